@@ -1,0 +1,247 @@
+// What the browser tests share: pages shaped like a TV box or a phone, the remote (one
+// DevTools-protocol helper for every key), and the simulated shell's call log.
+
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { KvShellApi, ShellLogEntry } from '../sim/shell/types';
+
+export type { ShellLogEntry };
+
+let browser: Promise<Browser> | null = null;
+
+export function connectBrowser(): Promise<Browser> {
+  browser ??= chromium.connect(inject('wsEndpoint'));
+  return browser;
+}
+
+/** Call from afterAll in each file: drops this worker's connection (the browser keeps running). */
+export async function disconnectBrowser(): Promise<void> {
+  const connected = browser;
+  browser = null;
+  if (connected) await (await connected).close();
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export type ShellQuery = Record<string, string | number>;
+
+export interface OpenOptions {
+  /** sim.* settings of the simulated shell (and any other query parameter). */
+  query?: ShellQuery;
+  /** The fragment, e.g. "#/login/"; none by default. */
+  hash?: string;
+  path?: string;
+  /** localStorage entries set before the app loads (the first load only). */
+  store?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  /** false: open the page without navigating. */
+  navigate?: boolean;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+export function pageUrl(options: Pick<OpenOptions, 'query' | 'hash' | 'path'> = {}): string {
+  const url = new URL(options.path ?? '/', baseUrl());
+  for (const [name, value] of Object.entries(options.query ?? {})) url.searchParams.set(name, String(value));
+  return url.href.replace(/#.*$/, '') + (options.hash ?? '');
+}
+
+async function open(contextOptions: Parameters<Browser['newContext']>[0], options: OpenOptions): Promise<OpenedPage> {
+  const context = await (await connectBrowser()).newContext(contextOptions);
+  const page = await context.newPage();
+  if (options.store) await storeBeforeLoad(page, options.store);
+  if (options.navigate !== false) await page.goto(pageUrl(options));
+  return { page, context, close: () => context.close() };
+}
+
+/** A TV box's window: 1280 x 720 by default, landscape, no touch. */
+export function openTvPage(options: OpenOptions = {}): Promise<OpenedPage> {
+  return open({ viewport: options.viewport ?? { width: 1280, height: 720 }, hasTouch: false, isMobile: false }, options);
+}
+
+/** A phone's window: 390 x 844 at device pixel ratio 3, with touch. */
+export function openPhonePage(options: OpenOptions = {}): Promise<OpenedPage> {
+  return open(
+    { viewport: options.viewport ?? { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+    options,
+  );
+}
+
+/**
+ * Sets localStorage entries before any script of the page runs. Once per tab unless everyLoad,
+ * so what the app stores itself survives its reloads.
+ */
+export async function storeBeforeLoad(page: Page, entries: Record<string, string>, everyLoad = false): Promise<void> {
+  await page.addInitScript(
+    ({ entries, everyLoad }) => {
+      const mark = 'kvTest.storedBeforeLoad';
+      if (!everyLoad && sessionStorage.getItem(mark)) return;
+      sessionStorage.setItem(mark, '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { entries, everyLoad },
+  );
+}
+
+export type RootKind = 'tv' | 'mobile';
+
+export function rootSelector(kind: RootKind): string {
+  return `#root[data-kv-root="${kind}"]`;
+}
+
+export async function waitForRoot(page: Page, kind: RootKind, timeout = 15000): Promise<void> {
+  await page.waitForSelector(rootSelector(kind), { state: 'attached', timeout });
+}
+
+// ---- the shell's log
+
+export async function shellLog(page: Page): Promise<ShellLogEntry[]> {
+  return page.evaluate(() => (window as unknown as { __kvShell?: KvShellApi }).__kvShell?.log.slice() ?? []);
+}
+
+/** The exec calls of one action, in order. */
+export function execCalls(log: ShellLogEntry[], action: string, service = 'qnExoPlayer'): ShellLogEntry[] {
+  return log.filter((entry) => entry.service === service && entry.action === action);
+}
+
+/** The page loads the shell saw, in order (each holds the address it loaded). */
+export function pageLoads(log: ShellLogEntry[]): ShellLogEntry[] {
+  return log.filter((entry) => entry.service === 'shell' && entry.action === 'load');
+}
+
+export async function waitForLog(page: Page, match: (entry: ShellLogEntry) => boolean, timeout = 10000): Promise<ShellLogEntry> {
+  const started = Date.now();
+  for (;;) {
+    const found = (await shellLog(page)).find(match);
+    if (found) return found;
+    if (Date.now() - started > timeout) throw new Error('no such entry in the shell log');
+    await page.waitForTimeout(50);
+  }
+}
+
+// ---- the remote
+
+interface KeySpec {
+  key: string;
+  code: string;
+  keyCode: number;
+  text?: string;
+}
+
+const keyboardKeys: Record<string, KeySpec> = {
+  Enter: { key: 'Enter', code: 'Enter', keyCode: 13, text: '\r' },
+  Escape: { key: 'Escape', code: 'Escape', keyCode: 27 },
+  Backspace: { key: 'Backspace', code: 'Backspace', keyCode: 8 },
+  ArrowUp: { key: 'ArrowUp', code: 'ArrowUp', keyCode: 38 },
+  ArrowDown: { key: 'ArrowDown', code: 'ArrowDown', keyCode: 40 },
+  ArrowLeft: { key: 'ArrowLeft', code: 'ArrowLeft', keyCode: 37 },
+  ArrowRight: { key: 'ArrowRight', code: 'ArrowRight', keyCode: 39 },
+  PageUp: { key: 'PageUp', code: 'PageUp', keyCode: 33 },
+  PageDown: { key: 'PageDown', code: 'PageDown', keyCode: 34 },
+  F1: { key: 'F1', code: 'F1', keyCode: 112 },
+  F2: { key: 'F2', code: 'F2', keyCode: 113 },
+  F3: { key: 'F3', code: 'F3', keyCode: 114 },
+  F4: { key: 'F4', code: 'F4', keyCode: 115 },
+  F10: { key: 'F10', code: 'F10', keyCode: 121 },
+};
+
+/** The Android remote's codes by their names in the app's key table. */
+export const androidRemote: Record<string, number> = {
+  ENTER: 13,
+  RETURN: 10009,
+  UP: 38,
+  DOWN: 40,
+  LEFT: 37,
+  RIGHT: 39,
+  CH_UP: 427,
+  CH_DOWN: 428,
+  RED: 183,
+  GREEN: 184,
+  YELLOW: 185,
+  BLUE: 186,
+  PLAYPAUSE: 85,
+  MENUFAV: 82,
+  INFO: 457,
+  EXIT: 10182,
+  STOP: 413,
+  PLAY: 415,
+  PAUSE: 19,
+  FF: 417,
+  RW: 412,
+  REC: 416,
+  TOOLS: 10135,
+  PRECH: 10190,
+  VOL_UP: 448,
+  VOL_DOWN: 447,
+  MUTE: 449,
+  ...Object.fromEntries(Array.from({ length: 10 }, (_, digit) => [`N${digit}`, 48 + digit])),
+};
+
+const namedByCode: Record<number, KeySpec> = Object.fromEntries(
+  Object.values(keyboardKeys)
+    .filter((spec) => !spec.key.startsWith('F') && !spec.key.startsWith('Page') && spec.key !== 'Escape' && spec.key !== 'Backspace')
+    .map((spec) => [spec.keyCode, spec]),
+);
+
+function keySpec(key: string | number): KeySpec {
+  if (typeof key === 'number') return namedByCode[key] ?? { key: 'Unidentified', code: '', keyCode: key };
+  const keyboard = keyboardKeys[key];
+  if (keyboard) return keyboard;
+  const code = androidRemote[key];
+  if (code === undefined) throw new Error(`unknown remote key "${key}"`);
+  return keySpec(code);
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/**
+ * Presses one key as the web view gets it: a name of the remote (ENTER, RETURN, YELLOW...), a
+ * keyboard key the simulated shell maps (Escape, F1-F4, PageUp, PageDown, F10), or a raw code.
+ */
+export async function pressRemote(page: Page, key: string | number): Promise<void> {
+  const spec = keySpec(key);
+  const session = await cdp(page);
+  const common = {
+    key: spec.key,
+    code: spec.code,
+    windowsVirtualKeyCode: spec.keyCode,
+    nativeVirtualKeyCode: spec.keyCode,
+  };
+  await session.send('Input.dispatchKeyEvent', {
+    ...common,
+    type: spec.text ? 'keyDown' : 'rawKeyDown',
+    ...(spec.text ? { text: spec.text, unmodifiedText: spec.text } : {}),
+  });
+  await session.send('Input.dispatchKeyEvent', { ...common, type: 'keyUp' });
+}
+
+// ---- page life
+
+/** Runs a test body on an opened page and always closes its context. */
+export async function withPage(opening: Promise<OpenedPage>, run: (page: Page) => Promise<void>): Promise<void> {
+  const opened = await opening;
+  try {
+    await run(opened.page);
+  } finally {
+    await opened.close();
+  }
+}
+
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}

@@ -1,0 +1,17 @@
+// npm test: installs what is missing, then type-check, lint, unit tests, build and the browser
+// tests, stopping at the first failure with its exit code.
+
+import { bin, buildApp, distDir, ensureChromium, installDependencies, step } from './lib.mjs';
+
+const started = Date.now();
+installDependencies();
+const chromium = ensureChromium();
+const browserEnv = chromium ? { KV_CHROMIUM: chromium } : {};
+
+step('type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+step('lint', bin('eslint'), ['.']);
+step('unit tests', bin('vitest'), ['run']);
+buildApp();
+step('browser tests', bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts'], { ...browserEnv, KV_DIST_DIR: distDir() });
+
+console.log(`\n== all steps passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);

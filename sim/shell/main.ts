@@ -1,0 +1,77 @@
+// Entry of the simulated Android web-view shell, served as /cordova.js in the page's bridge slot.
+// It gives a desktop browser the globals an Android shell gives the page: cordova.exec,
+// deviceready, backbutton and the other document events, device and navigator.app.
+
+import { installAppModeActions } from './actions/app-mode';
+import { createNavigatorApp, deviceInfo } from './device';
+import { createEventFirer, scheduleDeviceReady } from './events';
+import { createLog } from './log';
+import { createRegistry } from './registry';
+import { installKeyboardRemote } from './remote-keys';
+import { readSettings } from './settings';
+import type { KvShellApi } from './types';
+
+function sessionStore(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+function define(target: object, name: string, value: unknown): void {
+  Object.defineProperty(target, name, { value, configurable: true, enumerable: true, writable: true });
+}
+
+function installShell(): void {
+  const settings = readSettings(location.search, {
+    innerWidth: window.innerWidth || screen.width || 0,
+    innerHeight: window.innerHeight || screen.height || 0,
+    maxTouchPoints: navigator.maxTouchPoints || 0,
+    touchEvents: 'ontouchstart' in window,
+  });
+  if (!settings.enabled) return;
+
+  const log = createLog(sessionStore());
+  log.add('shell', 'load', [location.href]);
+  const fire = createEventFirer(document, log);
+  const registry = createRegistry({ settings, log, fire });
+  const later = (ms: number, run: () => void) => void window.setTimeout(run, ms);
+
+  installAppModeActions(registry.registerAction, {
+    later,
+    // A native restart starts the activity again on the start page: no fragment, same settings.
+    restartPage: () => location.replace(location.pathname + location.search),
+  });
+
+  let exited = false;
+  define(window, 'cordova', { platformId: 'android', version: 'sim', exec: registry.exec });
+  define(window, 'device', deviceInfo(settings));
+  define(
+    navigator,
+    'app',
+    createNavigatorApp(document, log, () => {
+      exited = true;
+    }),
+  );
+
+  const api: KvShellApi = {
+    get log() {
+      return log.entries;
+    },
+    clear: () => log.clear(),
+    fire,
+    back: () => fire('backbutton'),
+    settings,
+    get exited() {
+      return exited;
+    },
+  };
+  define(window, '__kvShell', api);
+
+  installKeyboardRemote(window, fire);
+  document.addEventListener('visibilitychange', () => fire(document.hidden ? 'pause' : 'resume'));
+  scheduleDeviceReady(window, settings.readyDelayMs, fire);
+}
+
+installShell();

@@ -1,0 +1,88 @@
+import { useEffect, type ReactElement } from 'react';
+import { useTranslation, withTranslation } from 'react-i18next';
+import { HashRouter, Navigate, useLocation } from 'react-router';
+import { GroupsPanel, MainLive } from '../live';
+import { MainHome, MainSearch } from '../home';
+import { BottomStatusBarGate, MainDashboardClass, TvPlayerOverlay } from '../playback';
+import { AuthProvider } from '../services';
+import { MainLogin } from '../signin';
+import { MainVod } from '../vod';
+import { useClockTicks } from './clock-ticks';
+import { ClosePlayerOnSectionChange } from './close-player-on-section-change';
+import { HeaderNavBar } from './header-nav-bar';
+import { PopupExit } from './popup-exit';
+import { PrivateRoute } from './private-route';
+import { FirstMatch, Layer, type RouteEntry } from './route-match';
+import { RouteScrollReset } from './route-scroll-reset';
+import { applySchemeSwitch } from './scheme-switch';
+import { DeviceRevokedPopup, SessionGuard } from './session-guard';
+
+const guarded = (element: ReactElement) => <PrivateRoute>{element}</PrivateRoute>;
+const doNothing = () => {};
+
+const groupA: RouteEntry[] = [
+  { path: '/:playingMode/category/', exact: true, element: guarded(<GroupsPanel />) },
+  { path: '/:playingMode/category/:category/', exact: true, element: <PrivateRoute /> },
+];
+
+function LoginRoute() {
+  const { pathname } = useLocation();
+  return <MainLogin url={pathname} />;
+}
+
+const groupB: RouteEntry[] = [
+  { path: '/login/', element: <LoginRoute /> },
+  { path: '/home/', exact: true, element: guarded(<MainHome />) },
+  { path: '/live/category/:category', element: guarded(<MainLive />) },
+  { path: '/live/', element: guarded(<MainLive />) },
+  { path: '/replay/category/:category', element: guarded(<MainLive />) },
+  { path: '/replay/', element: guarded(<MainLive />) },
+  { path: '/search/', exact: true, element: guarded(<MainSearch />) },
+  { path: '/:playingMode/category/:category', element: guarded(<MainVod />) },
+  { path: '/:playingMode/', element: guarded(<MainVod />) },
+];
+
+function TvRoutes() {
+  const { t } = useTranslation();
+  useClockTicks();
+  return (
+    <>
+      <MainDashboardClass />
+      <RouteScrollReset />
+      <ClosePlayerOnSectionChange />
+      <SessionGuard />
+      <TvPlayerOverlay />
+      <PopupExit title={t('app.popupExit')} icon="fas fa-times" exit onConfirm={doNothing} onCancel={doNothing} />
+      <DeviceRevokedPopup />
+      <Layer
+        path="/:playingMode/"
+        element={
+          <>
+            <HeaderNavBar />
+            <BottomStatusBarGate />
+          </>
+        }
+      />
+      <Layer path="/" exact element={guarded(<Navigate to="/home/" replace />)} />
+      <FirstMatch entries={groupA} />
+      <FirstMatch entries={groupB} />
+    </>
+  );
+}
+
+function AppTvRoot() {
+  applySchemeSwitch();
+  useEffect(() => {
+    document.getElementById('root')?.setAttribute('data-kv-root', 'tv');
+  }, []);
+  return (
+    <AuthProvider>
+      <HashRouter>
+        <TvRoutes />
+      </HashRouter>
+    </AuthProvider>
+  );
+}
+
+/** The TV root; renders again when the interface language changes. */
+export const AppTv = withTranslation()(AppTvRoot);

@@ -1,0 +1,124 @@
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { StyleSheetManager } from 'styled-components';
+import { appStore, loadIosDeviceId, loadWebosDeviceFacts } from '../frame';
+import { isAndroid, isMobilePlatform, isPhoneMode, isTizen, isWebos } from '../other';
+import { startNativeSurfaceGuard } from '../playback';
+import { getAppMode, hasBridge, setAppMode } from '../platform';
+import { initDnsRelay, restoreCloudSession } from '../services';
+import { AppMobile } from './app-mobile';
+import { AppTv } from './app-tv';
+
+// The main start-up routine: app mode, root choice, the awaited native steps, mount.
+
+const appModeLimitMs = 1500;
+/** Each awaited native step gets its own limit, so one silent callback never keeps the page blank. */
+export const startupStepLimitMs = 4000;
+
+let mountedRoot: Root | null = null;
+let sessionRestoreTried = false;
+
+/** Waits for `work` at most `limitMs`; its failure or lateness is ignored (a late answer still lands). */
+export function settleWithin(work: () => Promise<unknown>, limitMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    let running: Promise<unknown>;
+    try {
+      running = Promise.resolve(work());
+    } catch {
+      running = Promise.resolve();
+    }
+    running.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
+
+function storeAppMode(isPhone: boolean): void {
+  try {
+    localStorage.setItem('deviceModeAuto', isPhone ? 'phone' : 'tv');
+  } catch {
+    /* the next start decides by the window */
+  }
+}
+
+/** Asks the native side for the app mode (Android only); settles once, at the latest after 1,500 ms. */
+export function askAppMode(): Promise<void> {
+  if (!isAndroid || !hasBridge()) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(settle, appModeLimitMs);
+    try {
+      const sent = getAppMode(
+        (isPhone) => {
+          storeAppMode(isPhone);
+          settle();
+        },
+        settle,
+      );
+      if (!sent) settle();
+    } catch {
+      settle();
+    }
+  });
+}
+
+/** Restores the cloud session the first time it is called in a page's life. */
+export async function initSessionOnce(): Promise<void> {
+  if (sessionRestoreTried) return;
+  sessionRestoreTried = true;
+  await settleWithin(() => restoreCloudSession(), startupStepLimitMs);
+}
+
+export function chooseRoot(): 'phone' | 'tv' {
+  return !isTizen && !isWebos && isPhoneMode() ? 'phone' : 'tv';
+}
+
+function mount(isPhone: boolean): void {
+  const element = document.getElementById('root');
+  if (!element) return;
+  if (!mountedRoot) mountedRoot = createRoot(element);
+  const Root = isPhone ? AppMobile : AppTv;
+  mountedRoot.render(createElement(StyleSheetManager, { enableVendorPrefixes: true }, createElement(Provider, { store: appStore, children: createElement(Root) })));
+}
+
+/** The main start-up routine; never rejects. */
+export async function bootApp(): Promise<void> {
+  try {
+    await askAppMode();
+  } catch {
+    /* the stored keys and the window decide */
+  }
+  const isPhone = chooseRoot() === 'phone';
+  if (isMobilePlatform && hasBridge()) {
+    try {
+      setAppMode(isPhone);
+    } catch {
+      /* answer ignored anyway */
+    }
+  }
+  await initSessionOnce();
+  await settleWithin(() => loadWebosDeviceFacts(), startupStepLimitMs);
+  await settleWithin(() => loadIosDeviceId(), startupStepLimitMs);
+  await settleWithin(() => initDnsRelay(), startupStepLimitMs);
+  try {
+    mount(isPhone);
+  } catch {
+    /* nothing more to do without a page */
+  }
+  startNativeSurfaceGuard();
+}

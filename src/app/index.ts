@@ -1,0 +1,2 @@
+export { bootApp, initSessionOnce } from './boot';
+export { registerServiceWorker } from './service-worker';

@@ -1,0 +1,1 @@
+export { MainLive, GroupsPanel } from './main-live';

@@ -1,0 +1,34 @@
+export {
+  currentPlatform,
+  detectPlatform,
+  flagsFor,
+  platformFlags,
+  isAndroid,
+  isTizen,
+  isWebos,
+  isIos,
+  isElectron,
+  isTvPlatform,
+  isMobilePlatform,
+  pickForTvPlatform,
+  appVersion,
+  isPhoneMode,
+  isPhoneModeFor,
+} from './platform-flags';
+export type { Platform, PlatformFlags } from './platform-flags';
+export { gapRow, gapCol, gapWrap } from './gaps';
+export { computeVodCardSize, sizeTmdbPoster, FOCUSED_CARD_SCALE } from './card-metrics';
+export type { VodCardMetrics, VodCardOptions } from './card-metrics';
+export {
+  getTheme,
+  setTheme,
+  getDisplayScale,
+  setDisplayScale,
+  getEffectiveScale,
+  parseDisplayScale,
+  applyStoredLook,
+  displayScaleSteps,
+  themeKey,
+  displayScaleKey,
+} from './theme';
+export type { ThemeSetting } from './theme';

@@ -1,0 +1,9 @@
+export { hasBridge, sendNative, callNative, NativeCallError, playerService } from './bridge';
+export type { NativeCallback, NativeFailureKind } from './bridge';
+export { onShellEvent, onShellReady } from './events';
+export type { ShellEventName } from './events';
+export { getShellDevice, isShellAndroidTv } from './device';
+export type { ShellDeviceInfo } from './device';
+export { getAppMode, setAppMode, restartApp, reloadPage, exitApp } from './app-control';
+export { getPlayerPlugin, getPluginMethod } from './plugins';
+export type { PlayerPluginName, PlayerPluginObject, PluginMethod } from './plugins';

@@ -1,0 +1,1 @@
+export { MainLogin } from './main-login';

@@ -1,0 +1,2 @@
+export { MainVod } from './main-vod';
+export { firstPathSegment, sectionSegments } from './route-utils';
