@@ -29,8 +29,11 @@ describe('key helpers (android build)', () => {
   it('reads a key through the table', () => {
     expect(remoteKeyName(10009)).toBe('RETURN');
     expect(remoteKeyName(99999)).toBeNull();
-    expect(isKeyCodeOneOf(185, ['YELLOW', 'MENUFAV'])).toBe(true);
-    expect(isKeyCodeOneOf(0, ['ENTER'])).toBe(false);
+    const keys = buildRemoteKeys('tizen');
+    expect(isKeyCodeOneOf(185, 405, 82)).toBe(false);
+    expect(isKeyCodeOneOf(405, keys.YELLOW, keys.MENUFAV)).toBe(true);
+    expect(isKeyCodeOneOf(82, keys.MENUFAV)).toBe(false);
+    expect(isKeyCodeOneOf(0, 13)).toBe(false);
     expect(keyCodeOf({ keyCode: 0, which: 13 })).toBe(13);
   });
 });

@@ -63,10 +63,10 @@ export function keyCodeOf(event: { keyCode?: number; which?: number }): number {
   return event.keyCode || event.which || 0;
 }
 
-/** True when `code` is the code of one of the named keys on this platform. */
-export function isKeyCodeOneOf(code: number, names: readonly RemoteKeyName[]): boolean {
+/** True when `code` equals one of `codes`; an absent entry (undefined) never matches. */
+export function isKeyCodeOneOf(code: number, ...codes: (number | undefined)[]): boolean {
   if (!code) return false;
-  return names.some((name) => remoteKeys[name] === code);
+  return codes.some((candidate) => candidate !== undefined && candidate === code);
 }
 
 /** The name of the key `code` stands for on this platform, or null. */
