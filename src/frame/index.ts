@@ -74,3 +74,5 @@ export { TvStatusBar } from './tv-status-bar';
 export { SectionPlaceholder } from './section-placeholder';
 export { loadWebosDeviceFacts, loadIosDeviceId } from './device-facts';
 export { setNativeHideReason, hasNativeHideReasons, onNativeHideReasonsChange } from './native-hide-reasons';
+export { getPlaylistSession, setPlaylistSession, isM3uCredentials } from './playlist-session-record';
+export type { PlaylistSession } from './playlist-session-record';
