@@ -6,6 +6,9 @@ import react from '@vitejs/plugin-react';
 // KV_OUT_DIR lets one checkout hold builds for several platforms side by side.
 export default defineConfig({
   base: './',
+  // Copied as they are to the build's root: the service worker, and the images the screens name
+  // by their page-relative paths under ./public/img/.
+  publicDir: 'static',
   plugins: [react()],
   build: {
     outDir: process.env.KV_OUT_DIR || 'dist',
@@ -17,6 +20,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
+    globalSetup: ['./sim/unit-global-setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
     testTimeout: 15000,
