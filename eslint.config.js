@@ -116,7 +116,7 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
   },
   {
-    files: ['public/**/*.js'],
+    files: ['static/**/*.js'],
     languageOptions: { globals: globals.serviceworker },
   },
   {

@@ -65,7 +65,7 @@ export function corsHeaders(): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Requested-With, Api-Key, User-Agent',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Requested-With, Api-Key, User-Agent, X-Device-Id, X-Sim-Fault',
     'Access-Control-Max-Age': '600',
   };
 }
@@ -190,7 +190,8 @@ function printStartBanner(url: string): void {
   else {
     lines.push('  Demo sign-ins:');
     for (const signIn of demoSignIns) {
-      const fields = Object.entries(signIn.fields).map(([name, value]) => `${name}: ${value}`);
+      const port = new URL(url).port;
+      const fields = Object.entries(signIn.fields).map(([name, value]) => `${name}: ${value.split('{port}').join(port)}`);
       lines.push(`    ${signIn.kind}: ${fields.join(', ')}`);
     }
   }

@@ -3,6 +3,7 @@ import { appStore, relaunchApp, setupTranslations } from './frame';
 import { applyStoredLook, isMobilePlatform } from './other';
 import { hasBridge, onShellEvent, onShellReady } from './platform';
 import { usesLocalServices } from './config';
+import { applyCachedIp, diagnoseStreamHost, getXtreamServerBase, readDnsCache, resolveHostDoh, setXtreamServerBase, xtreamGet } from './services';
 
 // Load-time statements, in order: texts, theme and scale, the state store (created with the frame),
 // the shell, the service worker.
@@ -22,5 +23,8 @@ registerServiceWorker();
 
 if (usesLocalServices) {
   // Hooks for the browser tests of the demo build only.
-  (window as unknown as { __kvTest?: unknown }).__kvTest = { relaunchApp };
+  (window as unknown as { __kvTest?: unknown }).__kvTest = {
+    relaunchApp,
+    provider: { setXtreamServerBase, getXtreamServerBase, xtreamGet, resolveHostDoh, applyCachedIp, readDnsCache, diagnoseStreamHost },
+  };
 }

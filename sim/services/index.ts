@@ -2,6 +2,9 @@
 // knows and leaves the rest. Paths under /sim/ are reserved for stand-ins and test controls.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createDohService, createRelayService, demoProviderHost } from './doh/index';
+import { createProviderService, createScopedStandIns, demoAccount, parseSize } from './provider/index';
+import { createCloudService, demoCloudAccount } from './cloud/index';
 
 export interface SimService {
   name: string;
@@ -9,7 +12,18 @@ export interface SimService {
   handle(req: IncomingMessage, res: ServerResponse, url: URL): boolean | Promise<boolean>;
 }
 
-export const simServices: SimService[] = [];
+/** The stand-in resolver; its host table is what the DNS-over-HTTPS steps and the relay resolve with. */
+export const dohService = createDohService();
+/**
+ * The Xtream-style provider at the server's root paths (player_api.php, live/, movie/, series/,
+ * timeshift/); KV_PROVIDER_SIZE=<channels> gives the demo account a bigger catalogue.
+ */
+export const providerService = createProviderService({ demoSize: parseSize(process.env.KV_PROVIDER_SIZE) });
+
+/** The maker's cloud under /sim/cloud: accounts, devices, lists, notices, parsed M3U playlists. */
+export const cloudService = createCloudService();
+
+export const simServices: SimService[] = [dohService, createRelayService(dohService.state), providerService, cloudService, createScopedStandIns()];
 
 /** A sign-in that the demo offers, printed by the server at start. */
 export interface DemoSignIn {
@@ -18,4 +32,12 @@ export interface DemoSignIn {
   fields: Record<string, string>;
 }
 
-export const demoSignIns: DemoSignIn[] = [];
+/** "{port}" in a field stands for the port the server listens on. */
+export const demoSignIns: DemoSignIn[] = [
+  { kind: 'cloud account', fields: { 'e-mail': demoCloudAccount.email, password: demoCloudAccount.password } },
+  {
+    kind: 'Xtream account',
+    fields: { server: `http://${demoProviderHost}:{port}`, username: demoAccount.username, password: demoAccount.password },
+  },
+  { kind: 'M3U address', fields: { address: 'http://127.0.0.1:{port}/sim/cloud/files/demo.m3u' } },
+];

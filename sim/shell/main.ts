@@ -3,6 +3,9 @@
 // deviceready, backbutton and the other document events, device and navigator.app.
 
 import { installAppModeActions } from './actions/app-mode';
+import { installCloudSessionActions, readCloudSessionSettings } from './actions/cloud-session';
+import { installTmdbActions, readTmdbSettings } from './actions/tmdb';
+import { installDnsRelay } from './actions/dns-relay';
 import { createNavigatorApp, deviceInfo } from './device';
 import { createEventFirer, scheduleDeviceReady } from './events';
 import { createLog } from './log';
@@ -42,6 +45,15 @@ function installShell(): void {
     later,
     // A native restart starts the activity again on the start page: no fragment, same settings.
     restartPage: () => location.replace(location.pathname + location.search),
+  });
+  installTmdbActions(registry.registerAction, { settings: readTmdbSettings(location.search), later });
+
+  installDnsRelay(window as unknown as Record<string, unknown>, { mode: settings.dnsRelay, log, port: location.port });
+
+  installCloudSessionActions(registry.registerAction, {
+    fetch: window.fetch.bind(window),
+    storage: sessionStore(),
+    settings: readCloudSessionSettings(location.search),
   });
 
   let exited = false;

@@ -21,7 +21,12 @@ export interface ActionContext {
 /** Handlers answer through ctx, at once, later, or never. */
 export type ActionHandler = (args: unknown[], ctx: ActionContext) => void;
 
-export type RegisterAction = (service: string, action: string, handler: ActionHandler) => void;
+export interface ActionOptions {
+  /** What the call log keeps of the arguments, for actions that carry secrets (passwords, tokens). */
+  logArgs?: (args: unknown[]) => unknown[];
+}
+
+export type RegisterAction = (service: string, action: string, handler: ActionHandler, options?: ActionOptions) => void;
 
 export type Exec = (
   success: ExecCallback | null | undefined,
@@ -57,9 +62,11 @@ function deliver(callback: ExecCallback | null | undefined, value: unknown, warn
 
 export function createRegistry(deps: RegistryDeps): ActionRegistry {
   const services = new Map<string, Map<string, ActionHandler>>();
+  const logArgsOf = new Map<string, (args: unknown[]) => unknown[]>();
   const warn = deps.warn ?? ((message: string) => console.warn(`[sim shell] ${message}`));
 
-  const registerAction: RegisterAction = (service, action, handler) => {
+  const registerAction: RegisterAction = (service, action, handler, options) => {
+    if (options?.logArgs) logArgsOf.set(`${service}.${action}`, options.logArgs);
     let actions = services.get(service);
     if (!actions) {
       actions = new Map();
@@ -70,7 +77,14 @@ export function createRegistry(deps: RegistryDeps): ActionRegistry {
 
   const exec: Exec = (success, failure, service, action, args) => {
     const list = Array.isArray(args) ? args : [];
-    deps.log.add(String(service), String(action), list);
+    const logArgs = logArgsOf.get(`${String(service)}.${String(action)}`);
+    let logged: unknown[];
+    try {
+      logged = logArgs ? logArgs(list) : list;
+    } catch {
+      logged = ['[hidden]'];
+    }
+    deps.log.add(String(service), String(action), logged);
     const actions = services.get(service);
     if (!actions) {
       warn(`no native service "${String(service)}" (action "${String(action)}")`);

@@ -1,6 +1,8 @@
 // The simulated shell's settings come from the page address's query (sim.* parameters), so
 // they survive a reload and a native restart.
 
+import { dnsRelayModes, type DnsRelayMode } from './actions/dns-relay';
+
 export type SimDevice = 'phone' | 'tv';
 export type AppModeAnswer = 'phone' | 'tv' | 'fail' | 'silent';
 export type RestartMode = 'ok' | 'fail' | 'silent';
@@ -16,6 +18,8 @@ export interface ShellSettings {
   /** Delay between the page's load event and deviceready. */
   readyDelayMs: number;
   uuid: string;
+  /** The DNS relay of the player plugin (sim.dnsRelay); "none" by default. */
+  dnsRelay: DnsRelayMode;
 }
 
 /** What the shell measures of the window to pick its default device. */
@@ -57,5 +61,6 @@ export function readSettings(search: string, facts: WindowFacts): ShellSettings 
     restart: pick(query.get('sim.restart'), ['ok', 'fail', 'silent'] as const) ?? 'ok',
     readyDelayMs: milliseconds(query.get('sim.readyDelay'), defaultReadyDelayMs),
     uuid: uuid && uuid.trim() !== '' ? uuid.trim() : device === 'tv' ? '5f1c0a7e9b3d2a41' : '8c2e47d1a0f93b65',
+    dnsRelay: pick(query.get('sim.dnsRelay'), dnsRelayModes) ?? 'none',
   };
 }

@@ -8,7 +8,7 @@ const playerClose = vi.hoisted(() => vi.fn());
 
 vi.mock('../services', async (original) => {
   const actual = await original<typeof import('../services')>();
-  return { ...actual, useAuth: () => ({ isAuth: auth.signedIn }) };
+  return { ...actual, useAuth: () => ({ isAuth: () => auth.signedIn }) };
 });
 vi.mock('../playback', async (original) => {
   const actual = await original<typeof import('../playback')>();

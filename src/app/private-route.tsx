@@ -6,6 +6,6 @@ import { useAuth } from '../services';
 export function PrivateRoute({ children }: { children?: ReactNode }) {
   const { isAuth } = useAuth();
   const location = useLocation();
-  if (!isAuth) return <Navigate to="/login/" replace state={{ from: location }} />;
+  if (!isAuth()) return <Navigate to="/login/" replace state={{ from: location }} />;
   return <>{children ?? null}</>;
 }

@@ -70,9 +70,65 @@ export {
   purgeHomeCaches,
 } from './retained-data';
 export { setupTranslations, startupLanguage, translate, switchLanguage, i18next } from './i18n';
-export { TvStatusBar } from './tv-status-bar';
+export { BottomStatusBar, TvStatusBar, clockRefreshMs, formatClock } from './tv-status-bar';
+export { showTvToast, removeTvToast, removeOtherTvToasts, buildTvToastIcon } from './tv-toast';
+export { showMobileToast, removeMobileToast, removeOtherMobileToasts, buildMobileToastIcon } from './mobile-toast';
+export { defaultToastDuration } from './toast-twin';
+export type { ToastOptions } from './toast-twin';
+export { ThemedLogo } from './themed-logo';
+export type { ThemedLogoProps } from './themed-logo';
+export { LoadingOverlay } from './loading-overlay';
+export { LoadingOverlayMobile } from './loading-overlay-mobile';
+export { EmptyStatePanel, EMPTY_STATE_MODES, EMPTY_STATE_I18N_PREFIX } from './empty-state-panel';
+export type { EmptyStatePanelProps, EmptyStateMode } from './empty-state-panel';
+export { PopupLogout } from './confirm-popup';
+export type { PopupLogoutProps } from './confirm-popup';
+export { PopupMessage } from './message-popup';
+export type { PopupMessageProps } from './message-popup';
+export { PopupPassLockMobile } from './pin-lock-popup';
+export type { PopupPassLockMobileProps } from './pin-lock-popup';
+export { FaIcon } from './fa-icon';
+export type { FaIconProps } from './fa-icon';
 export { SectionPlaceholder } from './section-placeholder';
-export { loadWebosDeviceFacts, loadIosDeviceId } from './device-facts';
+export { loadWebosDeviceFacts, loadIosDeviceId, getDeviceFacts } from './device-facts';
+export type { DeviceFacts } from './device-facts';
+export {
+  getDeviceId,
+  getDeviceIdAsync,
+  isTvDevice,
+  foldDeviceId,
+  isBadDeviceId,
+  prefixDeviceId,
+  getStoredDeviceId,
+  storeDeviceId,
+} from './device-identity';
+export {
+  gatherWebosFacts,
+  readIosUid,
+  readStoredFact,
+  storeFact,
+  getTizenMac,
+  getTizenDuid,
+  getTizenModel,
+  getTizenFirmware,
+  getTizenOsVersion,
+  getStoredWebosMac,
+  getStoredWebosModel,
+  getStoredWebosFirmware,
+  getStoredIosUid,
+} from './device-sources';
 export { setNativeHideReason, hasNativeHideReasons, onNativeHideReasonsChange } from './native-hide-reasons';
 export { getPlaylistSession, setPlaylistSession, isM3uCredentials } from './playlist-session-record';
 export type { PlaylistSession } from './playlist-session-record';
+export { loadUserLists } from './load-user-lists';
+export { recordVodProgress } from './vod-progress';
+export type {
+  ListMode,
+  FavoriteEntry,
+  HistoryEntry,
+  RecentChannelEntry,
+  HistoryDirtyMarks,
+  DirtyHistoryItem,
+  VodPositionReport,
+  Dated,
+} from './user-list-types';

@@ -1,8 +1,59 @@
-import { settingsMembers } from './settings-store';
+import { settingsMembers as s } from './settings-store';
+import * as lists from './user-lists';
 
 // The one storage object through which screens read and change the user's lists and settings.
+// Every member is synchronous. The list-cache member `removeRowListByType` joins it with the
+// list-cache database.
 export const localStore = {
-  ...settingsMembers,
+  findOne: lists.findOne,
+  findAll: lists.findAll,
+  set: lists.set,
+  del: lists.del,
+  setPlayList: s.setPlayList,
+  getPlaylist: s.getPlaylist,
+  setCurrentGroup: s.setCurrentGroup,
+  getCurrentGroup: s.getCurrentGroup,
+  detCurrentGroup: s.detCurrentGroup,
+  clearAccountFavHist: lists.clearAccountFavHist,
+  setCurrentLang: s.setCurrentLang,
+  getCurrentLang: s.getCurrentLang,
+  getGroupsByPlaylist: s.getGroupsByPlaylist,
+  setGroupsByPlaylist: s.setGroupsByPlaylist,
+  clearAccountFavLive: lists.clearAccountFavLive,
+  clearAccountFavMovie: lists.clearAccountFavMovie,
+  clearAccountFavSeries: lists.clearAccountFavSeries,
+  clearAccountHistMovie: lists.clearAccountHistMovie,
+  clearAccountHistLive: lists.clearAccountHistLive,
+  clearAccountHistSeries: lists.clearAccountHistSeries,
+  setPasswordLock: s.setPasswordLock,
+  getPasswordLock: s.getPasswordLock,
+  checkPasswordLock: s.checkPasswordLock,
+  setCurrentStreamFormat: s.setCurrentStreamFormat,
+  getCurrentStreamFormat: s.getCurrentStreamFormat,
+  removePasswordLock: s.removePasswordLock,
+  setCurrentDateGroups: s.setCurrentDateGroups,
+  getCurrentDateGroups: s.getCurrentDateGroups,
+  getInfoDevice: s.getInfoDevice,
+  setInfoDevice: s.setInfoDevice,
+  setCurrentPlayer: s.setCurrentPlayer,
+  getCurrentPlayer: s.getCurrentPlayer,
+  setEnableVpn: s.setEnableVpn,
+  getEnableVpn: s.getEnableVpn,
+  findOneChannelWatched: lists.findOneChannelWatched,
+  findAllChannelWatched: lists.findAllChannelWatched,
+  addChannelWatched: lists.addChannelWatched,
+  removeGroupsByPlaylist: s.removeGroupsByPlaylist,
+  setCurrentDataSaveTime: s.setCurrentDataSaveTime,
+  getCurrentDataSaveTime: s.getCurrentDataSaveTime,
+  setDeviceMode: s.setDeviceMode,
+  getDeviceMode: s.getDeviceMode,
+  setDataLocaly: s.setDataLocaly,
+  getDataLocaly: s.getDataLocaly,
+  getDirtyHistoryItems: lists.getDirtyHistoryItems,
+  clearHistoryDirty: lists.clearHistoryDirty,
+  hasDirtyHistory: lists.hasDirtyHistory,
+  replaceHistory: lists.replaceHistory,
+  replaceFavorites: lists.replaceFavorites,
 };
 
 export type LocalStore = typeof localStore;

@@ -1,15 +1,139 @@
+import { memo, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation } from 'react-router';
 import styled from 'styled-components';
+import { isTizen, isWebos } from '../other';
+import { isShellAndroidTv } from '../platform';
+import { FaIcon } from './fa-icon';
+import { isFlagOn } from './settings-store';
+import { useAppSelector } from './store';
 
-// Placeholder of the TV status bar: the clock, hints and VPN mark come with its own work.
+// The thin bar along the bottom of the TV content sections: proxy badge, two remote hints and
+// the clock. Its clock state lives here alone, so a tick redraws this bar and nothing else.
+
+export const clockRefreshMs = 20000;
+
+const contentWords = ['live', 'replay', 'movie', 'series'];
+const sectionPaths = ['/live/', '/replay/', '/movie/', '/series/'];
+
+/** "HH:mm" on the 24-hour clock. */
+export function formatClock(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
 const Bar = styled.div`
   position: fixed;
   left: 0;
   right: 0;
   bottom: 0;
-  height: 36px;
+  z-index: 1200;
+  height: 2.25rem;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  gap: 0.75rem;
+  padding: 0 5.5rem;
+  box-sizing: border-box;
   pointer-events: none;
+  font-size: 0.8125rem;
+  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  background: linear-gradient(0deg, rgba(0, 0, 0, 0.55), rgba(0, 0, 0, 0.25));
+  border-top: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
 `;
 
-export function TvStatusBar() {
-  return <Bar data-testid="tv-status-bar" />;
+const Badge = styled.span`
+  display: inline-flex;
+  align-items: center;
+  gap: 0.375rem;
+  padding: 0.1875rem 0.625rem;
+  border-radius: 999px;
+  font-weight: 600;
+  color: #4ade80;
+  background: rgba(34, 197, 94, 0.14);
+  border: 1px solid rgba(34, 197, 94, 0.4);
+`;
+
+const Hint = styled.span`
+  display: inline-flex;
+  align-items: center;
+  gap: 0.4375rem;
+  white-space: nowrap;
+`;
+
+const Divider = styled.span`
+  width: 1px;
+  height: 0.875rem;
+  background: var(--kv-border, rgba(255, 255, 255, 0.16));
+`;
+
+const Clock = styled.span`
+  position: absolute;
+  right: 1.125rem;
+  font-variant-numeric: tabular-nums;
+  font-weight: 600;
+  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+`;
+
+function useClock(): string {
+  const [clock, setClock] = useState(() => formatClock(new Date()));
+  useEffect(() => {
+    const timer = setInterval(() => setClock(formatClock(new Date())), clockRefreshMs);
+    return () => clearInterval(timer);
+  }, []);
+  return clock;
 }
+
+/** The proxy switch, read again at each change of path only: a switch shows with the next path. */
+function useProxyFlag(pathname: string): boolean {
+  const [read, setRead] = useState(() => ({ pathname, on: isFlagOn('enabledvpn') }));
+  if (read.pathname === pathname) return read.on;
+  const fresh = { pathname, on: isFlagOn('enabledvpn') };
+  setRead(fresh);
+  return fresh.on;
+}
+
+export const BottomStatusBar = memo(function BottomStatusBar() {
+  const { t } = useTranslation();
+  const { pathname } = useLocation();
+  const fullscreen = useAppSelector((state) => state.fullscreenCh);
+  const [androidTv] = useState(isShellAndroidTv);
+  const clock = useClock();
+  const proxyOn = useProxyFlag(pathname);
+
+  const inSection = contentWords.some((word) => pathname.includes(word));
+  if (!inSection) return null;
+  if ((isTizen || isWebos) && fullscreen) return null;
+  const onLive = pathname.includes('/live/');
+  const onSectionPath = sectionPaths.some((path) => pathname.includes(path));
+
+  return (
+    <Bar data-testid="tv-status-bar">
+      {proxyOn ? (
+        <>
+          <Badge data-part="badge">
+            <FaIcon iconClass="fas fa-lock" />
+            {t('app.bottom.vpnEnabled')}
+          </Badge>
+          <Divider data-part="divider" />
+        </>
+      ) : null}
+      {onLive ? (
+        <Hint data-part="hint">
+          <FaIcon iconClass="fas fa-arrows-alt" />
+          {t(androidTv ? 'app.bottom.bottomInfoTxt1' : 'app.bottom.bottomInfoTxt1Phone')}
+        </Hint>
+      ) : null}
+      {onSectionPath ? <Divider data-part="divider" /> : null}
+      <Hint data-part="hint">
+        <FaIcon iconClass="fas fa-heart" />
+        {t('app.bottom.bottomInfoTxt2')}
+      </Hint>
+      <Divider data-part="divider" />
+      <Clock data-part="clock">{clock}</Clock>
+    </Bar>
+  );
+});
+
+/** The name the TV root's gate renders. */
+export const TvStatusBar = BottomStatusBar;

@@ -46,3 +46,21 @@ export function exitApp(): boolean {
   }
   return false;
 }
+
+/**
+ * Closes the app through the shell's exit plugin (`cordova.plugins.exit`, or a global `exit`
+ * function where the plugin installs one); false when neither is present.
+ */
+export function exitByPlugin(): boolean {
+  try {
+    const scope = globalThis as unknown as { cordova?: { plugins?: { exit?: unknown } }; exit?: unknown };
+    const exit = scope.cordova?.plugins?.exit ?? scope.exit;
+    if (typeof exit === 'function') {
+      (exit as () => void)();
+      return true;
+    }
+  } catch {
+    /* fall through */
+  }
+  return false;
+}

@@ -4,6 +4,19 @@ export { onShellEvent, onShellReady } from './events';
 export type { ShellEventName } from './events';
 export { getShellDevice, isShellAndroidTv } from './device';
 export type { ShellDeviceInfo } from './device';
-export { getAppMode, setAppMode, restartApp, reloadPage, exitApp } from './app-control';
+export { getAppMode, setAppMode, restartApp, reloadPage, exitApp, exitByPlugin } from './app-control';
 export { getPlayerPlugin, getPluginMethod } from './plugins';
 export type { PlayerPluginName, PlayerPluginObject, PluginMethod } from './plugins';
+export {
+  hasTizenWebapis,
+  callTizenWebapi,
+  getTizenCapability,
+  hasWebos,
+  webosServiceRequest,
+  webosDeviceInfo,
+  hasIosDeviceUid,
+  getIosDeviceUid,
+  getDesktopShellFacts,
+} from './device-globals';
+export type { GuardedCall, DesktopShellFacts } from './device-globals';
+export { readPageText } from './page-values';

@@ -1,3 +1,74 @@
 export { AuthProvider, useAuth } from './auth-context';
-export type { AuthApi } from './auth-context';
-export { restoreCloudSession, initDnsRelay } from './startup-steps';
+export type { AuthApi, SigninStateValue } from './auth-context';
+export {
+  serviceBaseUrl,
+  hasNativeShell,
+  nativeExec,
+  setCloudLoggedIn,
+  isCloudLoggedIn,
+  readCloudSession,
+  restoreCloudSession,
+  cloudLogin,
+  refreshCloudToken,
+  getCloudToken,
+  renewCloudToken,
+  cloudLogout,
+  cloudBootstrap,
+  cloudSaveOAuth,
+  clearNativeCloudSession,
+} from './cloud-session';
+export type { CloudSessionState, CloudLoginResult, NativeAuthResult, RenewalFailureCode } from './cloud-session';
+export { cloudApiBase, cloudTimeoutMs, CloudRequestError, cloudErrorCode, cloudErrorStatus } from './cloud-http';
+export type { CloudResponse } from './cloud-http';
+export { cloudClient } from './cloud-client';
+export type { CloudCallSettings } from './cloud-client';
+export { startDeviceCodeSignin, pollDeviceCodeSignin } from './device-code';
+export type { DeviceCodeStart, DeviceCodePollResult } from './device-code';
+export { registerDevice, listDevices, deleteDevice, checkDevice } from './cloud-devices';
+export type { DeviceRegisterResult, CloudDevice, DeviceListResult, DeviceCheckResult } from './cloud-devices';
+export { sendDeviceLog } from './device-logs';
+export { fetchServiceNotice } from './cloud-notices';
+export type { ServiceNoticeResult } from './cloud-notices';
+export { searchSubtitlesViaCloud } from './cloud-subtitles';
+export type { SubtitleSearchParams, CloudSubtitleSearchAnswer } from './cloud-subtitles';
+export { maskCredentials } from './mask-secrets';
+export { initDnsRelay, isDnsRelayActive, toRelayUrl, listDnsRelayPlugins, hasDnsRelayPlugin, nativeDnsCall } from './dns-relay';
+export { hostFromAddress, isIpv4Literal } from './dns-address';
+export { readDnsCache, writeDnsCache } from './dns-cache';
+export type { DnsCache, DnsCacheEntry } from './dns-cache';
+export { queryDohResolver, resolveHostDoh, rewriteHostWithDoh, applyCachedIp, dohResolverList } from './dns-over-https';
+export { isUsableAnswer, hasHttpAnswer, outcomeBody, isErrorOutcome } from './http-request';
+export type { RequestOutcome, HttpResponseOutcome, HttpErrorOutcome } from './http-request';
+export {
+  setXtreamServerBase,
+  getXtreamServerBase,
+  xtreamGet,
+  httpGet,
+  postJson,
+  fetchWithFallback,
+  applyHttpDowngrade,
+  toHttpAddress,
+  rememberHttpDowngrade,
+  isPlayerApiAddress,
+} from './provider-request';
+export type { GetOperation, QueryRecord } from './provider-request';
+export { getPlaylistSession, setPlaylistSession } from '../frame';
+export type { PlaylistSession } from '../frame';
+export type { XtreamSigninVerdict, SigninHint, SigninErrorHandler } from './provider-signin';
+export { diagnoseStreamHost, probeDnsOverHttps } from './dns-diagnosis';
+export type { DnsVerdict, DnsProbeResult } from './dns-diagnosis';
+export {
+  nativeTmdbGet,
+  isTmdbAnswer,
+  tmdbLanguage,
+  tmdbMovieDetails,
+  tmdbMovieSearch,
+  tmdbSeriesDetails,
+  formatSecondsHms,
+  tmdbImageBase,
+  tmdbPosterBase,
+  tmdbBackdropBase,
+  tmdbTimeoutMs,
+} from './tmdb';
+export type { TmdbParams, TmdbAnswer } from './tmdb';
+export type { VodInfo, VodDetails, VodMovieData, SeriesInfo, SeriesDetails, SeriesEpisode } from './catalogue-records';

@@ -1,1 +1,10 @@
 export { MainLogin } from './main-login';
+export { OnboardingLayer } from './first-run-layer';
+export type { OnboardingLayerProps } from './first-run-layer';
+export { useOnboarding } from './first-run-onboarding';
+export type { Onboarding, OnboardingState } from './first-run-onboarding';
+export { onboardingLanguages, flagImageOf } from './first-run-languages';
+export type { OnboardingLanguage } from './first-run-languages';
+export { onboardingDoneKey, readOnboardingStep } from './first-run-steps';
+export type { OnboardingStep } from './first-run-steps';
+export type { OnboardingVariant } from './language-grid';

@@ -1,0 +1,66 @@
+// Answering helpers of the cloud stand-in. sim/server sets the CORS headers of every answer; these
+// set them too, so the stand-in also answers a browser when mounted on a plain node server.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const corsHeaders: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Requested-With, X-Device-Id, X-Sim-Fault',
+  'Access-Control-Max-Age': '600',
+};
+
+/** What a route answers; the service applies the faults and writes it. */
+export interface Reply {
+  status: number;
+  /** A JSON body (serialised by the service). */
+  json?: unknown;
+  /** A text body, used instead of json. */
+  text?: string;
+  type?: string;
+}
+
+export const json = (status: number, value: unknown): Reply => ({ status, json: value });
+export const text = (status: number, body: string, type = 'text/plain; charset=utf-8'): Reply => ({ status, text: body, type });
+
+export function write(res: ServerResponse, status: number, type: string, body: string): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, { ...corsHeaders, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+/** The request body as text, at most `limit` bytes (a longer body is cut). */
+export function readBody(req: IncomingMessage, limit = 2_000_000): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(''));
+  });
+}
+
+export type Body = Record<string, unknown>;
+
+/** A JSON or form body as a record; anything else is an empty record. */
+export function parseBody(raw: string, contentType: string | undefined): Body {
+  if (contentType?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw));
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** HTML-escapes a text for the stand-in's own pages. */
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}

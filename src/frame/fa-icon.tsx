@@ -1,0 +1,112 @@
+import type { CSSProperties } from 'react';
+
+// No icon font ships with the app: the element keeps its icon-font class (callers and styles key
+// on it) and draws a small line picture of its own, so something always shows.
+
+type Shape = readonly string[];
+
+const shapes: Record<string, Shape> = {
+  signOut: ['M10 4H5v16h5', 'M14 8l4 4-4 4', 'M8 12h10'],
+  sync: ['M19.5 12a7.5 7.5 0 0 1-13.2 4.9', 'M4.5 12a7.5 7.5 0 0 1 13.2-4.9', 'M18 3.5v4h-4', 'M6 20.5v-4h4'],
+  lock: ['M6 11h12v9H6z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3'],
+  keyboard: ['M3 7h18v10H3z', 'M6.5 10h.01M9.5 10h.01M12.5 10h.01M15.5 10h.01M17.5 10h.01', 'M8 14h8'],
+  times: ['M6 6l12 12', 'M18 6L6 18'],
+  check: ['M5 12.5l4.5 4.5L19 7'],
+  tv: ['M3 5h18v12H3z', 'M8 21h8'],
+  history: ['M4 12a8 8 0 1 0 2.4-5.7', 'M4 4.5V9h4.5', 'M12 8v4.5l3 2'],
+  film: ['M5 3h14v18H5z', 'M9 3v18M15 3v18', 'M5 8h4M5 16h4M15 8h4M15 16h4'],
+  playCircle: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M10 8.5l5.5 3.5-5.5 3.5z'],
+  thLarge: ['M4 4h7v7H4z', 'M13 4h7v7h-7z', 'M4 13h7v7H4z', 'M13 13h7v7h-7z'],
+  arrows: ['M12 3v18M3 12h18', 'M9 6l3-3 3 3', 'M9 18l3 3 3-3', 'M6 9l-3 3 3 3', 'M18 9l3 3-3 3'],
+  heart: ['M12 20s-7.5-4.6-7.5-10.2A4.2 4.2 0 0 1 12 7.3a4.2 4.2 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20z'],
+  power: ['M12 3v8', 'M6.6 6.6a7.5 7.5 0 1 0 10.8 0'],
+  info: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 8h.01', 'M12 11v5'],
+  warning: ['M12 4l9 16H3z', 'M12 10v4', 'M12 17h.01'],
+  search: ['M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13z', 'M15.5 15.5L20 20'],
+  dot: ['M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z'],
+};
+
+const aliases: Record<string, keyof typeof shapes> = {
+  'sign-out': 'signOut',
+  'sign-out-alt': 'signOut',
+  'right-from-bracket': 'signOut',
+  sync: 'sync',
+  'sync-alt': 'sync',
+  rotate: 'sync',
+  redo: 'sync',
+  lock: 'lock',
+  'user-lock': 'lock',
+  shield: 'lock',
+  'shield-alt': 'lock',
+  keyboard: 'keyboard',
+  times: 'times',
+  xmark: 'times',
+  close: 'times',
+  'times-circle': 'times',
+  check: 'check',
+  'check-circle': 'check',
+  tv: 'tv',
+  desktop: 'tv',
+  history: 'history',
+  film: 'film',
+  video: 'film',
+  'play-circle': 'playCircle',
+  'circle-play': 'playCircle',
+  'th-large': 'thLarge',
+  th: 'thLarge',
+  'arrows-alt': 'arrows',
+  expand: 'arrows',
+  'expand-arrows-alt': 'arrows',
+  heart: 'heart',
+  'power-off': 'power',
+  power: 'power',
+  info: 'info',
+  'info-circle': 'info',
+  'exclamation-circle': 'info',
+  'exclamation-triangle': 'warning',
+  warning: 'warning',
+  search: 'search',
+};
+
+const styleWords = new Set(['fa', 'fas', 'far', 'fab', 'fal', 'fad', 'fa-solid', 'fa-regular', 'fa-brands', 'fa-fw', 'fa-lg', 'fa-2x', 'fa-3x']);
+
+/** The picture an icon-font class stands for; a plain dot for names it does not know. */
+export function iconShapeOf(iconClass: string | undefined): Shape {
+  for (const word of String(iconClass ?? '').split(/\s+/)) {
+    if (!word.startsWith('fa-') || styleWords.has(word)) continue;
+    const name = aliases[word.slice(3)];
+    if (name) return shapes[name];
+  }
+  return shapes.dot;
+}
+
+export interface FaIconProps {
+  /** Icon-font class, kept on the element as given ("fas fa-lock"). */
+  iconClass?: string;
+  /** Edge length of the picture; the surrounding text size when absent. */
+  size?: number | string;
+  strokeWidth?: number;
+  style?: CSSProperties;
+}
+
+export function FaIcon({ iconClass, size = '1em', strokeWidth = 2, style }: FaIconProps) {
+  return (
+    <i className={iconClass} aria-hidden="true" style={{ display: 'inline-flex', lineHeight: 0, fontStyle: 'normal', ...style }}>
+      <svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        focusable="false"
+      >
+        {iconShapeOf(iconClass).map((d) => (
+          <path key={d} d={d} />
+        ))}
+      </svg>
+    </i>
+  );
+}

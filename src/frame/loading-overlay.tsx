@@ -1,0 +1,67 @@
+import { useTranslation } from 'react-i18next';
+import styled, { keyframes } from 'styled-components';
+import { OrbitLoader, tvOrbitMeasures } from './orbit-loader';
+
+// The TV waiting layer: covers the whole root (and catches every click) while a screen loads.
+// It takes no keys: the screen below keeps deciding what the remote does.
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+const sweep = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(455%); }
+`;
+
+const Layer = styled.div`
+  position: fixed;
+  inset: 0;
+  z-index: 999999999;
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  justify-content: center;
+  gap: 28px;
+  background: rgba(6, 9, 15, 0.96);
+  animation: ${fadeIn} 0.16s ease-out both;
+`;
+
+const TopBar = styled.div`
+  position: absolute;
+  left: 0;
+  right: 0;
+  top: 0;
+  height: 2px;
+  overflow: hidden;
+  background: rgba(96, 165, 250, 0.12);
+`;
+
+const Streak = styled.div`
+  width: 22%;
+  height: 100%;
+  background: linear-gradient(90deg, rgba(255, 255, 255, 0), rgba(191, 219, 254, 0.95), rgba(255, 255, 255, 0));
+  animation: ${sweep} 1.3s linear infinite;
+`;
+
+const Sub = styled.p`
+  margin: 0;
+  font-size: 20px;
+  white-space: nowrap;
+  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+`;
+
+export function LoadingOverlay({ isLoading }: { isLoading: boolean }) {
+  const { t } = useTranslation();
+  if (!isLoading) return null;
+  return (
+    <Layer data-testid="loading-overlay">
+      <TopBar>
+        <Streak />
+      </TopBar>
+      <OrbitLoader measures={tvOrbitMeasures} />
+      <Sub>{t('app.loading.sub')}</Sub>
+    </Layer>
+  );
+}

@@ -1,0 +1,170 @@
+// The platform objects that name the device: Tizen's web APIs and system information, webOS's
+// services and device information, the iOS shell's uid plugin and the desktop shell's machine
+// facts. Every member is looked up before use and every call is guarded.
+
+type Globals = Record<string, unknown>;
+
+function globalObject(name: string): Record<string, unknown> | null {
+  try {
+    const value = (globalThis as Globals)[name];
+    return value && (typeof value === 'object' || typeof value === 'function') ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function member(owner: Record<string, unknown> | null, name: string): Record<string, unknown> | null {
+  if (!owner) return null;
+  try {
+    const value = owner[name];
+    return value && (typeof value === 'object' || typeof value === 'function') ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What a guarded call of a platform method gave: the method missing, a value, or a throw. */
+export type GuardedCall = { present: false } | { present: true; ok: true; value: unknown } | { present: true; ok: false };
+
+function callMember(owner: Record<string, unknown> | null, method: string, args: unknown[] = []): GuardedCall {
+  let fn: unknown;
+  try {
+    fn = owner ? owner[method] : undefined;
+  } catch {
+    return { present: false };
+  }
+  if (!owner || typeof fn !== 'function') return { present: false };
+  try {
+    return { present: true, ok: true, value: (fn as (...a: unknown[]) => unknown).apply(owner, args) };
+  } catch {
+    return { present: true, ok: false };
+  }
+}
+
+/** True when Tizen's web-API object `webapis` exists. */
+export function hasTizenWebapis(): boolean {
+  return globalObject('webapis') !== null;
+}
+
+/** Calls `webapis.<group>.<method>()` (network, productinfo). */
+export function callTizenWebapi(group: 'network' | 'productinfo', method: string): GuardedCall {
+  return callMember(member(globalObject('webapis'), group), method);
+}
+
+/** A Tizen system-information capability (`tizen.systeminfo.getCapability`), undefined when unavailable. */
+export function getTizenCapability(key: string): unknown {
+  const answer = callMember(member(globalObject('tizen'), 'systeminfo'), 'getCapability', [key]);
+  return answer.present && answer.ok ? answer.value : undefined;
+}
+
+/** True when the webOS object exists. */
+export function hasWebos(): boolean {
+  return globalObject('webOS') !== null;
+}
+
+type Settle = (value: Record<string, unknown> | null) => void;
+
+function settleOnce(resolve: Settle, limitMs: number): { done: Settle } {
+  let settled = false;
+  const timer = setTimeout(() => done(null), limitMs);
+  const done: Settle = (value) => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    resolve(value);
+  };
+  return { done };
+}
+
+const asRecord = (value: unknown): Record<string, unknown> | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+
+/**
+ * One luna service request through `webOS.service.request`; resolves with the success answer,
+ * or null on a failure answer, an exception, a missing function or silence past `limitMs`.
+ */
+export function webosServiceRequest(uri: string, method: string, parameters: Record<string, unknown>, limitMs: number): Promise<Record<string, unknown> | null> {
+  return new Promise((resolve) => {
+    const { done } = settleOnce(resolve, limitMs);
+    const answer = callMember(member(globalObject('webOS'), 'service'), 'request', [
+      uri,
+      {
+        method,
+        parameters,
+        onSuccess: (value: unknown) => done(asRecord(value)),
+        onFailure: () => done(null),
+      },
+    ]);
+    if (!answer.present || !answer.ok) done(null);
+  });
+}
+
+/** `webOS.deviceInfo(callback)`; null when missing, throwing, answering no record or silent past `limitMs`. */
+export function webosDeviceInfo(limitMs: number): Promise<Record<string, unknown> | null> {
+  return new Promise((resolve) => {
+    const { done } = settleOnce(resolve, limitMs);
+    const answer = callMember(globalObject('webOS'), 'deviceInfo', [(value: unknown) => done(asRecord(value))]);
+    if (!answer.present || !answer.ok) done(null);
+  });
+}
+
+function iosUidPlugin(): Record<string, unknown> | null {
+  const direct = globalObject('deviceUid');
+  if (direct) return direct;
+  return member(member(globalObject('cordova'), 'plugins'), 'deviceUid');
+}
+
+/** True when the iOS shell offers the `deviceUid` object with a `get` function. */
+export function hasIosDeviceUid(): boolean {
+  const plugin = iosUidPlugin();
+  return plugin !== null && typeof plugin.get === 'function';
+}
+
+/**
+ * Asks the iOS shell's uid plugin; resolves with its answer as given, or undefined on the
+ * failure callback, an exception, a missing plugin or silence past `limitMs`.
+ */
+export function getIosDeviceUid(limitMs: number): Promise<unknown> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = (value: unknown) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(value);
+    };
+    const timer = setTimeout(() => done(undefined), limitMs);
+    const answer = callMember(iosUidPlugin(), 'get', [(value: unknown) => done(value), () => done(undefined)]);
+    if (!answer.present || !answer.ok) done(undefined);
+  });
+}
+
+/** The desktop shell's machine facts (window object `kvDesktop`); an empty record when absent. */
+export interface DesktopShellFacts {
+  machineId?: unknown;
+  platform?: unknown;
+  hostname?: unknown;
+  cpuModel?: unknown;
+  arch?: unknown;
+  osVersion?: unknown;
+}
+
+export function getDesktopShellFacts(): DesktopShellFacts {
+  const shell = globalObject('kvDesktop');
+  if (!shell) return {};
+  const read = (name: keyof DesktopShellFacts): unknown => {
+    try {
+      return shell[name];
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    machineId: read('machineId'),
+    platform: read('platform'),
+    hostname: read('hostname'),
+    cpuModel: read('cpuModel'),
+    arch: read('arch'),
+    osVersion: read('osVersion'),
+  };
+}

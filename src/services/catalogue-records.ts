@@ -1,0 +1,88 @@
+// The records of film and series details that the loaders and the TMDB enrichment hand out, in
+// the provider's shapes. Providers send more members than these; they are carried along unread.
+
+/** Details of a film. Readers take the picture from `movie_image`, else `cover`, else `image`. */
+export interface VodDetails {
+  name?: string;
+  /** The provider's untranslated title. */
+  o_name?: string;
+  /** The untranslated title as built from TMDB. */
+  name_ori?: string;
+  tmdb_id?: string | number;
+  tmdb?: string | number;
+  cover_big?: string;
+  movie_image?: string;
+  cover?: string;
+  image?: string;
+  plot?: string;
+  description?: string;
+  /** A video key. */
+  youtube_trailer?: string;
+  backdrop_path?: string[];
+  /** Hours, minutes and seconds joined by colons. */
+  duration?: string;
+  duration_secs?: number;
+  genre?: string;
+  actors?: string;
+  cast?: string;
+  director?: string;
+  releasedate?: string;
+  releaseDate?: string;
+  rating?: string | number;
+  country?: string;
+  age?: string;
+  status?: string;
+  /** Minutes. */
+  runtime?: string | number;
+  [member: string]: unknown;
+}
+
+/** The provider's `movie_data`: the film address is built from these in place of the list item's. */
+export interface VodMovieData {
+  stream_id?: string | number;
+  container_extension?: string;
+  [member: string]: unknown;
+}
+
+export interface VodInfo {
+  info: VodDetails;
+  movie_data?: VodMovieData;
+  [member: string]: unknown;
+}
+
+export interface SeriesEpisode {
+  id?: string | number;
+  episode_num?: string | number;
+  title?: string;
+  container_extension?: string;
+  url?: string;
+  season?: string | number;
+  info?: { movie_image?: string; plot?: string; duration_secs?: number; [member: string]: unknown };
+  [member: string]: unknown;
+}
+
+export interface SeriesDetails {
+  name?: string;
+  name_ori?: string;
+  tmdb?: string | number;
+  tmdb_id?: string | number;
+  cover?: string;
+  plot?: string;
+  cast?: string;
+  director?: string;
+  genre?: string;
+  releaseDate?: string;
+  rating?: string | number;
+  rating_5based?: number;
+  backdrop_path?: string[];
+  youtube_trailer?: string;
+  episode_run_time?: string | number;
+  [member: string]: unknown;
+}
+
+/** Details of a series: `episodes` maps the season number (as text) to its episodes. */
+export interface SeriesInfo {
+  info: SeriesDetails;
+  episodes: Record<string, SeriesEpisode[]>;
+  [member: string]: unknown;
+}

@@ -1,0 +1,144 @@
+// Test support for the cloud clients: the stand-in cloud of the unit-test run (its address, its
+// controls and request log), a unique device per test, and a scripted native side.
+// Used by tests only; files that use it point the build setting at the stand-in with
+//   vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal()), cloudBaseUrl: ... })).
+
+import { inject, vi } from 'vitest';
+
+export function simCloudBase(): string {
+  return `${inject('simServerUrl')}/sim/cloud`;
+}
+
+let devices = 0;
+
+/** A fresh 16-hex-digit device id, made the shell's uuid (the Android id passes unchanged). */
+export function newTestDevice(extra: Record<string, unknown> = {}): string {
+  devices += 1;
+  const id = (Date.now().toString(16) + devices.toString(16).padStart(4, '0') + Math.floor(Math.random() * 0xffff).toString(16)).slice(-16).padStart(16, 'a');
+  vi.stubGlobal('device', { uuid: id, platform: 'Android', model: 'Test', manufacturer: 'Korvane', version: '14', ...extra });
+  return id;
+}
+
+export async function cloudControl<T = Record<string, unknown>>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
+  const response = await fetch(`${simCloudBase()}/test/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+export interface TestAccount {
+  email: string;
+  password: string;
+  userId: string;
+}
+
+export function createCloudAccount(fields: Record<string, unknown> = {}): Promise<TestAccount> {
+  return cloudControl<TestAccount>('accounts', fields);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  deviceId: string;
+  withToken: boolean;
+  status: number;
+  faults: string[];
+}
+
+export async function requestsOf(deviceId: string, path?: string): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams({ deviceId, ...(path ? { path } : {}) });
+  return (await cloudControl<{ requests: LoggedRequest[] }>(`requests?${query}`)).requests;
+}
+
+/** Arms a fault for the next `times` requests of the device (under `path` when given). */
+export function armFault(fault: string, deviceId: string, options: { path?: string; times?: number } = {}): Promise<unknown> {
+  return cloudControl('faults', { fault, deviceId, ...options });
+}
+
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+}
+
+export async function signInAtCloud(account: TestAccount, deviceId: string): Promise<TokenAnswer> {
+  const response = await fetch(`${simCloudBase()}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Device-Id': deviceId },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  return (await response.json()) as TokenAnswer;
+}
+
+export type NativeHandler = (args: unknown[]) => unknown;
+
+export interface ScriptedNative {
+  /** Every action sent, in order, with its arguments. */
+  calls: { action: string; args: unknown[] }[];
+  count(action: string): number;
+}
+
+/** What a handler returns to stay silent: the action never answers. */
+export const silent = Symbol('silent');
+
+/**
+ * Installs a bridge whose qnExoPlayer actions answer from `handlers` (asynchronously, like a
+ * shell). A handler that returns a promise answers when it settles; a rejection is the failure
+ * callback.
+ */
+export function installNative(handlers: Record<string, NativeHandler>): ScriptedNative {
+  const calls: ScriptedNative['calls'] = [];
+  vi.stubGlobal('cordova', {
+    exec(success: (v: unknown) => void, failure: (v: unknown) => void, service: string, action: string, args: unknown[]) {
+      calls.push({ action, args });
+      const handler = service === 'qnExoPlayer' ? handlers[action] : undefined;
+      if (!handler) {
+        setTimeout(() => failure('Invalid action'), 0);
+        return;
+      }
+      Promise.resolve()
+        .then(() => handler(args))
+        .then(
+          (value) => {
+            if (value !== silent) setTimeout(() => success(value), 0);
+          },
+          (error: unknown) => setTimeout(() => failure(error instanceof Error ? error.message : error), 0),
+        );
+    },
+  });
+  return { calls, count: (action) => calls.filter((call) => call.action === action).length };
+}
+
+/**
+ * A native side holding a real session at the stand-in: hands out its access token and renews
+ * it with the stand-in's refresh call (after `refreshDelayMs`).
+ */
+export function installSessionNative(tokens: TokenAnswer, options: { refreshDelayMs?: number; overrides?: Record<string, NativeHandler> } = {}): ScriptedNative & { tokens: TokenAnswer } {
+  const state = { tokens: { ...tokens } };
+  const native = installNative({
+    authGetSession: () => ({ isLoggedIn: state.tokens.access_token !== '' }),
+    authGetValidToken: () => state.tokens.access_token,
+    authClearSession: () => {
+      state.tokens = { access_token: '', refresh_token: '' };
+      return { ok: true };
+    },
+    authRefresh: async ([base, deviceId]) => {
+      if (options.refreshDelayMs) await new Promise((resolve) => setTimeout(resolve, options.refreshDelayMs));
+      const response = await fetch(`${String(base)}/api/v1/auth/refresh`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Device-Id': String(deviceId ?? '') },
+        body: JSON.stringify({ refresh_token: state.tokens.refresh_token }),
+      });
+      if (response.status !== 200) {
+        state.tokens = { access_token: '', refresh_token: '' };
+        return { ok: false, error: 'session_expired' };
+      }
+      state.tokens = (await response.json()) as TokenAnswer;
+      return { ok: true, accessToken: state.tokens.access_token, expiryMs: Date.now() + 3600000 };
+    },
+    ...options.overrides,
+  });
+  return Object.defineProperty(native, 'tokens', { get: () => state.tokens }) as ScriptedNative & { tokens: TokenAnswer };
+}

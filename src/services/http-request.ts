@@ -1,0 +1,101 @@
+// One request through the HTTP client, settled as a plain outcome record: the response (status
+// and body, parsed when it is JSON) or the client's failure (its code, the response when the
+// server answered outside 2xx, and a marker). Outcomes never carry the request's address, so no
+// credential travels with them; failure texts are masked all the same.
+
+import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import { maskCredentials } from './mask-secrets';
+
+export interface HttpResponseOutcome {
+  status: number;
+  data: unknown;
+}
+
+export interface HttpErrorOutcome {
+  /** Marks a failure that came from the HTTP client. */
+  isHttpClientError: true;
+  /** "ECONNABORTED" on a time-out; the client's code otherwise, or null. */
+  code: string | null;
+  message: string;
+  /** Present when the server answered with a status outside 200 to 299. */
+  response?: HttpResponseOutcome;
+}
+
+export type RequestOutcome = HttpResponseOutcome | HttpErrorOutcome;
+
+export const defaultGetLimitMs = 60_000;
+/** Same limit as the cloud client's calls. */
+export const defaultPostLimitMs = 30_000;
+
+/** The body as JSON when it parses as JSON, else the text itself. */
+export function parseBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw ?? '';
+  const text = raw.trim();
+  if (text === '' || (text[0] !== '{' && text[0] !== '[' && text[0] !== '"' && !/^(-?\d|true$|false$|null$)/.test(text))) return raw;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return raw;
+  }
+}
+
+export function isErrorOutcome(outcome: unknown): outcome is HttpErrorOutcome {
+  return !!outcome && typeof outcome === 'object' && (outcome as { isHttpClientError?: unknown }).isHttpClientError === true;
+}
+
+/** A parsed JSON object or array under data: an error outcome never is one at top level. */
+export function isUsableAnswer(outcome: unknown): boolean {
+  if (!outcome || typeof outcome !== 'object' || isErrorOutcome(outcome)) return false;
+  const data = (outcome as { data?: unknown }).data;
+  return !!data && typeof data === 'object';
+}
+
+/** True for every response, whatever its status or body; false for time-outs and network failures. */
+export function hasHttpAnswer(outcome: unknown): boolean {
+  if (!outcome || typeof outcome !== 'object') return false;
+  const { status, response } = outcome as { status?: unknown; response?: { status?: unknown } };
+  return typeof status === 'number' || typeof response?.status === 'number';
+}
+
+/** The answer body: the response's data, else the error response's data. */
+export function outcomeBody(outcome: RequestOutcome | null | undefined): unknown {
+  if (!outcome) return undefined;
+  if (isErrorOutcome(outcome)) return outcome.response?.data;
+  return outcome.data;
+}
+
+function failure(error: unknown): HttpErrorOutcome {
+  const axiosError = error instanceof AxiosError ? error : null;
+  const outcome: HttpErrorOutcome = {
+    isHttpClientError: true,
+    code: axiosError?.code ?? null,
+    message: maskCredentials(error instanceof Error ? error.message : 'request failed'),
+  };
+  const response = axiosError?.response;
+  if (response && typeof response.status === 'number') outcome.response = { status: response.status, data: parseBody(response.data) };
+  return outcome;
+}
+
+async function send(config: AxiosRequestConfig): Promise<RequestOutcome> {
+  try {
+    const response = await axios.request<string>({
+      ...config,
+      withCredentials: false,
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
+    });
+    return { status: response.status, data: parseBody(response.data) };
+  } catch (error) {
+    return failure(error);
+  }
+}
+
+/** One GET without cookies and with a time limit. Never rejects. */
+export function sendGet(address: string, timeoutMs = defaultGetLimitMs): Promise<RequestOutcome> {
+  return send({ method: 'GET', url: address, timeout: timeoutMs });
+}
+
+/** One POST of a JSON body without cookies and with a time limit. Never rejects. */
+export function sendPostJson(address: string, body: unknown, timeoutMs = defaultPostLimitMs): Promise<RequestOutcome> {
+  return send({ method: 'POST', url: address, data: JSON.stringify(body ?? {}), headers: { 'Content-Type': 'application/json' }, timeout: timeoutMs });
+}
