@@ -41,7 +41,8 @@ export interface FavLoadingDetail {
   mode?: 'movie' | 'series';
 }
 export interface VodFavChangedDetail {
-  mode: 'movie' | 'series';
+  /** "live" only from the cloud pull of live favourites. */
+  mode: 'live' | 'movie' | 'series';
   stream_id?: string | number;
 }
 export type VodProgressNotice =

@@ -53,8 +53,8 @@ export async function requestsOf(deviceId: string, path?: string): Promise<Logge
   return (await cloudControl<{ requests: LoggedRequest[] }>(`requests?${query}`)).requests;
 }
 
-/** Arms a fault for the next `times` requests of the device (under `path` when given). */
-export function armFault(fault: string, deviceId: string, options: { path?: string; times?: number } = {}): Promise<unknown> {
+/** Arms a fault for the next `times` requests of the device (under `path`, of `method`, when given). */
+export function armFault(fault: string, deviceId: string, options: { path?: string; method?: string; times?: number } = {}): Promise<unknown> {
   return cloudControl('faults', { fault, deviceId, ...options });
 }
 

@@ -72,3 +72,46 @@ export {
 } from './tmdb';
 export type { TmdbParams, TmdbAnswer } from './tmdb';
 export type { VodInfo, VodDetails, VodMovieData, SeriesInfo, SeriesDetails, SeriesEpisode } from './catalogue-records';
+export type {
+  CatalogueMode,
+  CatalogueCategory,
+  CatalogueItem,
+  LiveChannel,
+  VodStream,
+  SeriesItem,
+  RefusedAccountAnswer,
+  M3uListAnswer,
+  ShortEpgEntry,
+  ShortEpgListing,
+} from './catalogue-records';
+export { loadAllLiveStreams, loadCategories, loadStreams, fetchShortEpg, isNumericCategory } from './catalogue-loaders';
+export { loadVodInfo, loadSeriesInfo, cleanEpisodeTitles } from './catalogue-details';
+export { xtreamActionFor, m3uListAddress, isM3uSession, isXtreamSession } from './catalogue-source';
+export type { XtreamActions } from './catalogue-source';
+export {
+  fetchCloudAccount,
+  deleteCloudPlaylist,
+  setDefaultCloudPlaylist,
+  toCloudAccount,
+  isUserSyncEnabled,
+  storeUserSync,
+  saveAccountCache,
+  readAccountCache,
+  accountCacheKey,
+  accountCacheMaxAgeMs,
+  deviceCheckKey,
+  userSyncKey,
+} from './cloud-account';
+export type { CloudAccount, CloudPlaylist, AccountCache, CloudAccountResult, CloudCallResult } from './cloud-account';
+export {
+  addCloudFavorite,
+  deleteCloudFavorite,
+  clearCloudFavorites,
+  fetchCloudFavorites,
+  pullCloudFavorites,
+  removeCloudFavorite,
+  removeSyncedFavorite,
+  addSyncedFavorite,
+} from './cloud-favourites';
+export type { FavoriteSource } from './cloud-favourites';
+export { clearCloudCategories } from './cloud-categories';

@@ -1,0 +1,90 @@
+// The list loaders the screens read the catalogue through: categories, the streams of a category,
+// all live streams and the short guide of a stream. None of them throws; a provider answer can be
+// anything, so only lists are walked and their non-record entries are dropped.
+
+import type { CatalogueCategory, CatalogueItem, CatalogueMode, LiveChannel, RefusedAccountAnswer, ShortEpgListing } from './catalogue-records';
+import { askPlayerApi, fetchM3uList, isM3uSession, isRecord, recordsOf, successBody, xtreamActionFor } from './catalogue-source';
+import { outcomeBody } from './http-request';
+
+/** A list, or the account record a refusing provider sends in its place (the section openers report it). */
+function listOrRefusal<T>(body: unknown): T[] | RefusedAccountAnswer | null {
+  if (Array.isArray(body)) return recordsOf<T>(body);
+  if (isRecord(body) && isRecord(body.user_info)) return body as RefusedAccountAnswer;
+  return null;
+}
+
+/** The category reads as a number ("0", "12" and "" do; "fav", "rec" and none do not). */
+export function isNumericCategory(category: unknown): category is string | number {
+  if (typeof category === 'number') return Number.isFinite(category);
+  return typeof category === 'string' && Number.isFinite(Number(category));
+}
+
+/** The M3U list's streams of one mode, for a numeric category other than "0" only that category's. */
+async function m3uStreams(mode: string, category: unknown): Promise<CatalogueItem[]> {
+  const numeric = isNumericCategory(category);
+  const answer = await fetchM3uList(mode, numeric ? category : null);
+  const list = answer?.list;
+  if (!Array.isArray(list)) return [];
+  const only = numeric && String(category) !== '0' ? String(category) : null;
+  return recordsOf<CatalogueItem>(list).filter(
+    (item) => item.stream_type === mode && (only === null || (item.category_id !== undefined && item.category_id !== null && String(item.category_id) === only)),
+  );
+}
+
+/**
+ * Every live stream of the playlist, for the catch-up scan. An M3U playlist has no provider to
+ * ask: its live list comes from the cloud, like the live section's.
+ */
+export async function loadAllLiveStreams(): Promise<LiveChannel[] | RefusedAccountAnswer | null> {
+  try {
+    if (isM3uSession()) {
+      const answer = await fetchM3uList('live');
+      return Array.isArray(answer?.list) ? recordsOf<LiveChannel>(answer.list).filter((item) => item.stream_type === 'live') : null;
+    }
+    return listOrRefusal<LiveChannel>(outcomeBody(await askPlayerApi('get_live_streams')));
+  } catch {
+    return null;
+  }
+}
+
+/** The categories of a mode, the refusing provider's account record, or null. */
+export async function loadCategories(mode: CatalogueMode | string): Promise<CatalogueCategory[] | RefusedAccountAnswer | null> {
+  try {
+    if (isM3uSession()) {
+      const answer = await fetchM3uList(mode);
+      return Array.isArray(answer?.cat) ? recordsOf<CatalogueCategory>(answer.cat) : null;
+    }
+    const action = xtreamActionFor(mode).categories;
+    // A request without an action is the account question, whose answer is no category list.
+    if (action === '') return null;
+    return listOrRefusal<CatalogueCategory>(outcomeBody(await askPlayerApi(action)));
+  } catch {
+    return null;
+  }
+}
+
+/** The streams of a mode and category ("0": all); an empty list whenever there is no list to give. */
+export async function loadStreams(mode: CatalogueMode | string, category?: string | number | null): Promise<CatalogueItem[]> {
+  try {
+    if (isM3uSession()) return await m3uStreams(String(mode), category);
+    const action = xtreamActionFor(mode).streams;
+    if (action === '') return [];
+    const body = outcomeBody(await askPlayerApi(action, isNumericCategory(category) ? { category_id: category } : {}));
+    return Array.isArray(body) ? recordsOf<CatalogueItem>(body) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The provider's short guide of a stream (up to 30 programmes). The day is not sent: every day
+ * asks the same. Null when there is no answer, also when no server base is set.
+ */
+export async function fetchShortEpg(streamId: string | number, _day?: number): Promise<ShortEpgListing | null> {
+  try {
+    const body = successBody(await askPlayerApi('get_simple_data_table', { stream_id: streamId, limit: 30 }));
+    return isRecord(body) ? (body as ShortEpgListing) : null;
+  } catch {
+    return null;
+  }
+}
