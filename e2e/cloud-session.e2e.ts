@@ -24,7 +24,11 @@ describe.concurrent('the cloud session on the native side', () => {
   test('the start asks for the cloud session, and a native side that stays silent does not hold it up', async ({ expect }) => {
     await withPage(openTvPage({ query: { 'sim.authSilent': 'authGetSession' } }), async (page) => {
       await waitForRoot(page, 'tv');
-      expect(execCalls(await shellLog(page), 'authGetSession').map((entry) => entry.args)).toEqual([[]]);
+      // The start asks once; the sign-in screen's bootstrap reads the session again after it.
+      const log = await shellLog(page);
+      const bootstrap = log.findIndex((entry) => entry.action === 'authBootstrap');
+      const beforeSignIn = bootstrap < 0 ? log : log.slice(0, bootstrap);
+      expect(execCalls(beforeSignIn, 'authGetSession').map((entry) => entry.args)).toEqual([[]]);
     });
   });
 

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createDohService, createRelayService, demoProviderHost } from './doh/index';
 import { createProviderService, createScopedStandIns, demoAccount, parseSize } from './provider/index';
 import { createCloudService, demoCloudAccount } from './cloud/index';
+import { createOpenSubtitlesService, demoSubtitleAccount } from './opensubtitles/index';
 
 export interface SimService {
   name: string;
@@ -23,11 +24,14 @@ export const providerService = createProviderService({ demoSize: parseSize(proce
 /** The maker's cloud under /sim/cloud: accounts, devices, lists, notices, parsed M3U playlists. */
 export const cloudService = createCloudService();
 
-export const simServices: SimService[] = [dohService, createRelayService(dohService.state), providerService, cloudService, createScopedStandIns()];
+/** OpenSubtitles under /sim/opensubtitles: login, search, download, with quota and faults for tests. */
+export const openSubtitlesService = createOpenSubtitlesService();
+
+export const simServices: SimService[] = [dohService, createRelayService(dohService.state), providerService, cloudService, openSubtitlesService, createScopedStandIns()];
 
 /** A sign-in that the demo offers, printed by the server at start. */
 export interface DemoSignIn {
-  kind: 'cloud account' | 'Xtream account' | 'M3U address';
+  kind: 'cloud account' | 'Xtream account' | 'M3U address' | 'OpenSubtitles account';
   /** What to type, in the order the sign-in screen asks for it. */
   fields: Record<string, string>;
 }
@@ -40,4 +44,5 @@ export const demoSignIns: DemoSignIn[] = [
     fields: { server: `http://${demoProviderHost}:{port}`, username: demoAccount.username, password: demoAccount.password },
   },
   { kind: 'M3U address', fields: { address: 'http://127.0.0.1:{port}/sim/cloud/files/demo.m3u' } },
+  { kind: 'OpenSubtitles account', fields: { username: demoSubtitleAccount.username, password: demoSubtitleAccount.password } },
 ];

@@ -6,6 +6,9 @@ import { installAppModeActions } from './actions/app-mode';
 import { installCloudSessionActions, readCloudSessionSettings } from './actions/cloud-session';
 import { installTmdbActions, readTmdbSettings } from './actions/tmdb';
 import { installDnsRelay } from './actions/dns-relay';
+import { installNativePlayer } from './actions/player-install';
+import { readPlayerSettings } from './actions/player-settings';
+import { installSecureStoreActions, readSecureStoreMode } from './actions/secure-store';
 import { createNavigatorApp, deviceInfo } from './device';
 import { createEventFirer, scheduleDeviceReady } from './events';
 import { createLog } from './log';
@@ -48,6 +51,17 @@ function installShell(): void {
   });
   installTmdbActions(registry.registerAction, { settings: readTmdbSettings(location.search), later });
 
+  // The player plugin's window object first: the DNS relay adds its methods to it.
+  const player = installNativePlayer({
+    win: window,
+    register: registry.registerAction,
+    exec: () => registry.exec,
+    fire,
+    settings: readPlayerSettings(location.search),
+    relay: ['on', 'vlc', 'lan', 'text'].includes(settings.dnsRelay),
+  });
+  installSecureStoreActions(registry.registerAction, { storage: sessionStore(), mode: readSecureStoreMode(location.search) });
+
   installDnsRelay(window as unknown as Record<string, unknown>, { mode: settings.dnsRelay, log, port: location.port });
 
   installCloudSessionActions(registry.registerAction, {
@@ -67,13 +81,19 @@ function installShell(): void {
     }),
   );
 
+  // While the native player has the screen, the remote's Back is the player's, not the page's.
+  const remoteFire = (eventName: string) => {
+    if (eventName === 'backbutton' && player.takeBack()) return;
+    fire(eventName);
+  };
+
   const api: KvShellApi = {
     get log() {
       return log.entries;
     },
     clear: () => log.clear(),
     fire,
-    back: () => fire('backbutton'),
+    back: () => remoteFire('backbutton'),
     settings,
     get exited() {
       return exited;
@@ -81,7 +101,7 @@ function installShell(): void {
   };
   define(window, '__kvShell', api);
 
-  installKeyboardRemote(window, fire);
+  installKeyboardRemote(window, remoteFire);
   document.addEventListener('visibilitychange', () => fire(document.hidden ? 'pause' : 'resume'));
   scheduleDeviceReady(window, settings.readyDelayMs, fire);
 }

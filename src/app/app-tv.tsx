@@ -16,6 +16,8 @@ import { FirstMatch, Layer, type RouteEntry } from './route-match';
 import { RouteScrollReset } from './route-scroll-reset';
 import { applySchemeSwitch } from './scheme-switch';
 import { DeviceRevokedPopup, SessionGuard } from './session-guard';
+import { TestSigninHook } from './test-signin-hook';
+import { usesLocalServices } from '../config';
 
 const guarded = (element: ReactElement) => <PrivateRoute>{element}</PrivateRoute>;
 const doNothing = () => {};
@@ -52,8 +54,9 @@ function TvRoutes() {
       <ClosePlayerOnSectionChange />
       <SessionGuard />
       <TvPlayerOverlay />
-      <PopupExit title={t('app.popupExit')} icon="fas fa-times" exit onConfirm={doNothing} onCancel={doNothing} />
+      <PopupExit title={t('app.popupExit')} onclick={doNothing} onCancelclick={doNothing} />
       <DeviceRevokedPopup />
+      {usesLocalServices && <TestSigninHook />}
       <Layer
         path="/:playingMode/"
         element={

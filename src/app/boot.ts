@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { StyleSheetManager } from 'styled-components';
-import { appStore, loadIosDeviceId, loadWebosDeviceFacts } from '../frame';
+import { appStore, GlobalStyle, loadIosDeviceId, loadWebosDeviceFacts } from '../frame';
 import { isAndroid, isMobilePlatform, isPhoneMode, isTizen, isWebos } from '../other';
 import { startNativeSurfaceGuard } from '../playback';
 import { getAppMode, hasBridge, setAppMode } from '../platform';
-import { initDnsRelay, restoreCloudSession } from '../services';
+import { initDnsRelay, loadOpenSubtitlesAccount, restoreCloudSession } from '../services';
 import { AppMobile } from './app-mobile';
 import { AppTv } from './app-tv';
 
@@ -93,7 +93,14 @@ function mount(isPhone: boolean): void {
   if (!element) return;
   if (!mountedRoot) mountedRoot = createRoot(element);
   const Root = isPhone ? AppMobile : AppTv;
-  mountedRoot.render(createElement(StyleSheetManager, { enableVendorPrefixes: true }, createElement(Provider, { store: appStore, children: createElement(Root) })));
+  mountedRoot.render(
+    createElement(
+      StyleSheetManager,
+      { enableVendorPrefixes: true },
+      createElement(GlobalStyle),
+      createElement(Provider, { store: appStore, children: createElement(Root) }),
+    ),
+  );
 }
 
 /** The main start-up routine; never rejects. */
@@ -115,6 +122,8 @@ export async function bootApp(): Promise<void> {
   await settleWithin(() => loadWebosDeviceFacts(), startupStepLimitMs);
   await settleWithin(() => loadIosDeviceId(), startupStepLimitMs);
   await settleWithin(() => initDnsRelay(), startupStepLimitMs);
+  // The players' options read the saved subtitle account synchronously, from memory.
+  await settleWithin(() => loadOpenSubtitlesAccount(), startupStepLimitMs);
   try {
     mount(isPhone);
   } catch {

@@ -1,15 +1,256 @@
 import { memo } from 'react';
-import styled from 'styled-components';
+import { Link } from 'react-router';
+import styled, { css, keyframes } from 'styled-components';
+import { LoadingOverlay, PopupLogout, ThemedLogo } from '../frame';
+import { SettingsPanel } from '../settings';
+import { useHeaderActions } from './header-actions';
+import { HeaderErrorToast } from './header-error-toast';
+import { activeSectionOf, headerButtons, headerTabs, isHeaderVisible, noticesIndex, signOutIndex } from './header-items';
+import { LineIcon } from './line-icons';
+import { NotificationPopup } from './notification-popup';
 
-// Placeholder of the TV header bar: the tabs and buttons come with its own work.
-const Bar = styled.header`
+// The bar across the top of every TV screen. It reads no arrow keys: the screen that holds the
+// remote moves its highlight (ot:navFocus) and runs the highlighted item (ot:navEnter). It stays
+// mounted for the page's life and is only hidden outside the content paths.
+
+const pulse = keyframes`
+  0%, 100% { transform: scale(1); opacity: 1; }
+  50% { transform: scale(0.6); opacity: 0.55; }
+`;
+
+const swing = keyframes`
+  0%, 60%, 100% { transform: rotate(0); }
+  10% { transform: rotate(14deg); }
+  20% { transform: rotate(-12deg); }
+  30% { transform: rotate(8deg); }
+  40% { transform: rotate(-6deg); }
+  50% { transform: rotate(3deg); }
+`;
+
+const spin = keyframes`
+  to { transform: rotate(360deg); }
+`;
+
+const Bar = styled.header<{ $shown: boolean }>`
   position: fixed;
   left: 0;
   right: 0;
   top: 0;
-  height: 72px;
+  z-index: 9000;
+  display: ${(p) => (p.$shown ? 'flex' : 'none')};
+  align-items: center;
+  gap: 18px;
+  box-sizing: border-box;
+  min-height: 5rem;
+  padding: 0.75rem 1.75rem;
+  background: linear-gradient(180deg, rgba(8, 11, 18, 0.98) 0%, rgba(8, 11, 18, 0.82) 100%);
+  color: var(--kv-text, #fff);
+  font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
+`;
+
+const LogoLink = styled(Link)`
+  flex: none;
+  display: flex;
+  img {
+    width: 10rem;
+    height: auto;
+  }
+`;
+
+const Tabs = styled.nav`
+  flex: 1 1 auto;
+  min-width: 0;
+  display: flex;
+  flex-wrap: wrap;
+  gap: 6px 8px;
+`;
+
+const focusRing = css`
+  &.nav-tv-focused {
+    color: #fff;
+    background: rgba(72, 152, 248, 0.28);
+    border-color: #4898f8;
+    box-shadow: 0 0 0 2px rgba(72, 152, 248, 0.55);
+  }
+`;
+
+const Tab = styled.button`
+  display: flex;
+  align-items: center;
+  gap: 8px;
+  padding: 8px 14px;
+  border-radius: 999px;
+  border: 2px solid transparent;
+  background: transparent;
+  color: rgba(255, 255, 255, 0.62);
+  font: inherit;
+  font-size: 17px;
+  font-weight: 500;
+  white-space: nowrap;
+  cursor: pointer;
+  outline: none;
+  &[data-active='true'] {
+    color: #fff;
+    font-weight: 700;
+    background: rgba(255, 255, 255, 0.08);
+  }
+  ${focusRing}
+`;
+
+const LiveDot = styled.span`
+  display: inline-block;
+  width: 0.55em;
+  height: 0.55em;
+  margin: 0 0.22em;
+  border-radius: 50%;
+  background: #ef4444;
+  animation: ${pulse} 1.4s ease-in-out infinite;
+`;
+
+const Divider = styled.div`
+  flex: none;
+  width: 1px;
+  height: 2rem;
+  background: rgba(255, 255, 255, 0.16);
+`;
+
+const Buttons = styled.div`
+  flex: none;
+  display: flex;
+  gap: 8px;
+  margin-left: auto;
+`;
+
+const IconButton = styled.button<{ $alert?: boolean }>`
+  position: relative;
+  flex: none;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 44px;
+  height: 44px;
+  padding: 0;
+  border-radius: 50%;
+  border: 2px solid transparent;
+  background: rgba(255, 255, 255, 0.06);
+  color: ${(p) => (p.$alert ? '#f87171' : 'rgba(255, 255, 255, 0.78)')};
+  font-size: 20px;
+  cursor: pointer;
+  outline: none;
+  &:disabled {
+    cursor: default;
+    opacity: 0.7;
+  }
+  ${focusRing}
+`;
+
+const Swinging = styled.span`
+  display: flex;
+  transform-origin: 50% 10%;
+  animation: ${swing} 2.4s ease-in-out infinite;
+`;
+
+const Badge = styled.span`
+  position: absolute;
+  top: -3px;
+  right: -3px;
+  min-width: 17px;
+  height: 17px;
+  border-radius: 9px;
+  background: #ef4444;
+  color: #fff;
+  font-size: 11px;
+  font-weight: 700;
+  line-height: 17px;
+  text-align: center;
+`;
+
+const Spinner = styled.span`
+  display: inline-block;
+  width: 0.9em;
+  height: 0.9em;
+  border-radius: 50%;
+  border: 2px solid currentColor;
+  border-right-color: transparent;
+  animation: ${spin} 0.8s linear infinite;
 `;
 
 export const HeaderNavBar = memo(function HeaderNavBar() {
-  return <Bar data-testid="header-nav-bar" />;
+  const bar = useHeaderActions();
+  const { t, focused, itemRefs } = bar;
+  const active = activeSectionOf(bar.pathname);
+  const marked = (index: number) => (focused.on && focused.index === index ? 'nav-tv-focused' : undefined);
+  const bind = (index: number) => (element: HTMLElement | null) => {
+    itemRefs.current[index] = element;
+  };
+
+  return (
+    <>
+      <Bar $shown={isHeaderVisible(bar.pathname)} data-testid="header-nav-bar">
+        <LogoLink to="/home/" aria-label="Home" tabIndex={-1}>
+          <ThemedLogo alt="" />
+        </LogoLink>
+        <Tabs>
+          {bar.signedIn &&
+            headerTabs.map((tab) => {
+              const isActive = active === tab.section;
+              return (
+                <Tab
+                  key={tab.index}
+                  ref={bind(tab.index)}
+                  type="button"
+                  data-nav-idx={tab.index}
+                  data-active={isActive ? 'true' : undefined}
+                  aria-current={isActive ? 'page' : undefined}
+                  className={marked(tab.index)}
+                  onClick={() => bar.runItem(tab.index, false)}
+                >
+                  {tab.section === 'live' && isActive ? <LiveDot aria-hidden="true" /> : <LineIcon name={tab.icon} />}
+                  <span>{t(tab.labelKey)}</span>
+                </Tab>
+              );
+            })}
+        </Tabs>
+        <Divider />
+        <Buttons>
+          {headerButtons.map((button) => {
+            const title = t(button.titleKey);
+            const alert = button.index === noticesIndex && bar.notice !== null;
+            const busy = button.index === signOutIndex && bar.signingOut;
+            return (
+              <IconButton
+                key={button.index}
+                ref={bind(button.index)}
+                type="button"
+                title={title}
+                aria-label={title}
+                data-nav-idx={button.index}
+                className={marked(button.index)}
+                $alert={alert}
+                disabled={busy}
+                aria-busy={busy || undefined}
+                onClick={() => bar.runItem(button.index, false)}
+              >
+                {busy ? (
+                  <Spinner aria-hidden="true" />
+                ) : alert ? (
+                  <Swinging>
+                    <LineIcon name={button.icon} />
+                  </Swinging>
+                ) : (
+                  <LineIcon name={button.icon} />
+                )}
+                {alert && <Badge aria-hidden="true">1</Badge>}
+              </IconButton>
+            );
+          })}
+        </Buttons>
+        <HeaderErrorToast message={bar.error.message} dismissing={bar.error.dismissing} onClose={bar.error.dismiss} />
+        <LoadingOverlay isLoading={bar.loading} />
+      </Bar>
+      <NotificationPopup show={bar.noticeOpen} message={bar.notice?.message} type={bar.notice?.type} onClose={bar.closeNotices} />
+      {bar.settingsOpen && <SettingsPanel onClose={bar.closeSettings} />}
+      <PopupLogout show={bar.signOutOpen} onConfirm={() => void bar.confirmSignOut()} onCancel={bar.cancelSignOut} />
+    </>
+  );
 });

@@ -1,13 +1,221 @@
-// Placeholder of the TV exit popup.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
+import styled, { keyframes } from 'styled-components';
+import { getWindowField, isKeyCodeOneOf, keyCodeOf, onAppEvent, remoteKeys, setPopupExitLoadAction, useAppDispatch } from '../frame';
+import { closeApplication } from './close-application';
+import { ExitButton, ExitCardContent } from './exit-card';
+
+// The TV question before the app closes. It stays mounted and listens for its whole life; it
+// opens on the Exit key, on ot:showPopupExit (not while the settings panel is open) or at mount
+// when asked. Keys are handled 10 ms after the last press, so of a burst only the last counts.
+
 export interface PopupExitProps {
-  title: string;
-  icon?: string;
-  exit?: boolean;
-  onConfirm?: () => void;
-  onCancel?: () => void;
+  /** Shown in place of the default question. */
+  title?: string;
+  /** Run 150 ms after an exit request. */
+  onclick?: () => void;
+  /** Run 150 ms after a cancel. */
+  onCancelclick?: () => void;
+  /** Open at mount. */
+  showPopup?: boolean;
 }
 
-export function PopupExit(props: PopupExitProps) {
-  void props;
-  return null;
+type Choice = 'confirm' | 'cancel';
+
+const focusDelayMs = 200;
+const keyDelayMs = 10;
+const callbackDelayMs = 150;
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+const Backdrop = styled.div`
+  position: fixed;
+  inset: 0;
+  z-index: 999999999;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  background: rgba(0, 0, 0, 0.82);
+  animation: ${fadeIn} 0.22s ease-out both;
+  font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
+`;
+
+const Card = styled.div`
+  box-sizing: border-box;
+  width: 450px;
+  max-width: 92vw;
+  padding: 34px 30px 26px;
+  border-radius: 20px;
+  background: linear-gradient(180deg, #1d1f2b 0%, #13141c 100%);
+  border: 1px solid rgba(255, 255, 255, 0.08);
+  box-shadow: 0 24px 60px rgba(0, 0, 0, 0.6);
+  color: rgba(255, 255, 255, 0.94);
+  text-align: center;
+`;
+
+export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: PopupExitProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [shown, setShown] = useState(showPopup);
+  const [selected, setSelected] = useState<Choice>('cancel');
+  const shownRef = useRef(showPopup);
+  const selectedRef = useRef<Choice>('cancel');
+  const confirmRef = useRef<HTMLButtonElement>(null);
+  const cancelRef = useRef<HTMLButtonElement>(null);
+  const returnFocusRef = useRef<HTMLElement | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const callbacks = useRef({ onclick, onCancelclick });
+  useEffect(() => {
+    callbacks.current = { onclick, onCancelclick };
+  });
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+    return timer;
+  }, []);
+
+  const select = useCallback((choice: Choice) => {
+    selectedRef.current = choice;
+    setSelected(choice);
+  }, []);
+
+  const rememberFocus = useCallback(() => {
+    const active = document.activeElement;
+    returnFocusRef.current = active instanceof HTMLElement && active !== document.body ? active : null;
+  }, []);
+
+  const settleOpening = useCallback(() => {
+    dispatch(setPopupExitLoadAction(true));
+    later(() => {
+      if (!shownRef.current) return;
+      cancelRef.current?.focus();
+      select('cancel');
+    }, focusDelayMs);
+  }, [dispatch, later, select]);
+
+  const open = useCallback(() => {
+    if (!shownRef.current) rememberFocus();
+    shownRef.current = true;
+    setShown(true);
+    settleOpening();
+  }, [rememberFocus, settleOpening]);
+
+  const exit = useCallback(() => {
+    dispatch(setPopupExitLoadAction(false));
+    closeApplication();
+    later(() => callbacks.current.onclick?.(), callbackDelayMs);
+  }, [dispatch, later]);
+
+  const cancel = useCallback(() => {
+    shownRef.current = false;
+    setShown(false);
+    dispatch(setPopupExitLoadAction(false));
+    select('cancel');
+    confirmRef.current?.blur();
+    cancelRef.current?.blur();
+    // The focus goes back to where it was before the question.
+    const back = returnFocusRef.current;
+    returnFocusRef.current = null;
+    if (back?.isConnected) back.focus({ preventScroll: true });
+    later(() => callbacks.current.onCancelclick?.(), callbackDelayMs);
+  }, [dispatch, later, select]);
+
+  const run = useCallback((choice: Choice) => (choice === 'confirm' ? exit() : cancel()), [exit, cancel]);
+
+  // Open from the start when asked: the mount decides, later changes of the flag do not.
+  const openAtMount = useRef(showPopup);
+  useEffect(() => {
+    if (!openAtMount.current) return;
+    openAtMount.current = false;
+    rememberFocus();
+    settleOpening();
+  }, [rememberFocus, settleOpening]);
+
+  useEffect(
+    () =>
+      onAppEvent('ot:showPopupExit', () => {
+        if (getWindowField('__settingsOpen') === true) return;
+        open();
+      }),
+    [open],
+  );
+
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const onKey = (event: KeyboardEvent) => {
+      const code = keyCodeOf(event);
+      // A focused button would also click itself on Enter: the popup alone runs the choice.
+      if (shownRef.current && isKeyCodeOneOf(code, remoteKeys.ENTER)) event.preventDefault();
+      if (pending !== undefined) {
+        clearTimeout(pending);
+        timers.current.delete(pending);
+      }
+      pending = later(() => {
+        pending = undefined;
+        const showing = shownRef.current;
+        if (isKeyCodeOneOf(code, remoteKeys.EXIT)) open();
+        else if (!showing) return;
+        else if (isKeyCodeOneOf(code, remoteKeys.LEFT)) {
+          confirmRef.current?.focus();
+          select('confirm');
+        } else if (isKeyCodeOneOf(code, remoteKeys.RIGHT)) {
+          cancelRef.current?.focus();
+          select('cancel');
+        } else if (isKeyCodeOneOf(code, remoteKeys.ENTER)) run(selectedRef.current);
+        else if (isKeyCodeOneOf(code, remoteKeys.RETURN)) cancel();
+      }, keyDelayMs);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [later, open, select, run, cancel]);
+
+  useEffect(() => {
+    const pendingTimers = timers.current;
+    return () => {
+      for (const timer of pendingTimers) clearTimeout(timer);
+      pendingTimers.clear();
+      if (shownRef.current) dispatch(setPopupExitLoadAction(false));
+    };
+  }, [dispatch]);
+
+  if (!shown) return null;
+  return createPortal(
+    <Backdrop data-blocking-dpad-popup="true" data-testid="popup-exit">
+      <Card role="dialog" aria-modal="true" aria-labelledby="exitPopupTitle">
+        <ExitCardContent title={title || t('app.popup.exit')} sub={t('app.popup.exitSub')}>
+          <ExitButton
+            ref={confirmRef}
+            id="confirmExit"
+            type="button"
+            $tone="danger"
+            className={selected === 'confirm' ? 'tv-focused' : undefined}
+            onFocus={() => select('confirm')}
+            onClick={exit}
+          >
+            {t('app.popup.exitBtnConfirm')}
+          </ExitButton>
+          <ExitButton
+            ref={cancelRef}
+            id="cancelExit"
+            type="button"
+            $tone="neutral"
+            className={selected === 'cancel' ? 'tv-focused' : undefined}
+            onFocus={() => select('cancel')}
+            onClick={cancel}
+          >
+            {t('app.popup.exitBtnCancel')}
+          </ExitButton>
+        </ExitCardContent>
+      </Card>
+    </Backdrop>,
+    document.body,
+  );
 }

@@ -24,6 +24,13 @@ const shapes: Record<string, Shape> = {
   warning: ['M12 4l9 16H3z', 'M12 10v4', 'M12 17h.01'],
   search: ['M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13z', 'M15.5 15.5L20 20'],
   dot: ['M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z'],
+  play: ['M8 5l11 7-11 7z'],
+  clock: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 7v5l3.5 2'],
+  calendar: ['M4 6h16v14H4z', 'M4 10h16', 'M8 3v5M16 3v5'],
+  arrowLeft: ['M19 12H5', 'M11 6l-6 6 6 6'],
+  list: ['M9 6h11M9 12h11M9 18h11', 'M4.5 6h.01M4.5 12h.01M4.5 18h.01'],
+  folder: ['M3 6h6l2 2h10v11H3z'],
+  sort: ['M7 4v16', 'M4 7l3-3 3 3', 'M17 20V4', 'M14 17l3 3 3-3'],
 };
 
 const aliases: Record<string, keyof typeof shapes> = {
@@ -66,6 +73,17 @@ const aliases: Record<string, keyof typeof shapes> = {
   'exclamation-triangle': 'warning',
   warning: 'warning',
   search: 'search',
+  play: 'play',
+  clock: 'clock',
+  calendar: 'calendar',
+  'calendar-alt': 'calendar',
+  'arrow-left': 'arrowLeft',
+  list: 'list',
+  'list-ul': 'list',
+  folder: 'folder',
+  'folder-open': 'folder',
+  sort: 'sort',
+  'sort-amount-down': 'sort',
 };
 
 const styleWords = new Set(['fa', 'fas', 'far', 'fab', 'fal', 'fad', 'fa-solid', 'fa-regular', 'fa-brands', 'fa-fw', 'fa-lg', 'fa-2x', 'fa-3x']);

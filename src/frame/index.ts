@@ -55,6 +55,16 @@ export type { RemoteKeyName, RemoteKeyTable } from './remote-keys';
 export { liveLayoutSwappedKey, isLiveLayoutSwapped, onLiveLayoutChange } from './live-layout';
 export { relaunchApp } from './restart';
 export { localStore } from './local-store';
+export {
+  listCacheDb,
+  listCacheTable,
+  listCacheCap,
+  listCacheLimitMs,
+  readCachedList,
+  writeCachedList,
+  loadThroughListCache,
+} from './list-cache';
+export type { ListCacheRow, ListCacheDatabase, CachedListLoad } from './list-cache';
 export type { LocalStore } from './local-store';
 export { isFlagOn } from './settings-store';
 export type { CurrentGroup } from './settings-store';
@@ -121,7 +131,7 @@ export { setNativeHideReason, hasNativeHideReasons, onNativeHideReasonsChange } 
 export { getPlaylistSession, setPlaylistSession, isM3uCredentials } from './playlist-session-record';
 export type { PlaylistSession } from './playlist-session-record';
 export { loadUserLists } from './load-user-lists';
-export { recordVodProgress } from './vod-progress';
+export { recordVodProgress, setCatchupPlayback, isCatchupPlayback } from './vod-progress';
 export type {
   ListMode,
   FavoriteEntry,
@@ -132,3 +142,9 @@ export type {
   VodPositionReport,
   Dated,
 } from './user-list-types';
+export { setTrackedCategory, getTrackedCategory } from './tracked-category';
+export { buildSpecialGroups } from './special-groups';
+export type { SpecialGroupsOptions } from './special-groups';
+export { specialGroupIdTexts } from './category-group';
+export type { CategoryGroup, SectionMode, SpecialGroupId } from './category-group';
+export { GlobalStyle } from './global-style';

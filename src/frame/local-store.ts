@@ -1,3 +1,4 @@
+import { removeRowListByType } from './list-cache';
 import { settingsMembers as s } from './settings-store';
 import * as lists from './user-lists';
 
@@ -42,6 +43,7 @@ export const localStore = {
   findOneChannelWatched: lists.findOneChannelWatched,
   findAllChannelWatched: lists.findAllChannelWatched,
   addChannelWatched: lists.addChannelWatched,
+  removeRowListByType,
   removeGroupsByPlaylist: s.removeGroupsByPlaylist,
   setCurrentDataSaveTime: s.setCurrentDataSaveTime,
   getCurrentDataSaveTime: s.getCurrentDataSaveTime,
@@ -51,6 +53,7 @@ export const localStore = {
   getDataLocaly: s.getDataLocaly,
   getDirtyHistoryItems: lists.getDirtyHistoryItems,
   clearHistoryDirty: lists.clearHistoryDirty,
+  clearSentHistoryDirty: lists.clearSentHistoryDirty,
   hasDirtyHistory: lists.hasDirtyHistory,
   replaceHistory: lists.replaceHistory,
   replaceFavorites: lists.replaceFavorites,

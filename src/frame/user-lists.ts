@@ -264,6 +264,29 @@ export function clearHistoryDirty(): void {
   saveMarks();
 }
 
+const sameText = (id: unknown, mark: string) => id !== undefined && id !== null && String(id) === mark;
+
+/**
+ * After a push the cloud accepted: clears the marks of the entries sent that are still as they
+ * were sent (a mark set again while the push was out stays for the next one), and the marks left
+ * without an entry, which have nothing to send.
+ */
+export function clearSentHistoryDirty(sent: readonly DirtyHistoryItem[]): void {
+  for (const item of sent) {
+    const { __mode: mode, ...fields } = item;
+    if (!isDirtyMode(mode)) continue;
+    const mark = String(item.id);
+    const entry = lists.history[mode].find((candidate) => sameText(candidate.id, mark));
+    if (entry && JSON.stringify(entry) === JSON.stringify(fields)) delete lists.dirty[mode][mark];
+  }
+  for (const mode of ['movie', 'series'] as const) {
+    for (const mark of Object.keys(lists.dirty[mode])) {
+      if (!lists.history[mode].some((candidate) => sameText(candidate.id, mark))) delete lists.dirty[mode][mark];
+    }
+  }
+  saveMarks();
+}
+
 export function hasDirtyHistory(mode: string): boolean {
   return isDirtyMode(mode) && Object.keys(lists.dirty[mode]).length > 0;
 }

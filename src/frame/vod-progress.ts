@@ -65,8 +65,23 @@ export function entryFromReport(report: VodPositionReport, findExisting: FindEnt
   return { mode, entry };
 }
 
+// A catch-up programme plays as a VOD and reports the channel's stream id: those reports are no
+// film progress. Set by the play facade from the start of a catch-up play until the next play,
+// so that the native player's last report after it closes is dropped too.
+let catchupPlaying = false;
+
+/** Marks whether what plays now is a catch-up programme. */
+export function setCatchupPlayback(active: boolean): void {
+  catchupPlaying = active;
+}
+
+export function isCatchupPlayback(): boolean {
+  return catchupPlaying;
+}
+
 /** The listener of `vodpositionchanged`: records the resume point and sends `ot:vodProgressChanged`. */
 export function recordVodProgress(event?: Event): void {
+  if (catchupPlaying) return;
   const report = reportOf(event) as VodPositionReport;
   const built = entryFromReport(report, (mode, id) => findOne(mode, id) as HistoryEntry | null);
   if (!built) return;

@@ -1,1 +1,3 @@
 export { MainLive, GroupsPanel } from './main-live';
+export { setTrackedMode } from './mode-tracker';
+export type { TrackedMode } from './mode-tracker';

@@ -32,3 +32,5 @@ export {
   displayScaleKey,
 } from './theme';
 export type { ThemeSetting } from './theme';
+export { remToPx, rootFontSizePx } from './rem-to-px';
+export { formatDate } from './format-date';

@@ -20,3 +20,31 @@ export {
 } from './device-globals';
 export type { GuardedCall, DesktopShellFacts } from './device-globals';
 export { readPageText } from './page-values';
+export {
+  readPlayerObjects,
+  hasPlayerPlugin,
+  hasPlayerPluginMethod,
+  callPlayerPlugin,
+  nativePlayerPlugin,
+  exoPlayerPlugin,
+} from './player-objects';
+export type { PlayerObjectPresence, PluginCallback, NativePlayerPlugin } from './player-objects';
+export {
+  hasSecureStore,
+  secureStoreGet,
+  secureStoreSet,
+  secureStoreRemove,
+  secureStoreService,
+  secureStoreLimitMs,
+} from './secure-store';
+export type { SecureRead } from './secure-store';
+export { exitByDeviceObject, exitTizenApplication, closeWindow } from './app-exit';
+export { hasKeyboardBridge, showKeyboardBridge, hideKeyboardBridge } from './soft-keyboard';
+export {
+  openWithTizenView,
+  openWithWebosBrowser,
+  openWithInAppBrowser,
+  openWithShellLoader,
+  openInNewContext,
+  tizenViewOperation,
+} from './external-open';

@@ -1,57 +1,82 @@
-import { hasNativeHideReasons, onNativeHideReasonsChange } from '../frame';
-import { getPlayerPlugin, getPluginMethod, type PlayerPluginObject } from '../platform';
+import { hasNativeHideReasons, isBlockingPopupOpen, onNativeHideReasonsChange, setNativeHideReason } from '../frame';
+import { callPlayerPlugin, hasPlayerPlugin } from '../platform';
+import { currentPlayerBridgeName, pluginOfBridge } from './bridge-choice';
 
-// Hides the native video surface while anything is drawn over it: a named reason, a blocking
-// popup anywhere in the page, or a toast in the TV toast container. Only changes reach the plugin.
+// The native players draw on a surface of their own above the page, so nothing the page draws
+// can cover it: while a hide reason is set, a blocking popup is up or a TV toast shows, the
+// surface is hidden. Only a change of that decision reaches the plugin.
 
-let lastAnswer: boolean | null = null;
+export const toastContainerId = 'tv-toast-container';
+
+let lastSent = false;
 let started = false;
 
-function guardedPlugin(): PlayerPluginObject | null {
-  return getPlayerPlugin('qnVlcPlayer') ?? getPlayerPlugin('qnExoPlayer');
-}
-
-function shouldHide(): boolean {
-  if (hasNativeHideReasons()) return true;
-  if (document.querySelector('[data-blocking-dpad-popup="true"]')) return true;
-  const toasts = document.getElementById('tv-toast-container');
-  return Boolean(toasts && toasts.children.length > 0);
-}
-
-function evaluate(): void {
+function pageCoversSurface(): boolean {
   try {
+    if (isBlockingPopupOpen()) return true;
+    const toasts = document.getElementById(toastContainerId);
+    return Boolean(toasts && toasts.children.length > 0);
+  } catch {
+    return false;
+  }
+}
+
+/** The plugin of the bridge the chooser picks now, when its window object is there. */
+function guardedPlugin() {
+  const plugin = pluginOfBridge(currentPlayerBridgeName());
+  return plugin && hasPlayerPlugin(plugin) ? plugin : null;
+}
+
+/** Decides whether the native surface must be hidden and tells the plugin when that changed. */
+export function evaluateNativeSurface(): void {
+  try {
+    const hidden = hasNativeHideReasons() || pageCoversSurface();
+    if (hidden === lastSent) return;
+    lastSent = hidden;
     const plugin = guardedPlugin();
-    const showLive = getPluginMethod(plugin, 'showLive');
-    if (!showLive) return;
-    const hide = shouldHide();
-    if (hide === lastAnswer) return;
-    lastAnswer = hide;
-    showLive([{ hide }], () => {}, () => {});
+    if (plugin) callPlayerPlugin(plugin, 'showLive', [{ hide: hidden }], () => {}, () => {});
   } catch {
     /* the guard never disturbs the page */
   }
 }
 
-function watchToastContainer(observer: MutationObserver): void {
-  const container = document.getElementById('tv-toast-container');
-  if (container) observer.observe(container, { childList: true });
+// Reason changes come from anywhere in the frame; each one re-evaluates at once.
+onNativeHideReasonsChange(evaluateNativeSurface);
+
+/**
+ * After a new live stream the plugin shows a fresh surface: forget what was sent, drop "grid",
+ * and decide again, so that a popup still on screen hides the new surface at once.
+ */
+export function resetNativeSurfaceGuard(): void {
+  lastSent = false;
+  setNativeHideReason(false, 'grid');
+  evaluateNativeSurface();
 }
 
-/** Starts the guard once, when a native player plugin object exists. */
+function watchToasts(observer: MutationObserver, watched: { element: Element | null }): void {
+  const container = document.getElementById(toastContainerId);
+  if (!container || container === watched.element) return;
+  watched.element = container;
+  observer.observe(container, { childList: true });
+}
+
+/** Start-up step, once after the root is mounted: watches the body's children (and the toast container). */
 export function startNativeSurfaceGuard(): void {
   try {
-    if (started || !guardedPlugin()) return;
+    if (started || typeof window === 'undefined' || typeof document === 'undefined' || !document.body) return;
+    if (!guardedPlugin()) return;
     started = true;
-    onNativeHideReasonsChange(evaluate);
-    const toastObserver = new MutationObserver(evaluate);
+    const watched = { element: null as Element | null };
+    const toastObserver = new MutationObserver(() => evaluateNativeSurface());
     const bodyObserver = new MutationObserver(() => {
-      watchToastContainer(toastObserver);
-      evaluate();
+      watchToasts(toastObserver, watched);
+      evaluateNativeSurface();
     });
     bodyObserver.observe(document.body, { childList: true });
-    watchToastContainer(toastObserver);
-    evaluate();
+    watchToasts(toastObserver, watched);
+    evaluateNativeSurface();
   } catch {
-    /* errors are ignored */
+    /* set-up failures are ignored */
   }
 }
+

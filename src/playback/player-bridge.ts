@@ -1,15 +1,14 @@
-// What every player bridge implements. The bridges come with the playback screens.
+import { currentPlayerBridgeName, type PlayerBridgeName } from './bridge-choice';
+import { exoPlayerBridge } from './exo-player-bridge';
+import type { PlayerBridge } from './player-types';
 
-export interface PlayerBridge {
-  play: (request: unknown) => void;
-  close: () => void;
-  setVisibility?: (visible: boolean) => void;
-  setRect?: (rect: unknown) => void;
-  toggleFullscreen?: () => void;
-  getFullscreen?: () => boolean;
-}
+// The bridges built so far, by the chooser's names; a platform whose bridge is not here plays nothing.
+const bridges: Partial<Record<PlayerBridgeName, PlayerBridge>> = {
+  exo: exoPlayerBridge,
+};
 
-/** The platform's bridge; none applies until the bridges are built. */
+/** The platform's bridge, chosen afresh on every call, or null. */
 export function pickPlayerBridge(): PlayerBridge | null {
-  return null;
+  const name = currentPlayerBridgeName();
+  return name ? (bridges[name] ?? null) : null;
 }

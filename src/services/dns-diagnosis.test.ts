@@ -20,7 +20,7 @@ describe('diagnoseStreamHost', () => {
   it.each([
     ['a host resolving only to 127.0.0.1 and ::1', 'http://loopback.korvane.test:8080/', 'boucle'],
     ['a host resolving to 0.0.0.0 only', 'zero.korvane.test', 'boucle'],
-    ['the demo host, which points at the loopback stand-in', 'http://demo-provider.korvane.test/', 'boucle'],
+    ['the demo host, whose AAAA answer is public', 'http://demo-provider.korvane.test/', null],
     ['a host resolving to 0.0.0.0 and a public address', 'mixed.korvane.test', null],
     ['a host with public addresses', 'https://public.korvane.test', null],
     ['a name that does not exist', 'HTTP://gone.korvane.test:25461/', 'inexistant'],

@@ -72,6 +72,23 @@ export {
 } from './tmdb';
 export type { TmdbParams, TmdbAnswer } from './tmdb';
 export type { VodInfo, VodDetails, VodMovieData, SeriesInfo, SeriesDetails, SeriesEpisode } from './catalogue-records';
+export {
+  getOpenSubtitlesAccount,
+  hasOpenSubtitlesAccount,
+  saveOpenSubtitlesAccount,
+  clearOpenSubtitlesAccount,
+  loadOpenSubtitlesAccount,
+  openSubtitlesAccountKeys,
+} from './opensubtitles-account';
+export type { OpenSubtitlesAccount } from './opensubtitles-account';
+export { usesNativeSecureStore } from './secure-credentials';
+export {
+  getSubtitleLanguageChoice,
+  setSubtitleLanguageChoice,
+  getSubtitleSearchLanguages,
+  subtitleLanguageKey,
+  allSubtitleLanguages,
+} from './subtitle-languages';
 export type {
   CatalogueMode,
   CatalogueCategory,
@@ -115,3 +132,43 @@ export {
 } from './cloud-favourites';
 export type { FavoriteSource } from './cloud-favourites';
 export { clearCloudCategories } from './cloud-categories';
+export {
+  loadShortEpg,
+  getShortEpgNow,
+  getShortEpgRestOfToday,
+  getShortEpgDay,
+  getShortEpgAroundNow,
+  epgDayState,
+  mergeEpgProgrammes,
+  shortEpgCache,
+} from './short-epg-cache';
+export type { EpgProgramme, EpgAroundNowProgramme, EpgCacheEntry, EpgDayState } from './short-epg-cache';
+export { decodeEpgListings, decodeEpgText } from './short-epg-decode';
+export {
+  toCloudHistoryType,
+  isHistorySyncEnabled,
+  fetchCloudHistory,
+  pushCloudHistory,
+  clearCloudHistory,
+  flushHistoryToCloud,
+  pullCloudHistory,
+  installHistorySyncTriggers,
+} from './history-sync';
+export type { CloudHistoryType, HistoryMode } from './history-sync';
+export { runDeviceCheck, startDeviceCheckLoop, stopDeviceCheckLoop, isDeviceCheckLoopRunning, deviceCheckIntervalMs } from './device-check';
+export { createSessionExpiryHandler, sessionExpiryQuietMs } from './session-expiry';
+export type { SessionExpiryHandler } from './session-expiry';
+export {
+  searchOpenSubtitles,
+  searchSubtitlesDirect,
+  downloadSubtitle,
+  requestSubtitleDownload,
+  openSubtitlesLogin,
+  openSubtitlesHeaders,
+  mapSubtitleResults,
+} from './opensubtitles-client';
+export type { SubtitleSearchItem, SubtitleSearchResult, SubtitleDownloadResult } from './opensubtitles-client';
+export { loadSubtitleConfig, subtitleConfigKey, openSubtitlesTimeoutMs, defaultOpenSubtitlesApiBase } from './opensubtitles-config';
+export type { SubtitleServiceConfig } from './opensubtitles-config';
+export { decodeSubtitleBytes, toWebVtt } from './opensubtitles-text';
+export type { SubtitleToken } from './opensubtitles-token';

@@ -11,6 +11,8 @@ describe('maskCredentials', () => {
     ['{"username":"joe","password":"s3cret","token":"t0k"}', '{"username":"joe","password":"***","token":"***"}'],
     ['http://10.0.0.1/sim/relay/h/host/player_api.php?USERNAME=joe&Password=s3cret', 'http://10.0.0.1/sim/relay/h/host/player_api.php?USERNAME=***&Password=***'],
     ['nothing secret here: http://host/logo.png', 'nothing secret here: http://host/logo.png'],
+    ["http://host/live/jo'e/pa\"ss/42.ts", 'http://host/live/***/***/42.ts'],
+    ['http://host/movie/jo%20e/p%2Fw%3Fx%23y%25z/11.mp4', 'http://host/movie/***/***/11.mp4'],
   ])('%s', (text, masked) => {
     expect(maskCredentials(text)).toBe(masked);
   });

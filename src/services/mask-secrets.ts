@@ -8,7 +8,8 @@ const secretQueryNames = 'username|user|password|pass|pwd|passwd|token|access_to
 
 const userInfoPattern = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/gi;
 const queryPattern = new RegExp(`([?&;](?:${secretQueryNames})=)[^&#\\s"']*`, 'gi');
-const streamPathPattern = /(\/(?:live|movie|series|timeshift)\/)[^/\s?#"']+\/[^/\s?#"']+\//gi;
+// Quotes may stand inside a user name or password: they do not end a segment.
+const streamPathPattern = /(\/(?:live|movie|series|timeshift)\/)[^/\s?#]+\/[^/\s?#]+\//gi;
 const bearerPattern = /\b(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/g;
 const jsonSecretPattern = /("(?:password|pass|token|access_token|refresh_token|id_token|api_key|secret)"\s*:\s*")(?:[^"\\]|\\.)*"/gi;
 const wrappedPattern = /([?&]url=)([^&#\s"']+)/gi;

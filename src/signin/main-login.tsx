@@ -1,32 +1,271 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { useLocation } from 'react-router';
 import styled from 'styled-components';
-import { keyCodeOf, remoteKeyName } from '../frame';
-import { onShellEvent } from '../platform';
+import {
+  getDeviceId,
+  getDeviceIdAsync,
+  isBlockingPopupOpen,
+  isKeyCodeOneOf,
+  LoadingOverlay,
+  remoteKeys,
+  sendAppEvent,
+  ThemedLogo,
+  useAppSelector,
+  type AppState,
+} from '../frame';
+import { appVersion } from '../other';
+import { OnboardingLayer } from './first-run-layer';
+import { useOnboarding } from './first-run-onboarding';
+import { emptyFieldTexts, loginTabFields, type LoginFieldName } from './login-fields';
+import { initialLoginFocus, loginLogoWidth, moveLoginFocus, LOGIN_TAB_ROW, type LoginFocus, type LoginMove } from './login-focus';
+import { openRegisterPage } from './service-pages';
+import { SignInCard } from './sign-in-card';
+import { hideSoftKeyboard, showSoftKeyboard } from './soft-keyboard';
+import { UpdateRequiredCard } from './update-required-card';
+import { useLoginFlows } from './use-login-flows';
+import { useLastKeyMark, useLoginKeys } from './use-login-keys';
 
-// Placeholder of the TV sign-in screen: nobody can sign in yet. It shows which remote key it
-// last read, through the key map.
+// The TV sign-in screen. Every start passes through it: the restore runs at mount and either
+// leaves for the home path or shows the card with its four ways in. The remote moves a focus of
+// the screen's own (tab row, fields, button row); only a field being edited holds the page's
+// focus. The exit question is the root's exit popup, asked for by the window event.
 
-const Box = styled.main`
-  position: absolute;
-  inset: 120px 40px 60px 40px;
-  color: var(--kv-text, #fff);
-  font-size: 28px;
+const Dashboard = styled.div`
+  position: fixed;
+  inset: 0;
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  overflow: hidden;
+  background: radial-gradient(ellipse at top, #1a2333 0%, #0b0f17 60%, #07090e 100%);
+  color: #fff;
+  font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
 `;
 
-export function MainLogin({ url }: { url: string }) {
-  const [lastKey, setLastKey] = useState('');
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => setLastKey(remoteKeyName(keyCodeOf(event)) ?? String(keyCodeOf(event)));
-    window.addEventListener('keydown', onKey);
-    const stopBack = onShellEvent('backbutton', () => setLastKey('backbutton'));
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      stopBack();
-    };
+const Top = styled.header`
+  flex: none;
+  display: flex;
+  justify-content: center;
+  padding: 14px 0 8px;
+`;
+
+const Column = styled.main`
+  flex: 1 1 auto;
+  min-height: 0;
+  width: 100%;
+  display: flex;
+  justify-content: center;
+  align-items: flex-start;
+  overflow-y: auto;
+  padding-bottom: 8px;
+`;
+
+const Footer = styled.footer`
+  flex: none;
+  padding: 6px 0 12px;
+  font-size: 13px;
+  color: rgba(255, 255, 255, 0.4);
+`;
+
+const moveOf = (code: number): LoginMove | null => {
+  if (isKeyCodeOneOf(code, remoteKeys.UP)) return 'UP';
+  if (isKeyCodeOneOf(code, remoteKeys.DOWN)) return 'DOWN';
+  if (isKeyCodeOneOf(code, remoteKeys.LEFT)) return 'LEFT';
+  if (isKeyCodeOneOf(code, remoteKeys.RIGHT)) return 'RIGHT';
+  if (isKeyCodeOneOf(code, remoteKeys.ENTER)) return 'ENTER';
+  return null;
+};
+
+/** The TV sign-in screen. The route's `url` is only carried as an attribute, as is the last key read. */
+export function MainLogin({ url }: { url?: string }) {
+  const { t } = useTranslation();
+  const { pathname } = useLocation();
+  const store = useStore<AppState>();
+  const popupExitLoad = useAppSelector((state) => state.popupExitLoad);
+  const onboarding = useOnboarding();
+
+  const deviceId = useRef(getDeviceId());
+  const flows = useLoginFlows({ variant: 'tv', deviceId: () => deviceId.current });
+  const { flow, host } = flows;
+
+  const [focus, setFocusState] = useState<LoginFocus>(initialLoginFocus);
+  const focusRef = useRef(focus);
+  const setFocus = useCallback((next: LoginFocus) => {
+    focusRef.current = next;
+    setFocusState(next);
   }, []);
+  const texts = useRef(emptyFieldTexts());
+  const inputs = useRef<Partial<Record<LoginFieldName, HTMLInputElement | null>>>({});
+  const [exitPopupOpen, setExitPopupOpenState] = useState(false);
+  const exitRef = useRef(false);
+  const setExitPopupOpen = useCallback((open: boolean) => {
+    exitRef.current = open;
+    setExitPopupOpenState(open);
+  }, []);
+  const editing = useRef(false);
+  const editedField = useRef<LoginFieldName | null>(null);
+  const [logoWidth, setLogoWidth] = useState(() => loginLogoWidth(window.innerWidth));
+  const dashboard = useRef<HTMLDivElement>(null);
+  useLastKeyMark(dashboard);
+
+  const view = useRef({ pathname, step: onboarding.onboardingStep });
+  useEffect(() => {
+    view.current = { pathname, step: onboarding.onboardingStep };
+  });
+
+  const startFieldEditing = useCallback((name: LoginFieldName | null) => {
+    if (name) editedField.current = name;
+    const field = editedField.current;
+    if (!field) return;
+    editing.current = true;
+    showSoftKeyboard(inputs.current[field]);
+  }, []);
+
+  const stopFieldEditing = useCallback(() => {
+    editing.current = false;
+    const field = editedField.current;
+    hideSoftKeyboard(field ? inputs.current[field] : null);
+  }, []);
+
+  /** A field's text: the copy kept on every change, else what the field itself holds. */
+  const fieldText = useCallback((name: LoginFieldName, trimmedCheck: boolean): string => {
+    const own = texts.current[name];
+    if (trimmedCheck ? own.trim() !== '' : own !== '') return own;
+    return inputs.current[name]?.value ?? '';
+  }, []);
+
+  const runButton = useCallback(
+    (tab: number, index: number) => {
+      const current = host.flow();
+      if (tab === 0 && !current.addBusy) void flows.addM3uPlaylist({ url: fieldText('m3uUrl', true) });
+      else if (tab === 1 && !current.addBusy)
+        void flows.addXtreamPlaylist({ host: fieldText('xtreamHost', true), user: fieldText('xtreamUser', true), password: fieldText('xtreamPassword', true) });
+      else if (tab === 2 && index === 0 && !current.accountBusy)
+        void flows.signInWithCloudAccount({ user: fieldText('cloudUser', true), password: fieldText('cloudPassword', false) });
+      else if (tab === 2 && index === 1) openRegisterPage();
+      else if (tab === 3 && current.deviceCodeStatus !== 'loading') void flows.startDeviceCodeLogin();
+    },
+    [flows, host, fieldText],
+  );
+
+  const back = useCallback(() => {
+    if (editing.current) {
+      stopFieldEditing();
+      return;
+    }
+    setExitPopupOpen(true);
+    sendAppEvent('ot:showPopupExit');
+    // No popup answered: the screen must not wait for one that never closes.
+    if (!store.getState().popupExitLoad) setExitPopupOpen(false);
+  }, [setExitPopupOpen, stopFieldEditing, store]);
+
+  useEffect(() => {
+    if (!popupExitLoad && exitRef.current) setExitPopupOpen(false);
+  }, [popupExitLoad, setExitPopupOpen]);
+
+  const onKey = useCallback(
+    (code: number) => {
+      const isBack = isKeyCodeOneOf(code, remoteKeys.RETURN);
+      const current = host.flow();
+      // Behind the loading overlay or the update card there is nothing to move to.
+      if (current.isLoading || !current.appVersionOk) {
+        if (isBack) back();
+        return;
+      }
+      if (view.current.step !== 'done') {
+        onboarding.handleOnboardingKey(code);
+        return;
+      }
+      if (isBack) {
+        back();
+        return;
+      }
+      const move = moveOf(code);
+      if (!move) return;
+      const step = moveLoginFocus(focusRef.current, move);
+      if (step.kind === 'focus') setFocus(step.focus);
+      else if (step.kind === 'edit') startFieldEditing(loginTabFields[focusRef.current.activeTab][step.field]?.name ?? null);
+      else if (step.kind === 'press') runButton(focusRef.current.activeTab, step.button);
+    },
+    [back, host, onboarding, runButton, setFocus, startFieldEditing],
+  );
+
+  useLoginKeys({
+    standsAside: () => exitRef.current || store.getState().popupExitLoad || isBlockingPopupOpen() || !view.current.pathname.includes('/login'),
+    isEditing: () => editing.current,
+    stopFieldEditing,
+    onKey,
+    onBack: back,
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    let mounted = true;
+    void getDeviceIdAsync()
+      .then((id) => {
+        if (mounted && id && id !== deviceId.current) deviceId.current = id;
+      })
+      .catch(() => {});
+    if (!started.current && view.current.pathname.includes('/login')) {
+      started.current = true;
+      void flows.runLoginStartup();
+    }
+    const onResize = () => setLogoWidth(loginLogoWidth(window.innerWidth));
+    window.addEventListener('resize', onResize);
+    return () => {
+      mounted = false;
+      window.removeEventListener('resize', onResize);
+      if (editing.current) stopFieldEditing();
+    };
+    // Mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <Box data-testid="main-login" data-url={url} data-last-key={lastKey}>
-      not signed in
-    </Box>
+    <>
+      <Dashboard
+        className="home-dashboard login-dashboard"
+        data-testid="main-login"
+        data-url={url}
+        ref={dashboard}
+        aria-hidden={exitPopupOpen || undefined}
+      >
+        <Top className="dash-top">
+          <ThemedLogo className="brand" alt="Korvane" style={{ width: logoWidth, height: 'auto' }} />
+        </Top>
+        <Column>
+          {!flow.appVersionOk ? (
+            <UpdateRequiredCard />
+          ) : !flow.isLoading ? (
+            <SignInCard
+              focus={focus}
+              flow={flow}
+              registerField={(name, input) => {
+                inputs.current[name] = input;
+              }}
+              onFieldChange={(name, text) => {
+                texts.current[name] = text;
+              }}
+              onFieldFocus={(index, name) => {
+                setFocus({ ...focusRef.current, focusZone: index });
+                editedField.current = name;
+              }}
+              onFieldClick={(name) => startFieldEditing(name)}
+              onFieldBlur={() => {
+                if (editing.current) stopFieldEditing();
+              }}
+              onTabClick={(tab) => setFocus({ activeTab: tab, focusZone: LOGIN_TAB_ROW, focusButton: 0 })}
+              onButton={runButton}
+              onRegister={openRegisterPage}
+            />
+          ) : null}
+        </Column>
+        <Footer>{t('app.login.footer', { version: appVersion, year: new Date().getFullYear() })}</Footer>
+      </Dashboard>
+      <OnboardingLayer onboarding={onboarding} variant="tv" />
+      <LoadingOverlay isLoading={flow.isLoading} />
+    </>
   );
 }

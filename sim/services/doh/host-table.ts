@@ -18,7 +18,9 @@ export type HostAnswer =
 export const demoProviderHost = 'demo-provider.korvane.test';
 
 export const defaultHostTable: Readonly<Record<string, HostAnswer>> = {
-  [demoProviderHost]: { kind: 'records', a: ['127.0.0.1'] },
+  // The chain connects by the A record (this machine); the AAAA record stands for the provider's
+  // public face, so the stream-host diagnosis of the demo host does not call it "pointing nowhere".
+  [demoProviderHost]: { kind: 'records', a: ['127.0.0.1'], aaaa: ['2001:db8::10'] },
   'backup-provider.korvane.test': { kind: 'records', a: ['127.0.0.1'] },
   'alias-provider.korvane.test': { kind: 'records', alias: 'edge.korvane.test.', a: ['127.0.0.1'] },
   'loopback.korvane.test': { kind: 'records', a: ['127.0.0.1'], aaaa: ['::1'] },

@@ -1,0 +1,102 @@
+// A cold start with a stored cloud session, from navigation to the home path (bootstrap, device
+// registration, account, playlist opened), next to the same cold start without a session, from
+// navigation to the sign-in card. Headless Chromium at 1280 x 720 against sim/server. The ratio
+// is the figure to watch: the restore's round trips on top of showing the screen.
+
+import { chromium, type Browser } from 'playwright-core';
+import { startSimServer } from '../sim/server';
+import { cloudSessionStorageKey } from '../sim/shell/actions/cloud-session';
+import { chromiumArgs, findChromium } from '../e2e/chromium-path';
+import { median, ms, ratio, table } from './report';
+
+const runs = Math.max(3, Number(process.env.KV_BENCH_RUNS) || 9);
+const uuid = 'b3e7c5a1d9f20468';
+
+interface StoredSession {
+  accessToken: string;
+  refreshToken: string;
+  expiresAt: number;
+  userName: string;
+}
+
+async function post<T>(url: string, body: unknown, headers: Record<string, string> = {}): Promise<T> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** A fresh cloud account and a session of it, as the native side keeps one. */
+async function sessionFor(cloud: string): Promise<StoredSession> {
+  const account = await post<{ email: string; password: string }>(`${cloud}/test/accounts`, { maxDevices: 50 });
+  const tokens = await post<{ access_token: string; refresh_token: string; expires_in: number }>(
+    `${cloud}/api/v1/auth/login`,
+    { email: account.email, password: account.password, deviceId: uuid },
+    { 'X-Device-Id': uuid },
+  );
+  return { accessToken: tokens.access_token, refreshToken: tokens.refresh_token, expiresAt: Date.now() + tokens.expires_in * 1000, userName: account.email };
+}
+
+/** Milliseconds from navigation until the page reaches the home path or shows the sign-in card. */
+async function measure(browser: Browser, url: string, session: StoredSession | null, target: 'home' | 'card'): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: false });
+  const page = await context.newPage();
+  // Given as text: a compiled function could carry helpers the page does not have.
+  await page.addInitScript({
+    content: `(() => {
+      localStorage.setItem('kv_onboarding_done', '1');
+      const session = ${JSON.stringify(session)};
+      if (session) sessionStorage.setItem(${JSON.stringify(cloudSessionStorageKey)}, JSON.stringify(session));
+      const reached = ${target === 'home' ? "() => location.hash === '#/home/'" : "() => document.querySelector('[data-testid=\"sign-in-card\"]') !== null"};
+      const mark = () => {
+        if (!window.__kvReached && reached()) window.__kvReached = performance.now();
+      };
+      window.addEventListener('hashchange', mark);
+      new MutationObserver(mark).observe(document, { subtree: true, childList: true });
+    })();`,
+  });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __kvReached?: number }).__kvReached, undefined, { timeout: 20000 });
+    return await page.evaluate(() => (window as unknown as { __kvReached: number }).__kvReached);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('skipped: no Chromium found (set KV_CHROMIUM)');
+    return;
+  }
+  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  try {
+    const url = `${server.url}/?sim.device=tv&sim.uuid=${uuid}`;
+    const session = await sessionFor(`${server.url}/sim/cloud`);
+    await measure(browser, url, session, 'home');
+    await measure(browser, url, null, 'card');
+    const restored: number[] = [];
+    const signIn: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      restored.push(await measure(browser, url, session, 'home'));
+      signIn.push(await measure(browser, url, null, 'card'));
+    }
+    const toCard = median(signIn);
+    const toHome = median(restored);
+    console.log(`median of ${runs} runs, 1280 x 720, headless Chromium`);
+    table([
+      ['cold start', 'time', 'vs sign-in screen'],
+      ['no session: the sign-in card shows', ms(toCard), '1.00x'],
+      ['stored session: the home path', ms(toHome), ratio(toHome, toCard)],
+    ]);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

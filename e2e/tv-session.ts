@@ -1,0 +1,126 @@
+// A signed-in TV page for the header and section tests: the first-run steps done, an Xtream
+// playlist opened through the demo build's test hook, and the remote driving the header tabs.
+
+import type { Page } from 'playwright-core';
+import { baseUrl, openTvPage, pressRemote, waitForRoot, type OpenedPage, type OpenOptions } from './helpers';
+
+export interface TestPlaylist {
+  server: string;
+  username: string;
+  password: string;
+  idPlayList?: string | number;
+  /** Ask the provider first, as the Xtream form does. */
+  check?: boolean;
+}
+
+export const port = () => new URL(baseUrl()).port;
+export const demoHost = 'demo-provider.korvane.test';
+/** The demo provider by its name, which only the stand-in resolver knows. */
+export const demoServer = () => `http://${demoHost}:${port()}`;
+
+let scopes = 0;
+/** A provider of its own at the stand-in server, with its own request log. */
+export function providerScope(): { server: string; requests(): Promise<{ action: string | null; username: string | null }[]> } {
+  scopes += 1;
+  const id = `hdr${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}${scopes}`;
+  const server = `http://127.0.0.1:${port()}/sim/scope/${id}`;
+  return {
+    server,
+    requests: async () => ((await (await fetch(`${server}/sim/provider/requests`)).json()) as { requests: { action: string | null; username: string | null }[] }).requests,
+  };
+}
+
+const firstRunDone = { kv_onboarding_done: '1', currentLang: 'en' };
+
+export async function openSignedInTv(playlist: TestPlaylist, options: OpenOptions = {}): Promise<OpenedPage> {
+  const opened = await openTvPage({ hash: '#/login/', ...options, store: { ...firstRunDone, ...options.store } });
+  const { page } = opened;
+  await waitForRoot(page, 'tv');
+  await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function');
+  const ok = await page.evaluate(
+    (record) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(record),
+    playlist,
+  );
+  if (!ok) throw new Error('the test playlist did not open');
+  await waitForHash(page, '#/home/');
+  await waitForMarked(page, 0);
+  return opened;
+}
+
+export const hash = (page: Page) => page.evaluate(() => location.hash);
+
+/** Two frames: React has committed what the last key started, and run its effects. */
+export function settle(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+const sectionTabs: Record<string, number> = { home: 0, live: 1, movie: 2, series: 3, replay: 4 };
+
+/** Waits for the route, then for the header to mark the section it shows. */
+export async function waitForHash(page: Page, expected: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((wanted) => location.hash === wanted, expected, { timeout });
+  const tab = sectionTabs[expected.split('/')[1] ?? ''];
+  if (tab !== undefined) await page.locator(`[data-nav-idx="${tab}"][aria-current="page"]`).waitFor({ timeout: 5000 });
+  await settle(page);
+}
+
+/** The header item that carries the highlight, or null. */
+export function markedItem(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const marked = document.querySelectorAll('.nav-tv-focused');
+    return marked.length === 1 ? Number(marked[0]!.getAttribute('data-nav-idx')) : null;
+  });
+}
+
+export function waitForMarked(page: Page, index: number, timeout = 5000): Promise<unknown> {
+  return page.waitForFunction(
+    (wanted) => {
+      const marked = document.querySelectorAll('.nav-tv-focused');
+      return marked.length === 1 && marked[0]!.getAttribute('data-nav-idx') === String(wanted);
+    },
+    index,
+    { timeout },
+  );
+}
+
+/** Moves the header highlight to an item with Left and Right. */
+export async function moveToItem(page: Page, index: number): Promise<void> {
+  for (let step = 0; step < 12; step += 1) {
+    const current = await markedItem(page);
+    if (current === index) return;
+    await pressRemote(page, current === null || current < index ? 'RIGHT' : 'LEFT');
+    if (current !== null) await waitForMarked(page, current + (current < index ? 1 : -1));
+  }
+  throw new Error(`the highlight did not reach item ${index}`);
+}
+
+/** The header item that holds the keyboard focus, or null. */
+export function focusedItem(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const index = document.activeElement?.getAttribute('data-nav-idx');
+    return index === undefined || index === null ? null : Number(index);
+  });
+}
+
+export const isShown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).isVisible();
+
+/** Records every text the header's error toast shows, from now on. */
+export async function recordHeaderErrors(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __headerErrors: string[] }).__headerErrors = seen;
+    const note = () => {
+      const text = document.querySelector('[data-testid="header-error-text"]')?.textContent ?? null;
+      if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+export function headerErrors(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __headerErrors: string[] }).__headerErrors.slice());
+}
+
+export function waitForHeaderError(page: Page, text: string, timeout = 30000): Promise<unknown> {
+  return page.waitForFunction((wanted) => (window as unknown as { __headerErrors: string[] }).__headerErrors.includes(wanted), text, { timeout });
+}

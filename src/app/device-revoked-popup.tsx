@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import styled from 'styled-components';
+import { blockingPopupAttribute, FaIcon, isTvDevice, onAppEvent, useAppDispatch } from '../frame';
+import { playerClose, setFullscreenAction } from '../playback';
+import { isShellAndroidTv } from '../platform';
+import { cloudLogout, useAuth, type AuthApi } from '../services';
+import { CountdownRing } from './countdown-ring';
+
+// The blocking popup a revoked device shows: playback stops, ten seconds count down on a ring,
+// then the user is signed out and sent to the sign-in path. No key and no button shortens it.
+
+export const revokedCountdownFrom = 10;
+const stepMs = 1000;
+
+const Veil = styled.div`
+  position: fixed;
+  inset: 0;
+  z-index: 2000000050;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  background: rgba(0, 0, 0, 0.84);
+`;
+
+const Card = styled.div<{ $tv: boolean }>`
+  position: relative;
+  box-sizing: border-box;
+  width: calc(100% - 32px);
+  max-width: ${({ $tv }) => ($tv ? 440 : 380)}px;
+  padding: ${({ $tv }) => ($tv ? '36px 34px 32px' : '28px 24px 26px')};
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: ${({ $tv }) => ($tv ? 14 : 12)}px;
+  text-align: center;
+  overflow: hidden;
+  border-radius: 18px;
+  color: #fff;
+  background: #16181d;
+  border: 1px solid rgba(255, 255, 255, 0.08);
+  box-shadow: 0 24px 64px rgba(0, 0, 0, 0.6);
+
+  &::before {
+    content: '';
+    position: absolute;
+    top: 0;
+    left: 0;
+    right: 0;
+    height: 3px;
+    background: #ef4444;
+  }
+`;
+
+const Eyebrow = styled.div<{ $tv: boolean }>`
+  display: inline-flex;
+  align-items: center;
+  gap: 6px;
+  margin-top: 6px;
+  font-size: ${({ $tv }) => ($tv ? 13 : 12)}px;
+  font-weight: 700;
+  letter-spacing: 0.08em;
+  text-transform: uppercase;
+  color: #ef4444;
+`;
+
+const Title = styled.h2<{ $tv: boolean }>`
+  margin: 0;
+  font-size: ${({ $tv }) => ($tv ? 24 : 20)}px;
+  font-weight: 700;
+`;
+
+const Message = styled.p<{ $tv: boolean }>`
+  margin: 0;
+  font-size: ${({ $tv }) => ($tv ? 16 : 14)}px;
+  line-height: 1.45;
+  color: rgba(255, 255, 255, 0.72);
+`;
+
+function guarded(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    /* the next step still runs */
+  }
+}
+
+export function DeviceRevokedPopup() {
+  const { t } = useTranslation();
+  const auth = useAuth();
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const [open, setOpen] = useState(false);
+  const [count, setCount] = useState(revokedCountdownFrom);
+  const handling = useRef(false);
+  const latest = useRef<{ auth: AuthApi; navigate: typeof navigate }>({ auth, navigate });
+  useEffect(() => {
+    latest.current = { auth, navigate };
+  });
+  const [tv] = useState(isTvDevice);
+  const [stillHalo] = useState(isShellAndroidTv);
+
+  useEffect(
+    () =>
+      onAppEvent('ot:deviceRevoked', () => {
+        if (handling.current) return;
+        handling.current = true;
+        guarded(() => playerClose());
+        guarded(() => dispatch(setFullscreenAction(false)));
+        setCount(revokedCountdownFrom);
+        setOpen(true);
+      }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!open || count <= 0) return;
+    const timer = setTimeout(() => setCount((value) => value - 1), stepMs);
+    return () => clearTimeout(timer);
+  }, [open, count]);
+
+  useEffect(() => {
+    if (!open || count > 0) return;
+    let current = true;
+    void (async () => {
+      try {
+        await cloudLogout();
+      } catch {
+        /* signed out here all the same */
+      }
+      guarded(() => latest.current.auth.signout?.());
+      guarded(() => latest.current.navigate('/login/', { replace: true }));
+      if (!current) return;
+      setOpen(false);
+      handling.current = false;
+    })();
+    return () => {
+      current = false;
+    };
+  }, [open, count]);
+
+  if (!open || typeof document === 'undefined') return null;
+  return createPortal(
+    <Veil {...{ [blockingPopupAttribute]: 'true' }} data-testid="device-revoked-popup" role="alertdialog" aria-modal="true" aria-labelledby="kv-device-revoked-title">
+      <Card $tv={tv}>
+        <CountdownRing count={count} tv={tv} stillHalo={stillHalo} />
+        <Eyebrow $tv={tv}>
+          <FaIcon iconClass="fas fa-exclamation-triangle" />
+          {t('app.popup.deviceRevoked.eyebrow', 'Session ended')}
+        </Eyebrow>
+        <Title $tv={tv} id="kv-device-revoked-title">
+          {t('app.popup.deviceRevoked.title', 'Device disconnected')}
+        </Title>
+        <Message $tv={tv}>{t('app.popup.deviceRevoked.message', 'This device is no longer active. You will be logged out in a few seconds.')}</Message>
+      </Card>
+    </Veil>,
+    document.body,
+  );
+}

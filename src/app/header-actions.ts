@@ -1,0 +1,262 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate } from 'react-router';
+import { localStore, onAppEvent, isBlockingPopupOpen, sendAppEvent, useAppDispatch, type SectionMode } from '../frame';
+import { setTrackedMode } from '../live';
+import { playerClose } from '../playback';
+import { cloudLogout, diagnoseStreamHost, fetchServiceNotice, getXtreamServerBase, isCloudLoggedIn, useAuth } from '../services';
+import { useHeaderBackKeys, useNoticeKeys, type HeaderKeyState } from './header-back-keys';
+import { useHeaderError } from './header-error-toast';
+import { headerIndexOf, noticesIndex, settingsIndex, signOutIndex, tabIndexOf, type HeaderSection } from './header-items';
+import { createSectionOpener, type SectionFailureKey, type SectionOpener } from './section-opening';
+import { defaultSectionSources } from './section-sources';
+
+// What the TV header bar does: its highlight, its items' actions, the section openings with
+// their failure report, the notice, the settings panel and the sign-out.
+
+const focusRepeatMs = 120;
+
+export interface HeaderNotice {
+  message: string;
+  type: string | null;
+}
+
+export function useHeaderActions() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const auth = useAuth();
+  const error = useHeaderError();
+
+  const [focused, setFocused] = useState<{ on: boolean; index: number }>({ on: false, index: signOutIndex });
+  const [loading, setLoading] = useState(false);
+  const [notice, setNotice] = useState<HeaderNotice | null>(null);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [signOutOpen, setSignOutOpen] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+
+  const itemRefs = useRef<(HTMLElement | null)[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const signOutRunning = useRef(false);
+  const mounted = useRef(true);
+  const live = useRef({ pathname, t, navigate, dispatch, auth, showHeaderError: error.showHeaderError });
+  useEffect(() => {
+    live.current = { pathname, t, navigate, dispatch, auth, showHeaderError: error.showHeaderError };
+  });
+
+  const keyState = useRef<HeaderKeyState>({ noticeOpen: false, ownPanelOpen: false, headerFocused: false, closeNotice: () => {} });
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  /** Highlight and keyboard focus on an item, repeated so a screen that moves late cannot undo it. */
+  const focusHeaderItem = useCallback(
+    (value?: number) => {
+      const index = headerIndexOf(value);
+      const step = () => {
+        sendAppEvent('ot:navFocus', { focus: true, tabIdx: index });
+        itemRefs.current[index]?.focus({ preventScroll: true });
+      };
+      step();
+      later(step, 0);
+      later(step, focusRepeatMs);
+    },
+    [later],
+  );
+
+  const markHeaderItem = useCallback((value?: number) => {
+    sendAppEvent('ot:navFocus', { focus: true, tabIdx: headerIndexOf(value) });
+  }, []);
+
+  const reportSectionFailure = useCallback(
+    (mode: SectionMode, key: SectionFailureKey) => {
+      live.current.showHeaderError(live.current.t(key));
+      focusHeaderItem(tabIndexOf(mode));
+      void diagnoseStreamHost(getXtreamServerBase()).then((verdict) => {
+        if (!mounted.current) return;
+        if (verdict === 'boucle') live.current.showHeaderError(live.current.t('app.bottom.playlistDnsLoopback'));
+        else if (verdict === 'inexistant') live.current.showHeaderError(live.current.t('app.bottom.playlistDnsMissing'));
+      });
+    },
+    [focusHeaderItem],
+  );
+
+  // Made at the first opening, so that overlapping openings share one token count.
+  const openerRef = useRef<SectionOpener | null>(null);
+  const opener = useCallback((): SectionOpener => {
+    openerRef.current ??= createSectionOpener(
+      {
+        dispatch: (action) => live.current.dispatch(action as Parameters<typeof dispatch>[0]),
+        navigate: (path) => void live.current.navigate(path),
+        setLoading: (on) => {
+          if (mounted.current) setLoading(on);
+        },
+        reportSectionFailure,
+        t: (key) => live.current.t(key),
+      },
+      defaultSectionSources,
+    );
+    return openerRef.current;
+  }, [reportSectionFailure]);
+
+  const activateTab = useCallback(
+    (section: HeaderSection) => {
+      playerClose();
+      if (section === 'home') {
+        void live.current.navigate('/home/');
+        return;
+      }
+      if (live.current.pathname.includes(`/${section}/`)) return;
+      setTrackedMode(section);
+      localStore.detCurrentGroup();
+      if (section === 'replay') void opener().ensureReplayCategoryIds();
+      else void opener().openSection(section);
+    },
+    [opener],
+  );
+
+  const openSearch = useCallback((fromKeys: boolean) => {
+    if (fromKeys && live.current.pathname.includes('/search/')) return;
+    playerClose();
+    void live.current.navigate('/search/');
+  }, []);
+
+  const openNotices = useCallback(() => {
+    markHeaderItem(noticesIndex);
+    keyState.current.noticeOpen = true;
+    setNoticeOpen(true);
+    sendAppEvent('ot:overlayActive');
+  }, [markHeaderItem]);
+
+  const closeNotices = useCallback(() => {
+    if (!keyState.current.noticeOpen) return;
+    keyState.current.noticeOpen = false;
+    setNoticeOpen(false);
+    focusHeaderItem(noticesIndex);
+    sendAppEvent('ot:overlayInactive');
+  }, [focusHeaderItem]);
+
+  const openSettings = useCallback(() => {
+    markHeaderItem(settingsIndex);
+    setSettingsOpen(true);
+  }, [markHeaderItem]);
+
+  const closeSettings = useCallback(() => {
+    setSettingsOpen(false);
+    focusHeaderItem(settingsIndex);
+  }, [focusHeaderItem]);
+
+  const requestSignOut = useCallback(() => {
+    if (signOutRunning.current) return;
+    focusHeaderItem(signOutIndex);
+    setSignOutOpen(true);
+  }, [focusHeaderItem]);
+
+  const cancelSignOut = useCallback(() => {
+    setSignOutOpen(false);
+    focusHeaderItem(signOutIndex);
+  }, [focusHeaderItem]);
+
+  const confirmSignOut = useCallback(async () => {
+    if (signOutRunning.current) return;
+    setSignOutOpen(false);
+    signOutRunning.current = true;
+    setSigningOut(true);
+    try {
+      if (isCloudLoggedIn()) await cloudLogout().catch(() => undefined);
+      live.current.auth.signout();
+      // The next start then finds no account answer to reuse.
+      localStore.setDataLocaly('datalocaly', []);
+      void live.current.navigate('/login/', { replace: true });
+    } finally {
+      signOutRunning.current = false;
+      if (mounted.current) setSigningOut(false);
+    }
+  }, []);
+
+  const runItem = useCallback(
+    (index: number, fromKeys: boolean) => {
+      if (index >= 0 && index <= 4) activateTab((['home', 'live', 'movie', 'series', 'replay'] as const)[index]);
+      else if (index === 5) openSearch(fromKeys);
+      else if (index === noticesIndex) openNotices();
+      else if (index === settingsIndex) openSettings();
+      else if (index === signOutIndex) requestSignOut();
+    },
+    [activateTab, openSearch, openNotices, openSettings, requestSignOut],
+  );
+
+  useEffect(() => {
+    keyState.current = {
+      noticeOpen,
+      ownPanelOpen: settingsOpen || signOutOpen,
+      headerFocused: focused.on,
+      closeNotice: closeNotices,
+    };
+  });
+
+  useEffect(() => {
+    const stopFocus = onAppEvent('ot:navFocus', (detail) => {
+      const on = detail?.focus === true;
+      // Read at once by the back keys: a Return right after the event must see it.
+      keyState.current.headerFocused = on;
+      setFocused((current) => ({ on, index: on && Number.isInteger(detail?.tabIdx) ? (detail.tabIdx as number) : current.index }));
+    });
+    const stopEnter = onAppEvent('ot:navEnter', (detail) => {
+      if (isBlockingPopupOpen()) return;
+      if (Number.isInteger(detail?.tabIdx)) runItem(detail.tabIdx, true);
+    });
+    return () => {
+      stopFocus();
+      stopEnter();
+    };
+  }, [runItem]);
+
+  useEffect(() => {
+    keyState.current.noticeOpen = noticeOpen;
+  }, [noticeOpen]);
+
+  useHeaderBackKeys(keyState);
+  useNoticeKeys(noticeOpen, closeNotices);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchServiceNotice(i18n.language).then((answer) => {
+      if (mounted.current && answer.ok && answer.message) setNotice({ message: answer.message, type: answer.type });
+    });
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+    // Once per page life, in the language of the first mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    t,
+    pathname,
+    signedIn: auth.isAuth(),
+    focused,
+    loading,
+    notice,
+    noticeOpen,
+    settingsOpen,
+    signOutOpen,
+    signingOut,
+    error,
+    itemRefs,
+    runItem,
+    closeNotices,
+    closeSettings,
+    cancelSignOut,
+    confirmSignOut,
+  };
+}

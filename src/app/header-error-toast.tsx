@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import styled, { keyframes } from 'styled-components';
+import { LineIcon } from './line-icons';
+
+// The header bar's own error toast for a section that cannot open. A new text replaces the one
+// shown and starts its time again; it fades after 3.5 s and is gone 350 ms later.
+
+export const headerErrorShownMs = 3500;
+export const headerErrorFadeMs = 350;
+
+interface HeaderErrorState {
+  message: string | null;
+  dismissing: boolean;
+}
+
+export function useHeaderError() {
+  const [state, setState] = useState<HeaderErrorState>({ message: null, dismissing: false });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancel = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const showHeaderError = useCallback(
+    (text: string) => {
+      cancel();
+      setState({ message: text, dismissing: false });
+      timer.current = setTimeout(() => {
+        setState((current) => ({ ...current, dismissing: true }));
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          setState({ message: null, dismissing: false });
+        }, headerErrorFadeMs);
+      }, headerErrorShownMs);
+    },
+    [cancel],
+  );
+
+  const dismiss = useCallback(() => {
+    cancel();
+    setState({ message: null, dismissing: false });
+  }, [cancel]);
+
+  useEffect(() => cancel, [cancel]);
+  return { ...state, showHeaderError, dismiss };
+}
+
+const slideIn = keyframes`
+  from { transform: translate(-50%, -24px); opacity: 0; }
+  to { transform: translate(-50%, 0); opacity: 1; }
+`;
+
+const Toast = styled.div<{ $dismissing: boolean }>`
+  position: fixed;
+  top: 5.75rem;
+  left: 50%;
+  z-index: 99999;
+  display: flex;
+  align-items: flex-start;
+  gap: 14px;
+  box-sizing: border-box;
+  max-width: min(720px, 86vw);
+  padding: 14px 16px 14px 18px;
+  border-radius: 14px;
+  border-left: 4px solid #ef4444;
+  background: rgba(24, 18, 22, 0.97);
+  color: #fff;
+  box-shadow: 0 14px 36px rgba(0, 0, 0, 0.5);
+  transform: translate(-50%, 0);
+  animation: ${slideIn} 0.3s ease-out both;
+  opacity: ${(p) => (p.$dismissing ? 0 : 1)};
+  transition: opacity 0.35s ease;
+`;
+
+const Icon = styled.div`
+  flex: none;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 34px;
+  height: 34px;
+  border-radius: 50%;
+  color: #fca5a5;
+  background: rgba(239, 68, 68, 0.2);
+  font-size: 18px;
+`;
+
+const Texts = styled.div`
+  flex: 1 1 auto;
+  min-width: 0;
+`;
+
+const Title = styled.div`
+  font-weight: 700;
+  font-size: 17px;
+`;
+
+const Text = styled.div`
+  margin-top: 2px;
+  font-size: 16px;
+  line-height: 1.4;
+  color: rgba(255, 255, 255, 0.82);
+  overflow-wrap: anywhere;
+`;
+
+const Close = styled.button`
+  flex: none;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 28px;
+  height: 28px;
+  padding: 0;
+  border: none;
+  border-radius: 50%;
+  background: transparent;
+  color: rgba(255, 255, 255, 0.7);
+  font-size: 16px;
+  cursor: pointer;
+`;
+
+export function HeaderErrorToast({ message, dismissing, onClose }: { message: string | null; dismissing: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
+  if (message === null) return null;
+  return (
+    <Toast $dismissing={dismissing} role="alert" data-testid="header-error-toast">
+      <Icon>
+        <LineIcon name="warning" />
+      </Icon>
+      <Texts>
+        <Title>{t('app.bottom.errorTitle')}</Title>
+        <Text data-testid="header-error-text">{message}</Text>
+      </Texts>
+      <Close type="button" tabIndex={-1} aria-label={t('app.bottom.close')} onClick={onClose}>
+        <LineIcon name="close" />
+      </Close>
+    </Toast>
+  );
+}

@@ -1,0 +1,25 @@
+// One entry of a section's group list: a provider category with the two display flags added in
+// place (its other members stay as the provider sent them), or a special group.
+
+/** Ids of the groups that do not come from the provider; 0 (a number) is the group of all items. */
+export type SpecialGroupId = 'fav' | 'rec' | 'toend' | 0;
+
+export interface CategoryGroup {
+  /** Compared by exact equality: the text "5" and the number 5 are different ids. */
+  category_id: string | number;
+  category_name: string;
+  /** 1 on favourites, 0 on recently watched and all. */
+  favorite?: 0 | 1;
+  /** 1 on continue watching. */
+  history?: 1;
+  /** The user may hide the group in the settings. */
+  ostEdit?: boolean;
+  /** Shown only when exactly true; hidden groups stay in the stored list. */
+  ostDisplay?: boolean;
+  [providerMember: string]: unknown;
+}
+
+export type SectionMode = 'live' | 'replay' | 'movie' | 'series';
+
+/** The ids special groups carry, as text: never a provider's or a catch-up id. */
+export const specialGroupIdTexts: ReadonlySet<string> = new Set(['fav', 'rec', 'toend']);

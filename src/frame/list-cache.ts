@@ -1,0 +1,199 @@
+import Dexie, { type Table } from 'dexie';
+import { getDataSaveDays, isDataSaveEnabled } from './retained-data';
+
+// The list cache: the channels, films and series of a category as the loaders gave them, kept in
+// the web view's indexed database per playlist and category until their expiry time. Everything
+// here gives way: a database that cannot open, answers too slowly or holds rows that do not look
+// like one written list reads as no cache, so the screen loads from the provider.
+
+/** A catalogue record as the loader gave it, plus where and until when it is cached. */
+export interface ListCacheRow extends Record<string, unknown> {
+  /** Assigned by the database. */
+  id?: number;
+  idPlayListOst: string | number;
+  /** The category the list was requested for, as text ("0" for all). */
+  categoryOst: string;
+  /** Expiry time, ms since the epoch. */
+  dateadded: number;
+}
+
+type ListTable = Table<ListCacheRow, number>;
+
+export type ListCacheDatabase = Dexie & { liveList: ListTable; vodList: ListTable; serieList: ListTable };
+
+const schema = '++id, category_id, idPlayListOst';
+const dayMs = 86_400_000;
+/** Longest wait for a read before the screen goes to the provider instead. */
+export const listCacheLimitMs = 5000;
+
+function declare(): ListCacheDatabase | null {
+  try {
+    // The page's own database factory, read at load: a web view without one has no list cache.
+    const factory = typeof indexedDB === 'undefined' ? undefined : indexedDB;
+    if (!factory || typeof IDBKeyRange === 'undefined') return null;
+    const db = new Dexie('database_ostrel', { indexedDB: factory, IDBKeyRange }) as ListCacheDatabase;
+    db.version(1).stores({ liveList: schema, vodList: schema, serieList: schema });
+    // Opened once at load; a failure shows as rejected steps later, which read as no cache.
+    db.open().catch(() => undefined);
+    return db;
+  } catch {
+    return null;
+  }
+}
+
+export const listCacheDb: ListCacheDatabase | null = declare();
+
+/** The table of a section: live channels serve the live and the catch-up sections. */
+export function listCacheTable(mode: unknown): ListTable | null {
+  if (!listCacheDb) return null;
+  if (mode === 'live' || mode === 'replay') return listCacheDb.liveList;
+  if (mode === 'movie') return listCacheDb.vodList;
+  if (mode === 'series') return listCacheDb.serieList;
+  return null;
+}
+
+/** Lists of this many items or more are never cached. */
+export function listCacheCap(mode: unknown): number {
+  return mode === 'live' || mode === 'replay' ? 5000 : 4000;
+}
+
+function within<T>(work: PromiseLike<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('list cache too slow')), listCacheLimitMs);
+    Promise.resolve(work).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure instanceof Error ? failure : new Error('list cache failed'));
+      },
+    );
+  });
+}
+
+/** The playlist id as the index may hold it: a session may carry 7 or "7". */
+function playlistKeys(playlistId: unknown): (string | number)[] | null {
+  if (typeof playlistId === 'number' && Number.isFinite(playlistId)) return [playlistId, String(playlistId)];
+  if (typeof playlistId !== 'string' || playlistId === '') return null;
+  const n = Number(playlistId);
+  return Number.isFinite(n) && String(n) === playlistId ? [playlistId, n] : [playlistId];
+}
+
+function selection(table: ListTable, keys: (string | number)[], category: string) {
+  return table
+    .where('idPlayListOst')
+    .anyOf(keys)
+    .filter((row) => row.categoryOst === category);
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** One written list: every row a record with an identity, all with the one expiry of their write. */
+function isSoundList(rows: unknown[]): rows is ListCacheRow[] {
+  const first = rows[0] as Partial<ListCacheRow> | undefined;
+  const expiry = first?.dateadded;
+  if (typeof expiry !== 'number' || !Number.isFinite(expiry)) return false;
+  return rows.every(
+    (row) =>
+      typeof row === 'object' && row !== null && (row as ListCacheRow).dateadded === expiry && (present((row as ListCacheRow).stream_id) || present((row as ListCacheRow).series_id)),
+  );
+}
+
+/**
+ * The cached list of a playlist's category when it is fresh, in the order it was written; null
+ * otherwise. A stale or unsound list is deleted first, so the load that follows writes the only
+ * list of its category. Never rejects.
+ */
+export async function readCachedList(mode: unknown, playlistId: unknown, category: unknown): Promise<ListCacheRow[] | null> {
+  if (!isDataSaveEnabled()) return null;
+  const table = listCacheTable(mode);
+  const keys = playlistKeys(playlistId);
+  if (!table || !keys) return null;
+  const wanted = String(category ?? '');
+  try {
+    // The playlist's rows by plain indexed reads, then its category: a cursor with a filter costs more.
+    const all = await within(Promise.all(keys.map((key) => table.where('idPlayListOst').equals(key).toArray())));
+    const rows: unknown[] = all.flat().filter((row) => (row as Partial<ListCacheRow> | null)?.categoryOst === wanted);
+    if (rows.length === 0) return null;
+    if (isSoundList(rows) && rows[0]!.dateadded > Date.now()) {
+      return rows.slice().sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    }
+    await within(selection(table, keys, wanted).delete());
+  } catch {
+    /* no cache: the provider answers */
+  }
+  return null;
+}
+
+/**
+ * Caches a list the provider gave, replacing any list of the same category: only with caching
+ * on and 1 to cap - 1 items. Every row shares one expiry. True when the rows were stored.
+ */
+export async function writeCachedList(mode: unknown, playlistId: unknown, category: unknown, items: readonly object[]): Promise<boolean> {
+  if (!isDataSaveEnabled() || items.length === 0 || items.length >= listCacheCap(mode)) return false;
+  const table = listCacheTable(mode);
+  const keys = playlistKeys(playlistId);
+  if (!table || !keys || !listCacheDb) return false;
+  const categoryOst = String(category ?? '');
+  const dateadded = Date.now() + getDataSaveDays() * dayMs;
+  const rows = items.map((item) => {
+    // A provider field named like the database key would overwrite another list's rows.
+    const { id: _own, ...fields } = item as Record<string, unknown>;
+    return { ...fields, idPlayListOst: playlistId as string | number, categoryOst, dateadded };
+  });
+  try {
+    // No time limit: nobody waits for a write, and a read that comes meanwhile waits for it whole.
+    await listCacheDb.transaction('rw', table, async () => {
+      await selection(table, keys, categoryOst).delete();
+      await table.bulkPut(rows);
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Deletes every row of a playlist for "live", "movie" or "series"; any other type does nothing. Never fails. */
+export async function removeRowListByType(type: unknown, playlistId: unknown): Promise<void> {
+  if (type !== 'live' && type !== 'movie' && type !== 'series') return;
+  const table = listCacheTable(type);
+  const keys = playlistKeys(playlistId);
+  if (!table || !keys) return;
+  try {
+    await within(table.where('idPlayListOst').anyOf(keys).delete());
+  } catch {
+    /* the rows expire on their own */
+  }
+}
+
+export interface CachedListLoad<T> {
+  items: (T | ListCacheRow)[];
+  fromCache: boolean;
+  /** Settles when a fresh list has been cached (true) or was not (false). */
+  written: Promise<boolean>;
+}
+
+/**
+ * A category's list: the fresh cached one, else what `load` gives, which is then cached in the
+ * background, so the list shows at once. The loader's own failure counts as an empty list.
+ * Never rejects.
+ */
+export async function loadThroughListCache<T extends object>(
+  mode: unknown,
+  playlistId: unknown,
+  category: unknown,
+  load: () => Promise<T[]>,
+): Promise<CachedListLoad<T>> {
+  const cached = await readCachedList(mode, playlistId, category);
+  if (cached) return { items: cached, fromCache: true, written: Promise.resolve(false) };
+  let items: T[];
+  try {
+    const loaded = await load();
+    items = Array.isArray(loaded) ? loaded : [];
+  } catch {
+    items = [];
+  }
+  return { items, fromCache: false, written: writeCachedList(mode, playlistId, category, items) };
+}

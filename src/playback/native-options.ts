@@ -1,0 +1,134 @@
+import { getDeviceId, localStore, translate } from '../frame';
+import { getOpenSubtitlesAccount, getSubtitleSearchLanguages, serviceBaseUrl } from '../services';
+import { buildPlayerErrorStrings } from './player-error-strings';
+import type { NativeControllerOptions, PlayRequest } from './player-types';
+import { isStreamProxyOn } from './stream-url';
+
+// The option records the native player plugins receive for a play, rebuilt on every play so the
+// texts follow the interface language of that moment. They carry secrets (the stream address, the
+// subtitle account's password): never log them.
+
+export const controllerTextColor = '#FFC28204';
+
+const given = (value: unknown): boolean => value !== null && value !== undefined;
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' && value !== '' ? value : fallback);
+
+function asRecord(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+/** The engine the user chose, as the plugin names it. */
+export function nativeEngine(): 'vlc' | 'exo' {
+  try {
+    return localStore.getCurrentPlayer() === 'vlc' ? 'vlc' : 'exo';
+  } catch {
+    return 'exo';
+  }
+}
+
+function proxyDecision(): boolean {
+  try {
+    return isStreamProxyOn();
+  } catch {
+    return false;
+  }
+}
+
+function deviceIdText(): string {
+  try {
+    return getDeviceId() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function numberOr0(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function buildControllerOptions(request: PlayRequest, proxyDns: boolean, programmeLine?: string): NativeControllerOptions {
+  return {
+    streamImage: textOr(request.streamIcon, '') || null,
+    streamTitle: textOr(request.title, ''),
+    streamEpg: textOr(programmeLine, ''),
+    streamDescription: textOr(request.description, ''),
+    proxyDns,
+    textColor: controllerTextColor,
+    ...(asRecord(request.controller) ?? {}),
+  };
+}
+
+function overlay(record: Record<string, unknown>, request: PlayRequest): Record<string, unknown> {
+  const extra = asRecord(request.nativeOptions);
+  return extra ? { ...record, ...extra } : record;
+}
+
+export function startPositionMs(seconds: unknown): number {
+  const n = typeof seconds === 'number' ? seconds : Number(seconds);
+  if (!Number.isFinite(n)) return 0;
+  return Math.max(0, Math.trunc(1000 * n));
+}
+
+/** The record of `showVod`: a film, an episode or a catch-up programme. */
+export function buildNativeVodOptions(request: PlayRequest): Record<string, unknown> {
+  const proxyDns = proxyDecision();
+  const episodes = Array.isArray(request.episodes) ? request.episodes : null;
+  const account = getOpenSubtitlesAccount();
+  return overlay(
+    {
+      url: request.src,
+      logo: given(request.streamIcon) && request.streamIcon !== '' ? request.streamIcon : null,
+      title: textOr(request.title, ''),
+      streamId: given(request.streamId) ? request.streamId : false,
+      episode: given(request.episode) ? request.episode : false,
+      season: given(request.season) ? request.season : false,
+      startPositionMs: startPositionMs(request.startPosition),
+      replay: Boolean(request.replay),
+      currentPlayer: nativeEngine(),
+      proxyDns,
+      controller: buildControllerOptions(request, proxyDns),
+      items: episodes ? episodes.map((entry) => (typeof entry?.url === 'string' ? entry.url : '')) : [],
+      itemsTitle: episodes ? episodes.map((entry) => (typeof entry?.title === 'string' ? entry.title : '')) : [],
+      osBaseUrl: serviceBaseUrl,
+      osDeviceId: deviceIdText(),
+      osLang: getSubtitleSearchLanguages(),
+      osUsername: account.username,
+      osPassword: account.password,
+      osTmdbId: given(request.osTmdbId) ? request.osTmdbId : '',
+      osType: textOr(request.osType, 'movie'),
+      osYear: given(request.osYear) ? request.osYear : 0,
+      osQuery: textOr(request.osQuery, textOr(request.title, '')),
+      errorStrings: buildPlayerErrorStrings(),
+      osMsgNeedAccount: translate('app.player.osNeedAccount'),
+      osMsgBadCredentials: translate('app.player.osBadCredentials'),
+      osMsgQuotaExceeded: translate('app.player.osQuotaExceeded'),
+    },
+    request,
+  );
+}
+
+/** The record of `show`: a live channel, in the pane's box (all four 0 without a rectangle). */
+export function buildNativeLiveOptions(request: PlayRequest): Record<string, unknown> {
+  const proxyDns = proxyDecision();
+  const box = asRecord(request.position) ?? {};
+  return overlay(
+    {
+      url: request.src,
+      logo: given(request.streamIcon) && request.streamIcon !== '' ? request.streamIcon : null,
+      title: textOr(request.title, ''),
+      streamId: given(request.streamId) ? request.streamId : false,
+      currentPlayer: nativeEngine(),
+      proxyDns,
+      errorStrings: buildPlayerErrorStrings(),
+      positionTopPlayer: numberOr0(box.top),
+      positionLeftPlayer: numberOr0(box.left),
+      widthPlayer: numberOr0(box.width),
+      // The plugin's own field name.
+      hieghtPlayer: numberOr0(box.height),
+      controller: buildControllerOptions(request, proxyDns, request.epg),
+      items: [],
+    },
+    request,
+  );
+}

@@ -1,0 +1,189 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { useTranslation } from 'react-i18next';
+import styled from 'styled-components';
+import type { DeviceCodeStart } from '../services';
+import type { DeviceCodeStatus } from './login-flow-state';
+import { formatCountdownTv } from './login-focus';
+import { LoginIcon } from './login-icons';
+import { ButtonRow, InfoBox, LoginButton, Spinner } from './login-parts';
+
+// The device-code tab of the TV sign-in card: the code to type on the phone, the address to
+// type it at, the same as a QR code, and how the confirmation stands.
+
+/** The address the QR code holds: the complete one, else the address with the code added. */
+export function deviceCodeQrValue(answer: DeviceCodeStart): string {
+  if (answer.verification_uri_complete) return answer.verification_uri_complete;
+  return `${answer.verification_uri ?? ''}?user_code=${encodeURIComponent(answer.user_code ?? '')}`;
+}
+
+const Centre = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 14px;
+  padding: 10px 0 4px;
+  text-align: center;
+  color: rgba(255, 255, 255, 0.75);
+  font-size: 16px;
+`;
+
+const Panels = styled.div`
+  display: flex;
+  gap: 18px;
+  align-items: stretch;
+`;
+
+const Steps = styled.div`
+  flex: 0 0 55%;
+  min-width: 0;
+  display: flex;
+  flex-direction: column;
+  gap: 8px;
+  font-size: 15px;
+  color: rgba(255, 255, 255, 0.75);
+`;
+
+const Address = styled.div`
+  padding: 8px 12px;
+  border-radius: 8px;
+  background: rgba(255, 255, 255, 0.06);
+  font-family: ui-monospace, 'DejaVu Sans Mono', monospace;
+  font-size: 15px;
+  color: #fff;
+  word-break: break-all;
+`;
+
+const UserCode = styled.div`
+  font-family: ui-monospace, 'DejaVu Sans Mono', monospace;
+  font-size: 36px;
+  font-weight: 900;
+  letter-spacing: 5px;
+  color: #fff;
+`;
+
+const QrPanel = styled.div`
+  flex: 0 0 172px;
+  width: 172px;
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 8px;
+  font-size: 13px;
+  text-align: center;
+  color: rgba(255, 255, 255, 0.65);
+`;
+
+const QrBox = styled.div`
+  padding: 8px;
+  background: #fff;
+  border-radius: 8px;
+  line-height: 0;
+`;
+
+const StatusLine = styled.div<{ $tone: 'wait' | 'bad' | 'good' }>`
+  display: flex;
+  align-items: center;
+  gap: 10px;
+  margin-top: 14px;
+  font-size: 16px;
+  color: ${(p) => (p.$tone === 'bad' ? '#f87171' : p.$tone === 'good' ? '#4ade80' : 'rgba(255, 255, 255, 0.8)')};
+`;
+
+const Clock = styled.span`
+  display: inline-flex;
+  align-items: center;
+  gap: 6px;
+  margin-left: auto;
+  font-variant-numeric: tabular-nums;
+`;
+
+export interface DeviceCodePanelProps {
+  status: DeviceCodeStatus;
+  answer: DeviceCodeStart | null;
+  message: string;
+  secondsLeft: number;
+  buttonFocused: boolean;
+  onStart: () => void;
+}
+
+export function DeviceCodePanel({ status, answer, message, secondsLeft, buttonFocused, onStart }: DeviceCodePanelProps) {
+  const { t } = useTranslation();
+  const button = (label: string, icon: 'qr' | 'refresh') => (
+    <ButtonRow $centred>
+      <LoginButton id="bt-device-code" icon={icon} focused={buttonFocused} tabIndex={-1} onClick={onStart}>
+        {label}
+      </LoginButton>
+    </ButtonRow>
+  );
+  return (
+    <div data-testid="device-code-panel" data-status={status}>
+      <InfoBox>
+        <LoginIcon name="tv" />
+        <span>{t('app.login.tvCodeInfo')}</span>
+      </InfoBox>
+      {!answer && status === 'loading' ? (
+        <Centre>
+          <Spinner $size={44} />
+          <span>{t('app.login.codeGenerating')}</span>
+        </Centre>
+      ) : !answer && status === 'error' ? (
+        <>
+          <InfoBox $tone="danger" role="alert">
+            <LoginIcon name="alert" />
+            <span>{message}</span>
+          </InfoBox>
+          {button(t('app.login.btnRetry'), 'refresh')}
+        </>
+      ) : !answer ? (
+        <Centre>
+          <LoginIcon name="qr" size={64} strokeWidth={1.5} />
+          <span>{t('app.login.codeGenerateDesc')}</span>
+          {button(t('app.login.btnGenerateCode'), 'qr')}
+        </Centre>
+      ) : (
+        <>
+          <Panels>
+            <Steps>
+              <span>{t('app.login.codeStep1')}</span>
+              <Address data-testid="verification-uri">{answer.verification_uri ?? ''}</Address>
+              <span>{t('app.login.codeStep2')}</span>
+              <UserCode data-testid="user-code">{answer.user_code ?? ''}</UserCode>
+            </Steps>
+            <QrPanel>
+              <span>QR Code</span>
+              <QrBox className="theme-keep-img">
+                <QRCodeSVG value={deviceCodeQrValue(answer)} size={126} data-testid="device-code-qr" />
+              </QrBox>
+              <span>{t('app.login.codeScanHint')}</span>
+            </QrPanel>
+          </Panels>
+          {status === 'pending' ? (
+            <StatusLine $tone="wait">
+              <Spinner />
+              <span>{t('app.login.codeWaiting')}</span>
+              {secondsLeft > 0 ? (
+                <Clock data-testid="code-countdown">
+                  <LoginIcon name="clock" size={18} />
+                  {formatCountdownTv(secondsLeft)}
+                </Clock>
+              ) : null}
+            </StatusLine>
+          ) : status === 'success' ? (
+            <StatusLine $tone="good">
+              <LoginIcon name="check" />
+              <span>{t('app.login.codeSuccessMsg')}</span>
+            </StatusLine>
+          ) : status === 'expired' || status === 'error' ? (
+            <>
+              <StatusLine $tone="bad" role="alert">
+                <LoginIcon name="alert" />
+                <span>{message}</span>
+              </StatusLine>
+              {button(t('app.login.btnRetry'), 'refresh')}
+            </>
+          ) : null}
+        </>
+      )}
+    </div>
+  );
+}

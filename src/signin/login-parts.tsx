@@ -1,0 +1,163 @@
+import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import styled, { css, keyframes } from 'styled-components';
+import { LoginIcon, type LoginIconName } from './login-icons';
+
+// The pieces the TV sign-in card is made of: labelled fields, the two button styles with the
+// remote's inverted focus look, a spinner and the info box.
+
+export const accent = 'var(--second-color, #0aa3d1)';
+export const focusColour = 'var(--kv-focus, #4898f8)';
+
+const spin = keyframes`
+  to { transform: rotate(360deg); }
+`;
+
+export const Spinner = styled.span<{ $size?: number }>`
+  display: inline-block;
+  flex: none;
+  width: ${(p) => p.$size ?? 18}px;
+  height: ${(p) => p.$size ?? 18}px;
+  border-radius: 50%;
+  border: ${(p) => Math.max(2, Math.round((p.$size ?? 18) / 9))}px solid rgba(255, 255, 255, 0.25);
+  border-top-color: currentColor;
+  animation: ${spin} 0.8s linear infinite;
+`;
+
+export const FieldBlock = styled.label`
+  display: flex;
+  flex-direction: column;
+  gap: 6px;
+  margin-bottom: 14px;
+`;
+
+export const FieldLabel = styled.span`
+  font-size: 13px;
+  font-weight: 700;
+  letter-spacing: 0.08em;
+  text-transform: uppercase;
+  color: rgba(255, 255, 255, 0.6);
+`;
+
+export const FieldInput = styled.input`
+  box-sizing: border-box;
+  width: 100%;
+  height: 48px;
+  padding: 0 16px;
+  border-radius: 10px;
+  border: 2px solid rgba(255, 255, 255, 0.14);
+  background: rgba(255, 255, 255, 0.06);
+  color: #fff;
+  font-size: 18px;
+  outline: none;
+  transition: border-color 0.15s ease, box-shadow 0.15s ease, background 0.15s ease;
+  &::placeholder {
+    color: rgba(255, 255, 255, 0.35);
+  }
+  /* the field the remote stands on, and the one being typed into */
+  &.currentElementLogin {
+    border-color: ${focusColour};
+    box-shadow: 0 0 0 3px rgba(72, 152, 248, 0.35);
+  }
+  &:focus {
+    border-color: #fff;
+    background: rgba(255, 255, 255, 0.1);
+    box-shadow: 0 0 0 3px rgba(255, 255, 255, 0.35);
+  }
+`;
+
+const buttonLook = {
+  primary: css`
+    background: ${accent};
+    color: #fff;
+    border-color: ${accent};
+    box-shadow: 0 6px 18px rgba(10, 163, 209, 0.3);
+  `,
+  secondary: css`
+    background: rgba(255, 255, 255, 0.08);
+    color: rgba(255, 255, 255, 0.9);
+    border-color: rgba(255, 255, 255, 0.2);
+  `,
+};
+
+const ButtonBase = styled.button<{ $look: 'primary' | 'secondary' }>`
+  box-sizing: border-box;
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  gap: 10px;
+  height: 50px;
+  padding: 0 26px;
+  border-radius: 12px;
+  border: 3px solid transparent;
+  font-size: 18px;
+  font-weight: 700;
+  cursor: pointer;
+  outline: none;
+  ${(p) => buttonLook[p.$look]}
+  &:disabled {
+    cursor: default;
+    opacity: 0.75;
+  }
+  /* the remote's focus inverts the button; its size stays */
+  &.bt-tv-focused {
+    background: #fff;
+    color: ${accent};
+    border-color: ${accent};
+    box-shadow: none;
+  }
+`;
+
+export interface LoginButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  look?: 'primary' | 'secondary';
+  icon: LoginIconName;
+  busy?: boolean;
+  focused?: boolean;
+  children: ReactNode;
+}
+
+export const LoginButton = forwardRef<HTMLButtonElement, LoginButtonProps>(function LoginButton(
+  { look = 'primary', icon, busy = false, focused = false, children, className, disabled, ...rest },
+  ref,
+) {
+  const classes = [className, focused ? 'bt-tv-focused' : ''].filter(Boolean).join(' ') || undefined;
+  return (
+    <ButtonBase ref={ref} type="button" $look={look} className={classes} disabled={disabled || busy} aria-busy={busy || undefined} {...rest}>
+      {busy ? <Spinner data-testid="button-spinner" /> : <LoginIcon name={icon} />}
+      <span>{children}</span>
+    </ButtonBase>
+  );
+});
+
+export const InfoBox = styled.div<{ $tone?: 'info' | 'danger' }>`
+  display: flex;
+  align-items: flex-start;
+  gap: 12px;
+  margin-bottom: 18px;
+  padding: 12px 16px;
+  border-radius: 10px;
+  font-size: 15px;
+  line-height: 1.45;
+  ${(p) =>
+    p.$tone === 'danger'
+      ? css`
+          background: rgba(239, 68, 68, 0.12);
+          border: 1px solid rgba(239, 68, 68, 0.4);
+          color: #fca5a5;
+        `
+      : css`
+          background: rgba(10, 163, 209, 0.1);
+          border: 1px solid rgba(10, 163, 209, 0.3);
+          color: rgba(255, 255, 255, 0.8);
+        `}
+  & > svg {
+    flex: none;
+    margin-top: 1px;
+  }
+`;
+
+export const ButtonRow = styled.div<{ $centred?: boolean }>`
+  display: flex;
+  gap: 14px;
+  margin-top: 6px;
+  justify-content: ${(p) => (p.$centred ? 'center' : 'flex-start')};
+`;

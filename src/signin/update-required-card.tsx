@@ -1,0 +1,124 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { useTranslation } from 'react-i18next';
+import styled, { keyframes } from 'styled-components';
+import { serviceBaseUrl } from '../services';
+import { LoginIcon } from './login-icons';
+import { serviceWebsiteHost } from './service-pages';
+
+// Shown in place of the sign-in card when the account asks for a newer app: where to get it.
+
+const pulse = keyframes`
+  0% { box-shadow: 0 0 0 0 rgba(10, 163, 209, 0.55); }
+  70% { box-shadow: 0 0 0 18px rgba(10, 163, 209, 0); }
+  100% { box-shadow: 0 0 0 0 rgba(10, 163, 209, 0); }
+`;
+
+const Card = styled.section`
+  box-sizing: border-box;
+  width: 640px;
+  max-width: 92vw;
+  padding: 34px 40px;
+  border-radius: 22px;
+  background: rgba(18, 22, 30, 0.92);
+  border: 1px solid rgba(255, 255, 255, 0.08);
+  color: #fff;
+  text-align: center;
+`;
+
+const Badge = styled.div`
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  width: 72px;
+  height: 72px;
+  border-radius: 50%;
+  background: var(--second-color, #0aa3d1);
+  animation: ${pulse} 2s infinite;
+`;
+
+const Kicker = styled.span`
+  display: inline-block;
+  margin-top: 18px;
+  padding: 4px 12px;
+  border-radius: 999px;
+  background: rgba(10, 163, 209, 0.16);
+  color: #7dd3fc;
+  font-size: 13px;
+  font-weight: 700;
+  letter-spacing: 0.06em;
+  text-transform: uppercase;
+`;
+
+const Title = styled.h2`
+  margin: 12px 0 8px;
+  font-size: 30px;
+`;
+
+const Text = styled.p`
+  margin: 0 0 22px;
+  font-size: 16px;
+  line-height: 1.5;
+  color: rgba(255, 255, 255, 0.72);
+`;
+
+const Row = styled.div`
+  display: flex;
+  align-items: center;
+  gap: 24px;
+  text-align: left;
+`;
+
+const QrBox = styled.div`
+  flex: none;
+  padding: 16px;
+  background: #fff;
+  border-radius: 12px;
+  line-height: 0;
+`;
+
+const Side = styled.div`
+  display: flex;
+  flex-direction: column;
+  gap: 10px;
+  font-size: 16px;
+  color: rgba(255, 255, 255, 0.8);
+`;
+
+const Small = styled.span`
+  font-size: 13px;
+  color: rgba(255, 255, 255, 0.5);
+`;
+
+const Host = styled.span`
+  align-self: flex-start;
+  padding: 6px 14px;
+  border-radius: 999px;
+  background: rgba(255, 255, 255, 0.08);
+  font-weight: 700;
+`;
+
+export function UpdateRequiredCard() {
+  const { t } = useTranslation();
+  return (
+    <Card data-testid="update-required-card">
+      <Badge>
+        <LoginIcon name="arrowUp" size={34} strokeWidth={2.5} />
+      </Badge>
+      <div>
+        <Kicker>{t('app.login.updateKicker')}</Kicker>
+      </div>
+      <Title>{t('app.login.updateTitle')}</Title>
+      <Text>{t('app.login.updateSubtitle')}</Text>
+      <Row>
+        <QrBox className="theme-keep-img">
+          <QRCodeSVG value={serviceBaseUrl} size={150} />
+        </QrBox>
+        <Side>
+          <span>{t('app.login.updateScanHint')}</span>
+          <Small>{t('app.login.updateOr')}</Small>
+          <Host>{serviceWebsiteHost}</Host>
+        </Side>
+      </Row>
+    </Card>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { isKeyCodeOneOf, keyCodeOf, remoteKeyName, remoteKeys } from '../frame';
+import { isTizen } from '../other';
+import { onShellEvent } from '../platform';
+
+// The TV sign-in screen's listeners: the remote's keys (of a burst only the last one acts,
+// 10 ms after it), the shell's Back, and on Tizen the keyboard's own keys while a field is
+// being edited.
+
+export const loginKeyDelayMs = 10;
+const rawBackCodes = [27, 4];
+
+export interface LoginKeyHandlers {
+  /** Keys are left alone (an exit popup or another popup owns them, or the path moved on). */
+  standsAside: () => boolean;
+  isEditing: () => boolean;
+  stopFieldEditing: () => void;
+  /** One debounced key, with the field not being edited. */
+  onKey: (code: number) => void;
+  /** The shell's Back. */
+  onBack: () => void;
+}
+
+export function useLoginKeys(handlers: LoginKeyHandlers): void {
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const h = latest.current;
+      if (h.standsAside()) return;
+      const code = keyCodeOf(event);
+      if (h.isEditing()) {
+        // Typing and moving the caret belong to the field; these keys end the editing.
+        if (isKeyCodeOneOf(code, remoteKeys.RETURN, remoteKeys.ENTER, ...rawBackCodes)) {
+          event.preventDefault();
+          h.stopFieldEditing();
+        }
+        return;
+      }
+      event.preventDefault();
+      if (pending !== undefined) clearTimeout(pending);
+      pending = setTimeout(() => {
+        pending = undefined;
+        latest.current.onKey(code);
+      }, loginKeyDelayMs);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    const stopBack = onShellEvent('backbutton', (event) => {
+      event.preventDefault();
+      latest.current.onBack();
+    });
+    return () => {
+      if (pending !== undefined) clearTimeout(pending);
+      window.removeEventListener('keydown', onKeyDown);
+      stopBack();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isTizen) return;
+    const closeKeys = [remoteKeys.ENTER, remoteKeys.IME_DONE, remoteKeys.IME_CANCEL, remoteKeys.RETURN];
+    const onCapture = (event: KeyboardEvent) => {
+      if (!latest.current.isEditing()) return;
+      if (!isKeyCodeOneOf(keyCodeOf(event), ...closeKeys) && !['Enter', 'Done', 'Select'].includes(event.key)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      latest.current.stopFieldEditing();
+    };
+    const onSubmit = (event: Event) => event.preventDefault();
+    window.addEventListener('keydown', onCapture, true);
+    document.addEventListener('submit', onSubmit, true);
+    return () => {
+      window.removeEventListener('keydown', onCapture, true);
+      document.removeEventListener('submit', onSubmit, true);
+    };
+  }, []);
+}
+
+/**
+ * Marks the element with the name of the last remote key the screen saw ("backbutton" for the
+ * shell's Back), for diagnosis; written straight to the element, so a key costs no render.
+ */
+export function useLastKeyMark(element: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const mark = (name: string) => element.current?.setAttribute('data-last-key', name);
+    const onKey = (event: KeyboardEvent) => {
+      const code = keyCodeOf(event);
+      mark(remoteKeyName(code) ?? String(code));
+    };
+    window.addEventListener('keydown', onKey, true);
+    const stopBack = onShellEvent('backbutton', () => mark('backbutton'));
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      stopBack();
+    };
+  }, [element]);
+}
