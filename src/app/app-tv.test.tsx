@@ -87,12 +87,14 @@ describe('TV route table, signed in', () => {
     renderAt('#/live/category/3');
     await act(async () => {
       window.location.hash = '#/live/category/4';
-      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      // The browser tells the router in a task of its own.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(playerClose).not.toHaveBeenCalled();
     await act(async () => {
       window.location.hash = '#/movie/';
-      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      // The browser tells the router in a task of its own.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(playerClose).toHaveBeenCalledTimes(1);
   });

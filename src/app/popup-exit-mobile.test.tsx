@@ -92,6 +92,16 @@ describe('the phone exit popup', () => {
     expect(shown()).toBe(false);
   });
 
+  it('stands aside while a blocking popup such as the device-revoked countdown shows', async () => {
+    const blocking = document.createElement('div');
+    blocking.setAttribute('data-blocking-dpad-popup', 'true');
+    document.body.appendChild(blocking);
+    renderAt('/home/');
+    expect(await back()).toBe(true);
+    expect(shown()).toBe(false);
+    blocking.remove();
+  });
+
   it('a tap on the backdrop cancels; a tap inside the card does not', async () => {
     const store = renderAt('/home/');
     await back();

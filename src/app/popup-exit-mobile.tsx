@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
-import { getWindowField, setNativeHideReason, setPopupExitLoadAction, useAppDispatch } from '../frame';
+import { getWindowField, isBlockingPopupOpen, setNativeHideReason, setPopupExitLoadAction, useAppDispatch } from '../frame';
 import { onShellEvent } from '../platform';
 import { shellExit } from './close-application';
 import { ExitButton, ExitCardContent } from './exit-card';
@@ -65,7 +65,8 @@ export function PopupExitMobile() {
   useEffect(
     () =>
       onShellEvent('backbutton', (event) => {
-        if (!isExitPopupPath(pathRef.current) || getWindowField('__moreInfoOpen')) return;
+        // A blocking popup (the device-revoked countdown) owns Back while it shows.
+        if (!isExitPopupPath(pathRef.current) || getWindowField('__moreInfoOpen') || isBlockingPopupOpen()) return;
         event.stopImmediatePropagation();
         dispatch(setPopupExitLoadAction(true));
         setShown(true);

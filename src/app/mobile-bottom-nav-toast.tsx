@@ -1,0 +1,106 @@
+import { useTranslation } from 'react-i18next';
+import styled, { keyframes } from 'styled-components';
+import { LineIcon } from './line-icons';
+import { BOTTOM_NAV_HEIGHT_CSS } from './mobile-bottom-nav-items';
+
+// The tab bar's own error toast for a section that cannot open, centred just above the bar.
+
+const slideUp = keyframes`
+  from { transform: translate(-50%, 24px); opacity: 0; }
+  to { transform: translate(-50%, 0); opacity: 1; }
+`;
+
+const Toast = styled.div<{ $dismissing: boolean }>`
+  position: fixed;
+  left: 50%;
+  bottom: calc(${BOTTOM_NAV_HEIGHT_CSS} + 0.8rem);
+  z-index: 99999;
+  display: flex;
+  align-items: flex-start;
+  gap: 12px;
+  box-sizing: border-box;
+  min-width: 240px;
+  max-width: 88vw;
+  padding: 12px 12px 12px 14px;
+  border-radius: 14px;
+  background: rgba(24, 18, 22, 0.97);
+  border: 1px solid rgba(239, 68, 68, 0.35);
+  color: #fff;
+  box-shadow: 0 12px 30px rgba(0, 0, 0, 0.5);
+  font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
+  transform: translate(-50%, 0);
+  animation: ${slideUp} 0.32s ease-out both;
+  opacity: ${(p) => (p.$dismissing ? 0 : 1)};
+  transition: opacity 0.32s ease;
+`;
+
+const Icon = styled.div`
+  flex: none;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 30px;
+  height: 30px;
+  border-radius: 50%;
+  color: #fff;
+  background: #ef4444;
+  font-size: 16px;
+`;
+
+const Texts = styled.div`
+  flex: 1 1 auto;
+  min-width: 0;
+`;
+
+const Title = styled.div`
+  font-size: 14px;
+  font-weight: 700;
+`;
+
+const Text = styled.div`
+  margin-top: 2px;
+  font-size: 13px;
+  line-height: 1.4;
+  color: rgba(255, 255, 255, 0.82);
+  overflow-wrap: anywhere;
+`;
+
+const Close = styled.button`
+  flex: none;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 28px;
+  height: 28px;
+  padding: 0;
+  border: none;
+  border-radius: 50%;
+  background: transparent;
+  color: rgba(255, 255, 255, 0.7);
+  font-size: 15px;
+`;
+
+export interface MobileNavErrorToastProps {
+  message: string | null;
+  dismissing: boolean;
+  onClose: () => void;
+}
+
+export function MobileNavErrorToast({ message, dismissing, onClose }: MobileNavErrorToastProps) {
+  const { t } = useTranslation();
+  if (message === null) return null;
+  return (
+    <Toast $dismissing={dismissing} role="alert" data-testid="mobile-nav-error-toast" data-dismissing={dismissing ? 'true' : 'false'}>
+      <Icon>
+        <LineIcon name="warning" />
+      </Icon>
+      <Texts>
+        <Title>{t('app.bottom.errorTitle')}</Title>
+        <Text data-testid="mobile-nav-error-text">{message}</Text>
+      </Texts>
+      <Close type="button" aria-label={t('app.bottom.close')} onClick={onClose}>
+        <LineIcon name="close" />
+      </Close>
+    </Toast>
+  );
+}

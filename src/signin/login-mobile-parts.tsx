@@ -1,0 +1,186 @@
+import type { ButtonHTMLAttributes, InputHTMLAttributes, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import styled, { css, keyframes } from 'styled-components';
+import { PhoneLoginIcon, type PhoneLoginIconName } from './login-mobile-icons';
+
+// The pieces the phone sign-in card is made of: labelled fields (a password field with its eye
+// button), the full-width buttons with their busy look, the spinner and the info box.
+
+export const phoneAccent = 'var(--second-color, #e5a00d)';
+
+const spin = keyframes`
+  to { transform: rotate(360deg); }
+`;
+
+export const PhoneSpinner = styled.span<{ $size?: number }>`
+  display: inline-block;
+  flex: none;
+  width: ${(p) => p.$size ?? 16}px;
+  height: ${(p) => p.$size ?? 16}px;
+  border-radius: 50%;
+  border: 2px solid rgba(255, 255, 255, 0.25);
+  border-top-color: currentColor;
+  animation: ${spin} 0.8s linear infinite;
+`;
+
+const Block = styled.label`
+  display: flex;
+  flex-direction: column;
+  gap: 6px;
+  margin-bottom: 14px;
+`;
+
+const Label = styled.span`
+  font-size: 11px;
+  font-weight: 700;
+  letter-spacing: 0.08em;
+  text-transform: uppercase;
+  color: rgba(255, 255, 255, 0.55);
+`;
+
+const InputBox = styled.div`
+  position: relative;
+`;
+
+const Input = styled.input<{ $withEye?: boolean }>`
+  box-sizing: border-box;
+  width: 100%;
+  height: 46px;
+  padding: 0 ${(p) => (p.$withEye ? '46px' : '14px')} 0 14px;
+  border-radius: 12px;
+  border: 1px solid rgba(255, 255, 255, 0.12);
+  background: rgba(255, 255, 255, 0.05);
+  color: #fff;
+  font-size: 16px;
+  outline: none;
+  &::placeholder {
+    color: rgba(255, 255, 255, 0.3);
+  }
+  &:focus {
+    border-color: ${phoneAccent};
+    background: rgba(255, 255, 255, 0.08);
+  }
+`;
+
+const Eye = styled.button`
+  position: absolute;
+  top: 0;
+  right: 0;
+  width: 46px;
+  height: 46px;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  padding: 0;
+  border: none;
+  background: transparent;
+  color: rgba(255, 255, 255, 0.55);
+`;
+
+export interface PhoneFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> {
+  label: string;
+  value: string;
+  onText: (text: string) => void;
+}
+
+const plainTextAttributes = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+
+export function PhoneField({ label, value, onText, ...input }: PhoneFieldProps) {
+  return (
+    <Block>
+      <Label>{label}</Label>
+      <Input {...plainTextAttributes} autoComplete="off" {...input} value={value} onChange={(event) => onText(event.target.value)} />
+    </Block>
+  );
+}
+
+export interface PhonePasswordFieldProps extends PhoneFieldProps {
+  shown: boolean;
+  onToggle: () => void;
+}
+
+export function PhonePasswordField({ label, value, onText, shown, onToggle, ...input }: PhonePasswordFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <Block>
+      <Label>{label}</Label>
+      <InputBox>
+        <Input {...input} $withEye type={shown ? 'text' : 'password'} value={value} onChange={(event) => onText(event.target.value)} />
+        <Eye type="button" aria-label={t('app.login.fieldPassword')} aria-pressed={shown} onClick={onToggle}>
+          <PhoneLoginIcon name={shown ? 'eyeOff' : 'eye'} size={20} />
+        </Eye>
+      </InputBox>
+    </Block>
+  );
+}
+
+const buttonLook = {
+  primary: css`
+    background: ${phoneAccent};
+    color: #000;
+    border-color: ${phoneAccent};
+  `,
+  outline: css`
+    background: transparent;
+    color: ${phoneAccent};
+    border-color: ${phoneAccent};
+  `,
+};
+
+const ButtonBase = styled.button<{ $look: 'primary' | 'outline' }>`
+  box-sizing: border-box;
+  display: flex;
+  width: 100%;
+  align-items: center;
+  justify-content: center;
+  gap: 10px;
+  height: 48px;
+  margin-top: 4px;
+  border-radius: 12px;
+  border: 2px solid transparent;
+  font: inherit;
+  font-size: 15px;
+  font-weight: 700;
+  cursor: pointer;
+  ${(p) => buttonLook[p.$look]}
+  &:disabled {
+    cursor: default;
+    opacity: 0.5;
+  }
+`;
+
+export interface PhoneButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  look?: 'primary' | 'outline';
+  icon: PhoneLoginIconName;
+  busy?: boolean;
+  busyText?: string;
+  children: ReactNode;
+}
+
+export function PhoneButton({ look = 'primary', icon, busy = false, busyText, children, disabled, ...rest }: PhoneButtonProps) {
+  return (
+    <ButtonBase type="button" $look={look} disabled={disabled || busy} aria-busy={busy || undefined} {...rest}>
+      {busy ? <PhoneSpinner data-testid="button-spinner" /> : <PhoneLoginIcon name={icon} />}
+      <span>{busy && busyText ? busyText : children}</span>
+    </ButtonBase>
+  );
+}
+
+export const PhoneInfoBox = styled.div`
+  display: flex;
+  align-items: flex-start;
+  gap: 10px;
+  margin-bottom: 16px;
+  padding: 10px 12px;
+  border-radius: 12px;
+  background: rgba(229, 160, 13, 0.08);
+  border: 1px solid rgba(229, 160, 13, 0.25);
+  font-size: 13px;
+  line-height: 1.45;
+  color: rgba(255, 255, 255, 0.78);
+  & > svg {
+    flex: none;
+    margin-top: 1px;
+    color: ${phoneAccent};
+  }
+`;
