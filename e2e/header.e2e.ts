@@ -25,7 +25,9 @@ describe.concurrent('the TV header bar', () => {
       await pressRemote(page, 'ENTER');
       await waitForHash(page, '#/live/category/');
       expect(await page.locator('[data-nav-idx="1"]').getAttribute('aria-current')).toBe('page');
-      await waitForMarked(page, 1);
+      // The group chooser holds the remote; its Back returns home, where the tabs have it again.
+      await pressRemote(page, 'RETURN');
+      await waitForHash(page, '#/home/');
 
       await moveToItem(page, 2);
       await pressRemote(page, 'ENTER');

@@ -28,7 +28,9 @@ async function openTab(page: Page, index: number, landing: string): Promise<void
 }
 
 async function goHome(page: Page): Promise<void> {
-  await openTab(page, 0, '#/home/');
+  // The group chooser holds the remote; its Back leads home while no group is open.
+  await pressRemote(page, 'RETURN');
+  await waitForHash(page, '#/home/');
   await waitForMarked(page, 0);
 }
 
@@ -76,6 +78,7 @@ describe.concurrent('opening a section', () => {
     const scope = providerScope();
     await withPage(openSignedInTv({ server: scope.server, username: 'demo', password: 'demo-pass', idPlayList: 'replay-1', check: true }), async (page) => {
       await openTab(page, 1, '#/live/category/');
+      await goHome(page);
       await openTab(page, 4, '#/replay/category/');
       const ids = JSON.parse((await page.evaluate(() => localStorage.getItem('replay-replay-1'))) ?? '[]') as unknown[];
       expect(ids.length).toBeGreaterThan(0);

@@ -16,6 +16,49 @@ export function startupLanguage(): LanguageCode {
   }
 }
 
+type TextTree = { [key: string]: string | TextTree };
+
+const pluralCategories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
+
+function categoriesOf(language: string): readonly string[] {
+  try {
+    return new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+  } catch {
+    return ['one', 'other'];
+  }
+}
+
+/**
+ * The tables carry only the "_one" and "_other" forms of a count. Languages whose rules have
+ * more categories (Arabic, Russian, Romanian) would ask for a form no table has and show the
+ * key, so every missing category of the language reads the "_other" text.
+ */
+export function withPluralForms(tree: TextTree, language: string): TextTree {
+  const wanted = categoriesOf(language).filter((category) => category !== 'one' && category !== 'other');
+  const out: TextTree = {};
+  for (const [key, value] of Object.entries(tree)) {
+    out[key] = typeof value === 'string' ? value : withPluralForms(value, language);
+  }
+  if (wanted.length === 0) return out;
+  for (const [key, value] of Object.entries(tree)) {
+    if (typeof value !== 'string' || !key.endsWith('_other')) continue;
+    const base = key.slice(0, -'_other'.length);
+    for (const category of wanted) {
+      if (!pluralCategories.includes(category as (typeof pluralCategories)[number])) continue;
+      if (out[`${base}_${category}`] === undefined) out[`${base}_${category}`] = value;
+    }
+  }
+  return out;
+}
+
+function completedResources() {
+  const resources: Record<string, { translation: TextTree }> = {};
+  for (const [code, bundle] of Object.entries(translationResources)) {
+    resources[code] = { translation: withPluralForms(bundle.translation as unknown as TextTree, code) };
+  }
+  return resources;
+}
+
 export function setupTranslations(): i18n {
   const lng = startupLanguage();
   if (!i18next.isInitialized) {
@@ -23,7 +66,7 @@ export function setupTranslations(): i18n {
       .use(LanguageDetector)
       .use(initReactI18next)
       .init({
-        resources: translationResources,
+        resources: completedResources(),
         lng,
         fallbackLng: lng,
         keySeparator: '.',

@@ -22,6 +22,8 @@ type ListTable = Table<ListCacheRow, number>;
 export type ListCacheDatabase = Dexie & { liveList: ListTable; vodList: ListTable; serieList: ListTable };
 
 const schema = '++id, category_id, idPlayListOst';
+// Adds a compound index so one category of a playlist is read without reading its other lists.
+const schemaV2 = '++id, category_id, idPlayListOst, [idPlayListOst+categoryOst]';
 const dayMs = 86_400_000;
 /** Longest wait for a read before the screen goes to the provider instead. */
 export const listCacheLimitMs = 5000;
@@ -33,6 +35,7 @@ function declare(): ListCacheDatabase | null {
     if (!factory || typeof IDBKeyRange === 'undefined') return null;
     const db = new Dexie('database_ostrel', { indexedDB: factory, IDBKeyRange }) as ListCacheDatabase;
     db.version(1).stores({ liveList: schema, vodList: schema, serieList: schema });
+    db.version(2).stores({ liveList: schemaV2, vodList: schemaV2, serieList: schemaV2 });
     // Opened once at load; a failure shows as rejected steps later, which read as no cache.
     db.open().catch(() => undefined);
     return db;
@@ -82,10 +85,7 @@ function playlistKeys(playlistId: unknown): (string | number)[] | null {
 }
 
 function selection(table: ListTable, keys: (string | number)[], category: string) {
-  return table
-    .where('idPlayListOst')
-    .anyOf(keys)
-    .filter((row) => row.categoryOst === category);
+  return table.where('[idPlayListOst+categoryOst]').anyOf(keys.map((key) => [key, category]));
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -113,9 +113,7 @@ export async function readCachedList(mode: unknown, playlistId: unknown, categor
   if (!table || !keys) return null;
   const wanted = String(category ?? '');
   try {
-    // The playlist's rows by plain indexed reads, then its category: a cursor with a filter costs more.
-    const all = await within(Promise.all(keys.map((key) => table.where('idPlayListOst').equals(key).toArray())));
-    const rows: unknown[] = all.flat().filter((row) => (row as Partial<ListCacheRow> | null)?.categoryOst === wanted);
+    const rows: unknown[] = await within(selection(table, keys, wanted).toArray());
     if (rows.length === 0) return null;
     if (isSoundList(rows) && rows[0]!.dateadded > Date.now()) {
       return rows.slice().sort((a, b) => (a.id ?? 0) - (b.id ?? 0));

@@ -105,3 +105,19 @@ describe('start-up language', () => {
     expect(startupLanguage()).toBe(expected);
   });
 });
+
+describe('plural forms', () => {
+  it.each([
+    ['ru', 3, 'few'],
+    ['ru', 5, 'many'],
+    ['ar', 2, 'two'],
+    ['ro', 3, 'few'],
+  ])('in %s a count of %s finds its "_other" text for the %s form', async (language, count) => {
+    const { withPluralForms } = await import('./i18n');
+    const tree = withPluralForms({ group: { groupCount_one: '{{count}} one', groupCount_other: '{{count}} other' } }, language);
+    const i18n = (await import('i18next')).createInstance();
+    await i18n.init({ lng: language, resources: { [language]: { translation: tree } }, interpolation: { escapeValue: false } });
+    expect(i18n.t('group.groupCount', { count })).toBe(`${count} other`);
+    expect(i18n.t('group.groupCount', { count: 1 })).toBe('1 one');
+  });
+});

@@ -109,6 +109,19 @@ describe('stream addresses', () => {
     expect(buildStreamUrl('movie', 3, 'mp4')).toBe(wrapped('https://tv.example.com/movie/joe/s3cret/3.mp4'));
   });
 
+  it('gives catch-up addresses the same fallback and resolved address as live ones, and the proxy wrap', () => {
+    setXtreamServerBase('https://catchup.example.com/');
+    setPlaylistSession(xtream({ urlenable: false }));
+    const timeshift = 'https://catchup.example.com/timeshift/joe/s3cret/60/2026-12-31:08-00/5.ts';
+    expect(StreamUrlRules.catchup(timeshift)).toBe(timeshift);
+    rememberHttpDowngrade('https://catchup.example.com/player_api.php');
+    writeDnsCache({ 'catchup.example.com': { ip: '203.0.113.9', expireA: Date.now() + 60_000, resoluLe: Date.now() } });
+    expect(StreamUrlRules.catchup(timeshift)).toBe('http://203.0.113.9/timeshift/joe/s3cret/60/2026-12-31:08-00/5.ts');
+    setPlaylistSession(xtream());
+    settings({ vpn: 'true' });
+    expect(StreamUrlRules.catchup(timeshift)).toBe(wrapped(timeshift));
+  });
+
   it('ignores a fourth argument and never logs the address', () => {
     setPlaylistSession(xtream());
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name));

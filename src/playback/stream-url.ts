@@ -103,8 +103,12 @@ export const StreamUrlRules = {
     return buildStreamUrl('series', episode?.id as string | number, episode?.container_extension as string);
   },
 
-  /** A catch-up (timeshift) address the pickers built: wrapped when the proxy is on, no other rewrite. */
+  /**
+   * A catch-up (timeshift) address the pickers built: wrapped when the proxy is on, else given the
+   * same http fallback and resolved address as live channels, so a provider whose name only DNS
+   * over HTTPS knows plays its past programmes too.
+   */
   catchup(address: string): string {
-    return applyStreamProxy(address);
+    return isStreamProxyOn() ? wrapForProxy(address) : applyCachedIp(applyHttpDowngrade(address));
   },
 };

@@ -14,6 +14,7 @@ export interface ProgrammeProgressBarProps {
 
 export const progressRefreshMs = 5000;
 
+// One styled element: lists draw many of these.
 const Track = styled.div`
   position: relative;
   width: 100%;
@@ -24,15 +25,14 @@ const Track = styled.div`
   &[data-empty='true'] {
     visibility: hidden;
   }
-`;
-
-const Bar = styled.div`
-  height: 100%;
-  width: 0;
-  border-radius: 1px;
-  background: rgba(226, 92, 92, 0.55);
-  transition: width 0.6s ease;
-  &[data-playing='true'] {
+  & > div {
+    height: 100%;
+    width: 0;
+    border-radius: 1px;
+    background: rgba(226, 92, 92, 0.55);
+    transition: width 0.6s ease;
+  }
+  & > div[data-playing='true'] {
     background: #3b8cf6;
   }
 `;
@@ -65,7 +65,7 @@ export const ProgrammeProgressBar = memo(function ProgrammeProgressBar({ start, 
 
   return (
     <Track className="progressBar" role="progressbar" aria-valuemin={0} aria-valuemax={100} data-empty={hasStart ? undefined : 'true'}>
-      <Bar ref={bar} data-playing={isPlaying ? 'true' : undefined} />
+      <div ref={bar} data-playing={isPlaying ? 'true' : undefined} />
     </Track>
   );
 });

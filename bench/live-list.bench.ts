@@ -1,0 +1,304 @@
+// The TV channel list in headless Chromium at 1280 x 720, against the stand-in provider:
+//   1. from the route change to a group until the first frame that shows its rows, for 500 and
+//      4,999 channels cold (nothing cached for the playlist) and warm (from the list cache, which
+//      keeps lists under 5,000), and for 50,000 cold;
+//   2. from a DOWN key to the next painted frame, over 200 presses, in groups of 500 and 50,000,
+//      next to the 16.7 ms frame of a 60 Hz set, also with the CPU throttled 6x (a TV's processor);
+//   3. the JavaScript heap after 1,000 channel changes next to the heap after the first 10 (and
+//      after 2,000: warming up levels off, a leak keeps growing).
+// The provider's answers are built once before timing, so the figures are the app's own.
+
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium-path';
+import { startSimServer } from '../sim/server';
+import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
+import { kib, median, ms, ratio, table } from './report';
+
+const runs = Math.max(3, Number(process.env.KV_BENCH_RUNS) || 5);
+const presses = 200;
+const changes = 1000;
+const frameMs = 1000 / 60;
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+let playlists = 0;
+
+async function openApp(browser: Browser, base: string, username: string): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false });
+  const page = await context.newPage();
+  // tsx names inner functions through a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('kvBench.stored')) return;
+    sessionStorage.setItem('kvBench.stored', '1');
+    localStorage.setItem('kv_onboarding_done', '1');
+    localStorage.setItem('currentLang', 'en');
+  });
+  await page.goto(`${base}/#/login/`);
+  await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function', undefined, { timeout: 20000 });
+  await openPlaylist(page, base, username);
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+/** A playlist id never used before: nothing of it is in the list cache. */
+async function openPlaylist(page: Page, base: string, username: string): Promise<void> {
+  playlists += 1;
+  const record = { server: base, username, password: `${username}-pass`, idPlayList: `bench-${Date.now()}-${playlists}` };
+  await page.evaluate((playlist) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(playlist), record);
+  await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
+}
+
+/** Moves to a group's route; resolves with the ms until the frame that shows `count` rows was painted. */
+function timeGroup(page: Page, group: string, count: number): Promise<number> {
+  return page.evaluate(
+    ({ group, count }) =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const shown = () => {
+          const list = document.querySelector('[data-testid="channel-list"]');
+          return list?.getAttribute('data-count') === String(count) && list.querySelector('li.channel') !== null;
+        };
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`group ${group} did not show ${count} rows`));
+        }, 60000);
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          // The frame that holds the rows, then the turn after its paint.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - started);
+            channel.port2.postMessage(0);
+          });
+        };
+        const observer = new MutationObserver(() => {
+          if (shown()) done();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count'] });
+        location.hash = `#/live/category/${group}/`;
+      }),
+    { group, count },
+  );
+}
+
+async function waitForRows(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="channel-list"]')?.getAttribute('data-count') === String(wanted) && document.querySelector('li.channel') !== null,
+    count,
+    { timeout: 60000 },
+  );
+}
+
+async function goTo(page: Page, group: string, count: number): Promise<void> {
+  await page.evaluate((path) => (location.hash = path), `#/live/category/${group}/`);
+  await waitForRows(page, count);
+}
+
+async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowLeft' | 'Enter', code: number): Promise<void> {
+  const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
+  await cdp.send('Input.dispatchKeyEvent', { ...base, type: name === 'Enter' ? 'keyDown' : 'rawKeyDown', ...(name === 'Enter' ? { text: '\r' } : {}) });
+  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
+}
+
+/** Installs the key-to-frame probe: each DOWN key-down until the turn after the next paint. */
+async function installFrameProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scope = window as unknown as { __kvKeyFrames: number[] };
+    scope.__kvKeyFrames = [];
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.keyCode !== 40) return;
+        const started = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
+          channel.port2.postMessage(0);
+        });
+      },
+      true,
+    );
+  });
+}
+
+async function keyToFrame(opened: Opened, throttle: number): Promise<number[]> {
+  const { page, cdp } = opened;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.evaluate(() => ((window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames = []));
+  for (let press = 0; press < presses; press += 1) {
+    await key(cdp, 'ArrowDown', 40);
+    await page.waitForFunction((count) => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.length >= count, press + 1);
+    // A press at a time, as a hand does: the work the last key started is over first.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+}
+
+async function heapUsed(opened: Opened): Promise<number> {
+  // The simulated shell's call log is the bench's, not the app's.
+  await opened.page.evaluate(() => (window as unknown as { __kvShell?: { clear(): void } }).__kvShell?.clear());
+  await opened.cdp.send('HeapProfiler.collectGarbage');
+  await opened.cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await opened.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+/** Plays channel after channel (DOWN, ENTER) over the first 20 rows of the group, again and again. */
+async function changeChannels(opened: Opened, count: number, from: number): Promise<void> {
+  const { page, cdp } = opened;
+  for (let change = from; change < count; change += 1) {
+    if (change > 0 && change % 19 === 0) for (let step = 0; step < 4; step += 1) await key(cdp, 'ArrowLeft', 37);
+    else await key(cdp, 'ArrowDown', 40);
+    await key(cdp, 'Enter', 13);
+    if (change % 10 === 9) await page.evaluate(() => (window as unknown as { __kvShell?: { clear(): void } }).__kvShell?.clear());
+  }
+  await page.waitForFunction(() => document.getElementById('selectedCh') !== null);
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('skipped: no Chromium found (set KV_CHROMIUM)');
+    return;
+  }
+  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  const base = server.url.replace(/\/$/, '');
+  try {
+    // The stand-in builds each catalogue once per run: before any timing.
+    for (const size of [500, 4999, 50000]) {
+      const user = `perf-${size}`;
+      for (const category of ['0', '1']) await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_live_streams&category_id=${category}`)).text();
+    }
+
+    const groups = [
+      { size: 500, firstGroupCount: firstCategoryCount(500), warm: true },
+      { size: 4999, firstGroupCount: firstCategoryCount(4999), warm: true },
+      { size: 50000, firstGroupCount: firstCategoryCount(50000), warm: false },
+    ];
+    const open: Record<string, number[]> = {};
+    for (const group of groups) {
+      const opened = await openApp(browser, base, `perf-${group.size}`);
+      const cold: number[] = [];
+      const warm: number[] = [];
+      try {
+        for (let run = -1; run < runs; run += 1) {
+          if (run > -1) await openPlaylist(opened.page, base, `perf-${group.size}`);
+          // The screen is up on another group first; then the group is chosen.
+          await goTo(opened.page, '1', group.firstGroupCount);
+          const coldTime = await timeGroup(opened.page, '0', group.size);
+          if (!group.warm) {
+            if (run >= 0) cold.push(coldTime);
+            continue;
+          }
+          // Let the background write land, leave for another group, and come back.
+          await opened.page.waitForTimeout(group.size > 1000 ? 1500 : 400);
+          await goTo(opened.page, '1', group.firstGroupCount);
+          const warmTime = await timeGroup(opened.page, '0', group.size);
+          if (run >= 0) {
+            cold.push(coldTime);
+            warm.push(warmTime);
+          }
+        }
+      } finally {
+        await opened.context.close();
+      }
+      open[`cold-${group.size}`] = cold;
+      if (group.warm) open[`warm-${group.size}`] = warm;
+    }
+
+    console.log(`1. route change to the group's first painted rows: median of ${runs} runs`);
+    const first = (name: string) => median(open[name] ?? []);
+    table([
+      ['group', 'cold (provider)', 'warm (list cache)', 'warm vs cold'],
+      ['500 channels', ms(first('cold-500')), ms(first('warm-500')), ratio(first('warm-500'), first('cold-500'))],
+      ['4,999 channels', ms(first('cold-4999')), ms(first('warm-4999')), ratio(first('warm-4999'), first('cold-4999'))],
+      ['50,000 channels', ms(first('cold-50000')), 'never cached', ''],
+      ['4,999 vs 500', ratio(first('cold-4999'), first('cold-500')), ratio(first('warm-4999'), first('warm-500')), ''],
+      ['50,000 vs 500', ratio(first('cold-50000'), first('cold-500')), '', ''],
+    ]);
+
+    const frames: Record<string, number[]> = {};
+    for (const size of [500, 50000]) {
+      const opened = await openApp(browser, base, `perf-${size}`);
+      try {
+        await goTo(opened.page, '0', size);
+        await installFrameProbe(opened.page);
+        for (const throttle of [1, 6]) {
+          // Back to the top, so each run walks the same rows.
+          await goTo(opened.page, '1', firstCategoryCount(size));
+          await goTo(opened.page, '0', size);
+          await opened.page.waitForTimeout(200);
+          frames[`${size}-${throttle}`] = await keyToFrame(opened, throttle);
+        }
+      } finally {
+        await opened.context.close();
+      }
+    }
+    console.log(`\n2. DOWN key to the next painted frame, ${presses} presses (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
+    const rows: string[][] = [['group', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame']];
+    for (const throttle of [1, 6]) {
+      for (const size of [500, 50000]) {
+        const values = frames[`${size}-${throttle}`]!;
+        rows.push([`${size.toLocaleString('en')} channels`, throttle === 1 ? 'full speed' : '6x slower', ms1(median(values)), ms1(percentile(values, 0.95)), ratio(median(values), frameMs), ratio(percentile(values, 0.95), frameMs)]);
+      }
+      const small = frames[`500-${throttle}`]!;
+      const large = frames[`50000-${throttle}`]!;
+      rows.push(['50,000 vs 500', throttle === 1 ? 'full speed' : '6x slower', ratio(median(large), median(small)), ratio(percentile(large, 0.95), percentile(small, 0.95)), '', '']);
+    }
+    table(rows);
+
+    const opened = await openApp(browser, base, 'perf-500');
+    try {
+      await goTo(opened.page, '0', 500);
+      await changeChannels(opened, 10, 0);
+      await opened.page.waitForTimeout(500);
+      const afterTen = await heapUsed(opened);
+      await changeChannels(opened, changes, 10);
+      await opened.page.waitForTimeout(500);
+      const afterAll = await heapUsed(opened);
+      await changeChannels(opened, 2 * changes, changes);
+      await opened.page.waitForTimeout(500);
+      const afterTwice = await heapUsed(opened);
+      console.log(`\n3. JavaScript heap while changing channels (500-channel group, after a full garbage collection)`);
+      table([
+        ['after', 'heap used', 'vs after 10'],
+        ['10 channel changes', kib(afterTen), '1.00x'],
+        [`${changes.toLocaleString('en')} channel changes`, kib(afterAll), ratio(afterAll, afterTen)],
+        [`${(2 * changes).toLocaleString('en')} channel changes (a leak keeps growing)`, kib(afterTwice), ratio(afterTwice, afterTen)],
+      ]);
+    } finally {
+      await opened.context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Channels in the stand-in's first category of an account of `size` channels. */
+function firstCategoryCount(size: number): number {
+  const [start, end] = categoryRange(0, size, sizeForChannels(size).liveCategories);
+  return end - start;
+}
+
+function ms1(value: number): string {
+  return Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a';
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

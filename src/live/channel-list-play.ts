@@ -1,0 +1,99 @@
+import { localStore, type LiveChannelRecord } from '../frame';
+import { formatDate } from '../other';
+import { playerPlay, playerToggleFullscreen, setFullscreenAction, StreamUrlRules, type PlayerRect, type PlayRequest } from '../playback';
+import { getShortEpgRestOfToday, loadShortEpg } from '../services';
+import { setChannelAction } from './channel-row';
+
+// Starting a live channel from the TV list: the address from the current session, the programme
+// line from the guide cache, the pane's rectangle; then the store learns which channel plays and
+// the guide of that channel is fetched in the background.
+
+type Channel = Record<string, unknown>;
+type Dispatch = (action: { type: string; payload: unknown }) => void;
+
+export const playerPaneId = 'player-custom';
+export const epgPanelId = 'epg-info-panel';
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The pane's rectangle in CSS pixels, each value cut to a whole number; null without the pane. */
+export function playerPaneRect(): PlayerRect | null {
+  const pane = typeof document === 'undefined' ? null : document.getElementById(playerPaneId);
+  if (!pane) return null;
+  const box = pane.getBoundingClientRect();
+  return { top: Math.trunc(box.top), left: Math.trunc(box.left), width: Math.trunc(box.width), height: Math.trunc(box.height) };
+}
+
+/** The programme line and description a live play carries: from the programme now, else the next one today. */
+export function programmeLineOf(channel: Channel): { epg: string; description: string } {
+  const epgId = channel.epg_channel_id;
+  const programme = present(epgId) ? getShortEpgRestOfToday(String(epgId), channel.shift)[0] : undefined;
+  if (!programme) return { epg: '', description: '' };
+  const start = formatDate(programme.start, 'HH:MM');
+  const end = formatDate(programme.end, 'HH:MM');
+  const prefix = start && end ? `${start} - ${end} : ` : start || end ? `${start || end} : ` : '';
+  const title = typeof programme.title === 'string' ? programme.title : '';
+  return { epg: title ? `${prefix}${title}` : '', description: typeof programme.description === 'string' ? programme.description : '' };
+}
+
+/**
+ * Hands the channel to the player. True only when the request was handed on: a request the
+ * facade refuses at once (no address, no player) reports its error before this returns.
+ */
+export function playChannel(channel: Channel | null | undefined): boolean {
+  if (!channel || !present(channel.stream_id)) return false;
+  try {
+    const { epg, description } = programmeLineOf(channel);
+    let refused = false;
+    const request: PlayRequest = {
+      type: 'live',
+      src: StreamUrlRules.live(channel),
+      title: typeof channel.name === 'string' ? channel.name : String(channel.name ?? ''),
+      streamIcon: typeof channel.stream_icon === 'string' ? channel.stream_icon : null,
+      epg,
+      description,
+      position: playerPaneRect(),
+      onError: () => {
+        refused = true;
+      },
+    };
+    playerPlay(request);
+    if (refused) return false;
+    localStore.addChannelWatched('live', channel.stream_id, channel);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Every play the list starts: play, name the playing channel, fill the guide cache. */
+export function startChannel(channel: Channel | null | undefined, dispatch: Dispatch): boolean {
+  if (!playChannel(channel)) return false;
+  const record = channel as Channel;
+  dispatch(setChannelAction(record as LiveChannelRecord));
+  if (present(record.epg_channel_id)) {
+    loadShortEpg(record.stream_id as string | number, String(record.epg_channel_id), 1, record.shift).catch(() => undefined);
+  }
+  return true;
+}
+
+/** Writes the pane's full-screen mark and tells the store. */
+export function markFullscreen(full: boolean, dispatch: Dispatch): void {
+  document.getElementById(playerPaneId)?.setAttribute('data-fullscreenstatus', full ? 'true' : 'false');
+  dispatch(setFullscreenAction(full));
+}
+
+export const isEpgPanelOpen = () => typeof document !== 'undefined' && document.getElementById(epgPanelId) !== null;
+
+/** Flips the playing channel between the pane and full screen; nothing while the guide panel is open. */
+export function toggleLiveFullscreen(playing: Channel | null | undefined, hasCategory: boolean, dispatch: Dispatch, onChange?: (full: boolean) => void): void {
+  if (!playing || !present(playing.stream_id) || !hasCategory || isEpgPanelOpen()) return;
+  playerToggleFullscreen(
+    (answer) => {
+      const full = typeof answer === 'object' && answer !== null && Boolean((answer as { fullScreen?: unknown }).fullScreen);
+      markFullscreen(full, dispatch);
+      onChange?.(full);
+    },
+    () => undefined,
+  );
+}

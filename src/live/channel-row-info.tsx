@@ -1,0 +1,127 @@
+import { memo, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { FaIcon, localStore, onAppEvent, sameStreamId, sendAppEvent, useAppSelector } from '../frame';
+import { formatDate } from '../other';
+import { getShortEpgNow, loadShortEpg, type EpgProgramme } from '../services';
+import { ProgrammeProgressBar } from '../signin';
+import { qualityBadgeOf } from './channel-row-quality';
+
+// The text side of a channel row: the name, the programme running now with its times and
+// progress, then the catch-up mark, the favourite heart and the quality badge. Only the playing
+// row fetches guide data; the others show what the cache holds, refreshed on the slow tick.
+
+export interface ChannelRowInfoProps {
+  chId: string | number | undefined;
+  Number?: unknown;
+  Name?: string;
+  Epg?: string | null;
+  Shift?: unknown;
+  isPlaying: boolean;
+  tvArchive?: unknown;
+  tvArchiveDuration?: unknown;
+}
+
+const positive = (value: unknown) => Number(value) > 0;
+
+function timesOf(programme: EpgProgramme | null, mask: string): string {
+  if (!programme) return '';
+  const start = formatDate(programme.start, mask);
+  const end = formatDate(programme.end, mask);
+  return start && end ? `${start} – ${end}` : '';
+}
+
+function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvArchiveDuration }: ChannelRowInfoProps) {
+  const timer60 = useAppSelector((state) => state.timer60);
+  const mask = useAppSelector((state) => state.h24);
+  // Bumped when the playing row's guide fetch has landed.
+  const [fetched, setFetched] = useState(0);
+  const programme = useMemo(
+    () => (Epg ? getShortEpgNow(Epg, Shift) : null),
+    // The slow tick and a landed fetch make the cache worth reading again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [Epg, Shift, timer60, fetched],
+  );
+
+  useEffect(() => {
+    if (!isPlaying || !Epg || chId === undefined) return;
+    let current = true;
+    loadShortEpg(chId, Epg, 1, Shift).then(
+      () => {
+        if (current) setFetched((n) => n + 1);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [isPlaying, chId, Epg, Shift]);
+
+  // Bumped on every ot:favChanged, whichever channel it names.
+  const [favVersion, setFavVersion] = useState(0);
+  useEffect(() => onAppEvent('ot:favChanged', () => setFavVersion((n) => n + 1)), []);
+  const favorite = useMemo(
+    () => chId !== undefined && localStore.findOne('live', chId, true) !== null,
+    // Read again on each favourite change and whenever the row's channel facts change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chId, isPlaying, Epg, Shift, favVersion],
+  );
+  const [loading, setLoading] = useState(false);
+  useEffect(
+    () =>
+      onAppEvent('ot:favLoading', (detail) => {
+        if (detail && sameStreamId(detail.stream_id, chId)) setLoading(detail.loading === true);
+      }),
+    [chId],
+  );
+
+  const onHeart = (event: MouseEvent) => {
+    // The row must not take the click: nothing plays.
+    event.stopPropagation();
+    if (loading || chId === undefined) return;
+    sendAppEvent('ot:toggleFav', { stream_id: chId });
+  };
+
+  const badge = useMemo(() => qualityBadgeOf(Name), [Name]);
+  const times = timesOf(programme, mask);
+
+  return (
+    <div className="kv-row-info">
+      <div className="kv-row-text">
+        <div className="kv-row-line">
+          <span className="channelName">{Name ?? ''}</span>
+          {programme?.title ? <span className="programmeTitle">{programme.title}</span> : null}
+        </div>
+        {times ? <div className="programmeTimes">{times}</div> : null}
+        {programme ? (
+          <ProgrammeProgressBar key={`${String(chId)}:${programme.start}`} start={programme.start} stop={programme.end} isPlaying={isPlaying} />
+        ) : (
+          <ProgrammeProgressBar isPlaying={isPlaying} />
+        )}
+      </div>
+      <div className="kv-row-cluster">
+        {positive(tvArchive) && positive(tvArchiveDuration) ? <FaIcon iconClass="fa fa-history" /> : null}
+        <button type="button" tabIndex={-1} className="favHeart" data-busy={loading ? 'true' : undefined} aria-pressed={favorite} onClick={onHeart}>
+          {loading ? (
+            <FaIcon iconClass="fa fa-spinner fa-spin" />
+          ) : favorite ? (
+            <FaIcon iconClass="forcedColorFavoris fas fa-heart" />
+          ) : (
+            <FaIcon iconClass="far fa-heart" />
+          )}
+        </button>
+        {badge ? <span className="qualityBadge">{badge}</span> : null}
+      </div>
+    </div>
+  );
+}
+
+const sameInfo = (a: ChannelRowInfoProps, b: ChannelRowInfoProps) =>
+  a.chId === b.chId &&
+  a.Name === b.Name &&
+  a.Epg === b.Epg &&
+  a.Shift === b.Shift &&
+  a.isPlaying === b.isPlaying &&
+  a.tvArchive === b.tvArchive &&
+  a.tvArchiveDuration === b.tvArchiveDuration &&
+  a.Number === b.Number;
+
+export const ChannelRowInfo = memo(ChannelRowInfoView, sameInfo);

@@ -1,0 +1,223 @@
+import styled from 'styled-components';
+
+// The look of a TV channel row, on its list item alone: the parts inside are plain elements
+// with class names, so a row that comes into view mounts one styled element, not fifteen.
+// On an Android TV device (data-androidtv) separators, transitions, the shimmer and the logo
+// fade are left out to keep painting cheap.
+
+export const RowItem = styled.li`
+  position: relative;
+  box-sizing: border-box;
+  list-style: none;
+  overflow: hidden;
+  contain: layout style paint;
+  color: rgba(255, 255, 255, 0.86);
+  border-radius: 10px;
+  cursor: pointer;
+  transition: background-color 0.12s ease;
+
+  &::after {
+    content: '';
+    position: absolute;
+    left: 58px;
+    right: 10px;
+    bottom: 0;
+    height: 1px;
+    background: rgba(255, 255, 255, 0.08);
+  }
+  &:last-of-type::after {
+    display: none;
+  }
+  &::before {
+    content: '';
+    position: absolute;
+    left: 0;
+    top: 20%;
+    height: 60%;
+    width: 3px;
+    border-radius: 2px;
+    background: transparent;
+  }
+  &.playing {
+    background: rgba(59, 140, 246, 0.12);
+    color: #fff;
+  }
+  &.playing::before {
+    background: #3b8cf6;
+  }
+  &.current-select {
+    background: rgba(255, 255, 255, 0.14);
+  }
+  &.current-select::before {
+    background: #fff;
+  }
+  &.playing.current-select {
+    background: rgba(59, 140, 246, 0.34);
+  }
+  &.playing.current-select::before {
+    background: #8cc4ff;
+  }
+
+  .kv-row {
+    display: flex;
+    align-items: center;
+    gap: 12px;
+    box-sizing: border-box;
+    width: 100%;
+    height: 100%;
+    padding: 0 14px;
+  }
+  .channelNumber {
+    flex: none;
+    width: 48px;
+    text-align: right;
+    font-size: 21px;
+    font-variant-numeric: tabular-nums;
+    opacity: 0.8;
+  }
+  .kv-row-logo {
+    position: relative;
+    flex: none;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    width: 60px;
+    height: 60px;
+    border-radius: 10px;
+    overflow: hidden;
+    background: rgba(255, 255, 255, 0.06);
+    font-size: 26px;
+    color: rgba(255, 255, 255, 0.45);
+  }
+  .kv-row-logo img {
+    position: absolute;
+    inset: 0;
+    width: 100%;
+    height: 100%;
+    object-fit: contain;
+    opacity: 0;
+    transition: opacity 140ms ease;
+  }
+  .kv-row-logo img.loaded {
+    opacity: 1;
+  }
+  .kv-row-shimmer {
+    position: absolute;
+    inset: 0;
+    background: linear-gradient(90deg, transparent 0%, rgba(255, 255, 255, 0.16) 50%, transparent 100%);
+    background-size: 200% 100%;
+    animation: kv-logo-shimmer 1.1s linear infinite;
+  }
+  @keyframes kv-logo-shimmer {
+    from {
+      background-position: 100% 0;
+    }
+    to {
+      background-position: -100% 0;
+    }
+  }
+
+  .kv-row-info {
+    flex: 1 1 auto;
+    min-width: 0;
+    display: flex;
+    align-items: center;
+    gap: 12px;
+  }
+  .kv-row-text {
+    flex: 1 1 auto;
+    min-width: 0;
+    display: flex;
+    flex-direction: column;
+    gap: 3px;
+  }
+  .kv-row-line {
+    display: flex;
+    align-items: baseline;
+    gap: 10px;
+    min-width: 0;
+    white-space: nowrap;
+  }
+  .channelName {
+    flex: 0 1 auto;
+    max-width: 90%;
+    overflow: hidden;
+    text-overflow: ellipsis;
+    font-size: 23px;
+    font-weight: 700;
+  }
+  .programmeTitle {
+    flex: 1 1 0;
+    min-width: 0;
+    overflow: hidden;
+    text-overflow: ellipsis;
+    font-size: 17px;
+    font-style: italic;
+    opacity: 0.78;
+  }
+  .programmeTimes {
+    font-size: 15px;
+    opacity: 0.7;
+    white-space: nowrap;
+  }
+  .kv-row-cluster {
+    flex: none;
+    display: flex;
+    align-items: center;
+    gap: 12px;
+    margin-left: auto;
+  }
+  .favHeart {
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    width: 30px;
+    height: 30px;
+    padding: 0;
+    border: 0;
+    background: transparent;
+    color: inherit;
+    font-size: 20px;
+    cursor: pointer;
+  }
+  .favHeart .forcedColorFavoris {
+    color: #f5c542;
+  }
+  .favHeart .fas svg {
+    fill: currentColor;
+  }
+  .favHeart[data-busy='true'] {
+    opacity: 0.5;
+    pointer-events: none;
+  }
+  .favHeart .fa-spin {
+    animation: kv-row-spin 0.8s linear infinite;
+  }
+  @keyframes kv-row-spin {
+    to {
+      transform: rotate(360deg);
+    }
+  }
+  .qualityBadge {
+    padding: 1px 6px;
+    border: 1px solid currentColor;
+    border-radius: 4px;
+    font-size: 17px;
+    font-weight: 700;
+    line-height: 1.2;
+  }
+
+  &[data-androidtv='true'] {
+    transition: none;
+  }
+  &[data-androidtv='true']::after {
+    display: none;
+  }
+  &[data-androidtv='true'] .kv-row-logo img {
+    transition: none;
+  }
+  &[data-androidtv='true'] .kv-row-shimmer {
+    animation: none;
+    background: rgba(255, 255, 255, 0.08);
+  }
+`;

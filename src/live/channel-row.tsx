@@ -1,0 +1,189 @@
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { FaIcon, sameStreamId, type AppAction, type LiveChannelRecord } from '../frame';
+import { isShellAndroidTv } from '../platform';
+import { ChannelRowInfo } from './channel-row-info';
+import { RowItem } from './channel-row-style';
+
+// One row of the TV channel list. The list item is what the virtualised list places; it keeps
+// the list's registry of row elements, and the cursor mark is a class the list sets on it
+// directly, so moving the cursor renders no row.
+
+export const setChannelAction = (channel: LiveChannelRecord | null): AppAction<'SET_CHANNEL'> => ({
+  type: 'SET_CHANNEL',
+  payload: channel,
+});
+
+export const cursorClass = 'current-select';
+
+/** The list's rows register their elements here and ask whether the cursor is theirs. */
+export interface RowRegistry {
+  register(index: number, element: HTMLElement): void;
+  unregister(index: number, element: HTMLElement): void;
+  isCursor(index: number): boolean;
+}
+
+/** What the list hands every row. */
+export interface ChannelRowData {
+  channels: readonly Record<string, unknown>[];
+  /** Rendered row elements by index, and the cursor. */
+  registry: RowRegistry;
+  currentWith: number;
+  onRowClick: (index: number) => void;
+  /** stream_id of the playing channel as text, or null. */
+  playingId: string | null;
+}
+
+export interface ChannelListItemProps extends ChannelRowData {
+  index: number;
+  style: CSSProperties;
+}
+
+export interface ChannelRowProps {
+  Name?: string;
+  ImageSrc?: string;
+  Epg?: string | null;
+  Shift?: unknown;
+  Number?: unknown;
+  id?: string | number;
+  selected: boolean;
+  currentWith: number;
+  index: number;
+  currentIndex: number;
+  tvArchive?: unknown;
+  tvArchiveDuration?: unknown;
+}
+
+interface LogoState {
+  key: string;
+  loaded: boolean;
+  failed: boolean;
+}
+
+function ChannelRowView({ Name, ImageSrc, Epg, Shift, Number: number, id, selected, tvArchive, tvArchiveDuration }: ChannelRowProps) {
+  const key = `${String(id)}\u0000${ImageSrc ?? ''}`;
+  const [logo, setLogo] = useState<LogoState>({ key, loaded: false, failed: false });
+  // Another channel or logo in this element: start over before anything is drawn.
+  const current = logo.key === key ? logo : { key, loaded: false, failed: false };
+  if (logo.key !== key) setLogo(current);
+  const image = useRef<HTMLImageElement>(null);
+
+  useLayoutEffect(() => {
+    const element = image.current;
+    // A logo the browser already holds shows at once, without the shimmer.
+    if (element && element.complete && element.naturalWidth > 0) setLogo({ key, loaded: true, failed: false });
+  }, [key]);
+
+  const hasLogo = Boolean(ImageSrc) && !current.failed;
+  return (
+    <div className="kv-row">
+      <span className="channelNumber">{number === undefined || number === null ? '' : String(number)}</span>
+      <span className="kv-row-logo">
+        {!current.loaded ? <FaIcon iconClass="fa fa-tv" /> : null}
+        {hasLogo && !current.loaded ? <span className="kv-row-shimmer" aria-hidden="true" /> : null}
+        {hasLogo ? (
+          <img
+            ref={image}
+            src={ImageSrc}
+            alt={Name || 'channel'}
+            loading="lazy"
+            decoding="async"
+            className={current.loaded ? 'loaded' : undefined}
+            onLoad={() => setLogo({ key, loaded: true, failed: false })}
+            onError={() => setLogo({ key, loaded: false, failed: true })}
+          />
+        ) : null}
+      </span>
+      <ChannelRowInfo
+        chId={id}
+        Number={number}
+        Name={Name}
+        Epg={Epg}
+        Shift={Shift}
+        isPlaying={selected}
+        tvArchive={tvArchive}
+        tvArchiveDuration={tvArchiveDuration}
+      />
+    </div>
+  );
+}
+
+const rowFields: readonly (keyof ChannelRowProps)[] = [
+  'Name',
+  'ImageSrc',
+  'Epg',
+  'Shift',
+  'Number',
+  'id',
+  'selected',
+  'currentWith',
+  'index',
+  'currentIndex',
+  'tvArchive',
+  'tvArchiveDuration',
+];
+
+export const ChannelRow = memo(ChannelRowView, (a, b) => rowFields.every((field) => a[field] === b[field]));
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value));
+
+function ChannelListItemView({ index, style, channels, registry, currentWith, onRowClick, playingId }: ChannelListItemProps) {
+  const element = useRef<HTMLLIElement>(null);
+  const channel = channels[index];
+
+  useLayoutEffect(() => {
+    const own = element.current;
+    if (!own) return;
+    registry.register(index, own);
+    return () => registry.unregister(index, own);
+  }, [registry, index, channel]);
+
+  // A row that comes into view (or renders again) under the cursor carries the mark itself.
+  useLayoutEffect(() => {
+    element.current?.classList.toggle(cursorClass, registry.isCursor(index));
+  });
+
+  if (!channel) return null;
+  const playing = sameStreamId(channel.stream_id, playingId);
+  const id = channel.stream_id as string | number | undefined;
+  return (
+    <RowItem
+      ref={element}
+      style={style}
+      className={`channel item-channel-${index}${playing ? ' playing' : ''}`}
+      id={playing ? 'selectedCh' : undefined}
+      data-androidtv={isShellAndroidTv() ? 'true' : undefined}
+      onClick={() => onRowClick(index)}
+    >
+      <ChannelRow
+        key={String(id)}
+        Name={text(channel.name)}
+        ImageSrc={text(channel.stream_icon)}
+        Epg={text(channel.epg_channel_id) ?? null}
+        Shift={channel.shift}
+        Number={channel.num}
+        id={id}
+        selected={playing}
+        currentWith={currentWith}
+        index={index}
+        currentIndex={0}
+        tvArchive={channel.tv_archive}
+        tvArchiveDuration={channel.tv_archive_duration}
+      />
+    </RowItem>
+  );
+}
+
+function sameItem(a: ChannelListItemProps, b: ChannelListItemProps): boolean {
+  return (
+    a.index === b.index &&
+    a.style.transform === b.style.transform &&
+    a.style.top === b.style.top &&
+    a.style.height === b.style.height &&
+    a.playingId === b.playingId &&
+    a.currentWith === b.currentWith &&
+    a.channels[a.index] === b.channels[b.index] &&
+    a.onRowClick === b.onRowClick
+  );
+}
+
+export const ChannelListItem = memo(ChannelListItemView, sameItem);

@@ -1,0 +1,217 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localStore, readCachedList, setPlaylistSession } from '../frame';
+import { forgetLoadedLiveGroup, openLiveGroup, type LiveGroupHost } from './live-groups';
+
+const services = vi.hoisted(() => ({
+  loadStreams: vi.fn<(mode: string, category: unknown) => Promise<unknown[]>>(),
+  cloudGet: vi.fn<(path: string) => Promise<{ data: unknown }>>(),
+}));
+
+vi.mock('../services', async (original) => {
+  const actual = await original<typeof import('../services')>();
+  return {
+    ...actual,
+    loadStreams: services.loadStreams,
+    cloudClient: { ...actual.cloudClient, get: services.cloudGet },
+  };
+});
+
+const channels = (count: number, category = '7', from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ stream_id: from + i, name: `Channel ${from + i}`, num: from + i, category_id: category }));
+
+let playlists = 0;
+let playlist = '';
+
+/** A host that records what the opening did to the screen. */
+function host(initial: unknown[] = []) {
+  const record = {
+    playlist: initial as unknown,
+    published: [] as unknown[][],
+    loading: [] as boolean[],
+    empty: [] as boolean[],
+    routes: [] as string[],
+  };
+  const lent: LiveGroupHost = {
+    dispatch: (action) => {
+      if (action.type === 'SET_PLAYLIST') {
+        record.playlist = action.payload;
+        record.published.push(action.payload as unknown[]);
+      }
+    },
+    currentPlaylist: () => record.playlist,
+    setLoading: (on) => record.loading.push(on),
+    setEmpty: (on) => record.empty.push(on),
+    replaceRoute: (path) => record.routes.push(path),
+  };
+  return { record, lent };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  localStore.clearAccountFavHist();
+  forgetLoadedLiveGroup();
+  playlists += 1;
+  playlist = `pl-${Date.now()}-${playlists}`;
+  setPlaylistSession({ username: 'demo', password: 'demo-pass', idPlayList: playlist, typeList: 'xtream' });
+  services.loadStreams.mockReset();
+  services.cloudGet.mockReset();
+});
+
+describe('opening a provider category', () => {
+  it('loads, shows and caches it, then serves it from the cache without the provider', async () => {
+    services.loadStreams.mockResolvedValue(channels(3));
+    const first = host();
+    await openLiveGroup('7', 'live', first.lent);
+    expect(services.loadStreams).toHaveBeenCalledWith('live', '7');
+    expect(first.record.published).toEqual([channels(3)]);
+    expect(first.record.loading).toEqual([true, false]);
+    expect(first.record.empty).toEqual([false]);
+    expect(localStore.getCurrentGroup()).toEqual({ type: 'live', cat_id: '7' });
+    await vi.waitFor(async () => expect(await readCachedList('live', playlist, '7')).toHaveLength(3));
+
+    const again = host();
+    await openLiveGroup('7', 'replay', again.lent);
+    expect(services.loadStreams).toHaveBeenCalledTimes(1);
+    expect(again.record.published[0]).toHaveLength(3);
+    expect(again.record.published[0]![0]).toMatchObject({ stream_id: 1, categoryOst: '7', idPlayListOst: playlist });
+    expect(localStore.getCurrentGroup()).toEqual({ type: 'replay', cat_id: '7' });
+  });
+
+  it.each([
+    ['retention "no"', 'no', 3],
+    ['a list of 5,000 channels', '3d', 5000],
+  ])('with %s fetches on every opening and caches nothing', async (_case, retention, count) => {
+    localStorage.setItem('currentDataSave', retention);
+    services.loadStreams.mockResolvedValue(channels(count));
+    await openLiveGroup('7', 'live', host().lent);
+    forgetLoadedLiveGroup();
+    await openLiveGroup('7', 'live', host().lent);
+    expect(services.loadStreams).toHaveBeenCalledTimes(2);
+    localStorage.setItem('currentDataSave', '3d');
+    expect(await readCachedList('live', playlist, '7')).toBeNull();
+  });
+
+  it('skips a load only when the list shown is the one loaded for this playlist, mode and group', async () => {
+    services.loadStreams.mockResolvedValue(channels(2));
+    localStorage.setItem('currentDataSave', 'no');
+    const screen = host();
+    await openLiveGroup('7', 'live', screen.lent);
+    await openLiveGroup('7', 'live', screen.lent);
+    expect(services.loadStreams).toHaveBeenCalledTimes(1);
+    expect(screen.record.loading).toEqual([true, false]);
+
+    // A favourites list whose first channel belongs to group 7 is no reason to keep it under 7.
+    localStore.set('live', 1, channels(1)[0], true);
+    await openLiveGroup('fav', 'live', screen.lent);
+    await openLiveGroup('7', 'live', screen.lent);
+    expect(services.loadStreams).toHaveBeenCalledTimes(2);
+    // Nor is the same group in the other section.
+    await openLiveGroup('7', 'replay', screen.lent);
+    expect(services.loadStreams).toHaveBeenCalledTimes(3);
+  });
+
+  it('publishes an empty list, never the previous group, when a load fails', async () => {
+    localStorage.setItem('currentDataSave', 'no');
+    services.loadStreams.mockResolvedValueOnce(channels(2));
+    services.loadStreams.mockRejectedValueOnce(new Error('provider down'));
+    const screen = host();
+    await openLiveGroup('7', 'live', screen.lent);
+    await openLiveGroup('8', 'live', screen.lent);
+    expect(screen.record.published.at(-1)).toEqual([]);
+    expect(screen.record.empty.at(-1)).toBe(true);
+    expect(screen.record.loading.at(-1)).toBe(false);
+  });
+
+  it('lets only the latest opening write: a slow answer for a group already left lands nowhere', async () => {
+    let answerSlow!: (list: unknown[]) => void;
+    services.loadStreams.mockImplementationOnce(() => new Promise((resolve) => (answerSlow = resolve)));
+    services.loadStreams.mockResolvedValueOnce(channels(1, '8', 50));
+    const screen = host();
+    const slow = openLiveGroup('7', 'live', screen.lent);
+    await vi.waitFor(() => expect(services.loadStreams).toHaveBeenCalledTimes(1));
+    await openLiveGroup('8', 'live', screen.lent);
+    answerSlow(channels(3));
+    await slow;
+    expect(screen.record.published).toEqual([channels(1, '8', 50)]);
+    expect(await readCachedList('live', playlist, '7')).toBeNull();
+  });
+
+  it.each([undefined, 'abc'])('goes on to the chooser for the group %j', async (group) => {
+    const live = host();
+    await openLiveGroup(group, 'live', live.lent);
+    const replay = host();
+    await openLiveGroup(group, 'replay', replay.lent);
+    expect([...live.record.routes, ...replay.record.routes]).toEqual(['/live/category/', '/replay/category/']);
+    expect(live.record.published).toEqual([]);
+  });
+});
+
+describe('the favourites and recently watched groups', () => {
+  it('lists this playlist\'s favourites only, and asks no cloud with sync off', async () => {
+    localStore.set('live', 1, { id: 1, ...channels(1)[0] }, true);
+    setPlaylistSession({ username: 'demo', password: 'demo-pass', idPlayList: 'other', typeList: 'xtream' });
+    localStore.set('live', 2, { id: 2, ...channels(1, '7', 2)[0] }, true);
+    setPlaylistSession({ username: 'demo', password: 'demo-pass', idPlayList: playlist, typeList: 'xtream' });
+    const screen = host();
+    await openLiveGroup('fav', 'live', screen.lent);
+    expect(screen.record.published[0]!.map((entry) => (entry as { stream_id: number }).stream_id)).toEqual([1]);
+    expect(localStore.getCurrentGroup()).toEqual({ type: 'live', cat_id: 'fav' });
+
+    localStore.del('live', 1, true);
+    const empty = host();
+    await openLiveGroup('fav', 'live', empty.lent);
+    expect(empty.record.published).toEqual([[]]);
+    expect(empty.record.empty).toEqual([true]);
+    expect(services.cloudGet).not.toHaveBeenCalled();
+  });
+
+  it('restores them from the cloud with sync on, in the cloud\'s order and numbered by it', async () => {
+    localStorage.setItem('kv_user_sync', 'true');
+    services.cloudGet.mockResolvedValue({
+      data: {
+        ok: true,
+        items: [
+          { id: 'c1', idStream: 31, name: 'Third', streamIcon: 'i3', catId: '4', order: 3, url: '' },
+          { id: 'c2', idStream: 11, name: 'First', catId: '4', order: 1 },
+          { idStream: 21, name: 'Unordered', catId: '5', order: 0 },
+          'junk',
+        ],
+      },
+    });
+    const screen = host();
+    await openLiveGroup('fav', 'replay', screen.lent);
+    expect(services.cloudGet).toHaveBeenCalledWith(`/api/v1/favorites?idPlaylist=${encodeURIComponent(playlist)}&type=live`);
+    expect(screen.record.published[0]).toEqual([
+      { id: 21, stream_id: 21, name: 'Unordered', stream_icon: '', category_id: '5', num: 3, url: '' },
+      { id: 11, stream_id: 11, name: 'First', stream_icon: '', category_id: '4', num: 1, url: '', cloudId: 'c2' },
+      { id: 31, stream_id: 31, name: 'Third', stream_icon: 'i3', category_id: '4', num: 3, url: '', cloudId: 'c1' },
+    ]);
+    expect(localStore.findOne('live', 31, true)).toMatchObject({ cloudId: 'c1', idPlayListOst: playlist });
+    expect(localStore.getCurrentGroup()).toEqual({ type: 'replay', cat_id: 'fav' });
+  });
+
+  it.each([
+    ['a refusal', () => Promise.reject(new Error('401'))],
+    ['ok false', () => Promise.resolve({ data: { ok: false, items: [{ idStream: 1 }] } })],
+    ['no items', () => Promise.resolve({ data: { ok: true, items: [] } })],
+  ])('after %s from the cloud stays empty and stores nothing', async (_case, answer) => {
+    localStorage.setItem('kv_user_sync', 'true');
+    services.cloudGet.mockImplementation(answer);
+    const screen = host();
+    await openLiveGroup('fav', 'live', screen.lent);
+    expect(screen.record.published).toEqual([[]]);
+    expect(screen.record.empty).toEqual([true]);
+    expect(localStore.findAll('live', true)).toEqual([]);
+  });
+
+  it('lists the recently watched channels of this playlist, newest first', async () => {
+    localStore.addChannelWatched('live', 5, { stream_id: 5, name: 'Five' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    localStore.addChannelWatched('live', 6, { stream_id: 6, name: 'Six' });
+    const screen = host();
+    await openLiveGroup('rec', 'live', screen.lent);
+    expect(screen.record.published[0]!.map((entry) => (entry as { name: string }).name)).toEqual(['Six', 'Five']);
+    expect(screen.record.loading).toEqual([true, false]);
+    expect(localStore.getCurrentGroup()).toEqual({ type: 'live', cat_id: 'rec' });
+  });
+});

@@ -1,0 +1,209 @@
+import {
+  getPlaylistSession,
+  localStore,
+  readCachedList,
+  setPlaylistAction,
+  writeCachedList,
+  type CatalogueItemRecord,
+  type FavoriteEntry,
+} from '../frame';
+import { cloudClient, loadStreams } from '../services';
+
+// What the live and catch-up screen lists for its open group: the playlist's favourites (from the
+// cloud when the device has none and sync is on), the recently watched channels, or a provider
+// category through the list cache. Each opening is a run; a newer run silences the older ones,
+// so a slow answer for a group already left never lands on the screen.
+
+export type LiveMode = 'live' | 'replay';
+
+/** What the screen lends an opening. */
+export interface LiveGroupHost {
+  dispatch(action: { type: string; payload: unknown }): void;
+  /** The channel list the store holds now. */
+  currentPlaylist(): unknown;
+  setLoading(on: boolean): void;
+  setEmpty(on: boolean): void;
+  replaceRoute(path: string): void;
+}
+
+/** The list last published, and for what: only an exact match may skip a load. */
+interface LoadedGroup {
+  playlistId: string;
+  mode: LiveMode;
+  group: string;
+  list: unknown;
+}
+
+let currentRun = 0;
+let loaded: LoadedGroup | null = null;
+
+const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function isNumericGroup(group: unknown): group is string {
+  return typeof group === 'string' && group.trim() !== '' && Number.isFinite(Number(group));
+}
+
+/** Ends every run in flight (the screen left). */
+export function cancelLiveGroupRuns(): void {
+  currentRun += 1;
+}
+
+/** Forgets what was loaded, so the next opening loads again (tests, playlist switches). */
+export function forgetLoadedLiveGroup(): void {
+  loaded = null;
+}
+
+const ofPlaylist = <T extends { idPlayListOst?: unknown }>(entries: readonly T[], playlistId: string): T[] =>
+  entries.filter((entry) => entry.idPlayListOst !== undefined && entry.idPlayListOst !== null && idText(entry.idPlayListOst) === playlistId);
+
+function orderValue(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/**
+ * The live favourites of a playlist as the cloud keeps them, stored on the device in answer order
+ * and returned sorted by their order values. Any failure gives an empty list and stores nothing.
+ */
+export async function restoreLiveFavoritesFromCloud(playlistId: unknown): Promise<FavoriteEntry[]> {
+  let items: unknown[];
+  try {
+    const response = await cloudClient.get<unknown>(`/api/v1/favorites?idPlaylist=${encodeURIComponent(idText(playlistId))}&type=live`);
+    const answer = response.data;
+    if (!isRecord(answer) || answer.ok !== true || !Array.isArray(answer.items) || answer.items.length === 0) return [];
+    items = answer.items;
+  } catch {
+    return [];
+  }
+  const restored: { entry: FavoriteEntry; order: number }[] = [];
+  items.forEach((item, index) => {
+    if (!isRecord(item) || !isId(item.idStream)) return;
+    const order = orderValue(item.order);
+    const entry: FavoriteEntry = {
+      id: item.idStream,
+      stream_id: item.idStream,
+      name: textOf(item.name),
+      stream_icon: textOf(item.streamIcon),
+      category_id: textOf(item.catId),
+      num: order === 0 ? index + 1 : (item.order as string | number),
+      url: textOf(item.url),
+    };
+    // Kept, so removing the favourite later can address the cloud's record directly.
+    if (isId(item.id)) entry.cloudId = item.id;
+    try {
+      localStore.set('live', entry.id, entry, true);
+    } catch {
+      /* shown all the same; the next change writes the list */
+    }
+    restored.push({ entry, order });
+  });
+  return restored.sort((a, b) => a.order - b.order).map(({ entry }) => entry);
+}
+
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+interface Run {
+  isCurrent(): boolean;
+  publish(list: unknown[], context: Omit<LoadedGroup, 'list'>): void;
+}
+
+function beginRun(host: LiveGroupHost): Run {
+  currentRun += 1;
+  const token = currentRun;
+  const isCurrent = () => token === currentRun;
+  return {
+    isCurrent,
+    publish(list, context) {
+      host.dispatch(setPlaylistAction(list as CatalogueItemRecord[]));
+      loaded = { ...context, list: list };
+      host.setLoading(false);
+      host.setEmpty(list.length === 0);
+    },
+  };
+}
+
+/**
+ * Fetches a provider category, publishes it and caches it (1 to 4,999 channels, retention on).
+ * The cache write starts after the list has been painted, and only while the run is current.
+ */
+async function loadGroupChannels(run: Run, playlistId: string, mode: LiveMode, group: string): Promise<void> {
+  const context = { playlistId, mode, group };
+  try {
+    const answer = await loadStreams('live', group);
+    if (!run.isCurrent()) return;
+    const list = Array.isArray(answer) ? (answer as unknown[]) : [];
+    run.publish(list, context);
+    if (list.length === 0) return;
+    const playlist = getPlaylistSession().idPlayList;
+    // Copying thousands of rows into the database takes the main thread: after the rows show.
+    afterNextPaint(() => {
+      if (run.isCurrent()) void writeCachedList('live', playlist, group, list as object[]);
+    });
+  } catch {
+    // Never the previous group's channels under this group's name.
+    if (run.isCurrent()) run.publish([], context);
+  }
+}
+
+/** Puts the channels of group `group` (route text) of the live or catch-up section into the store. */
+export async function openLiveGroup(group: string | undefined, mode: LiveMode, host: LiveGroupHost): Promise<void> {
+  const run = beginRun(host);
+  const playlistId = idText(getPlaylistSession().idPlayList);
+  const type = mode === 'replay' ? 'replay' : 'live';
+  const context = { playlistId, mode, group: idText(group) };
+  try {
+    if (group === 'fav') {
+      host.setLoading(true);
+      let list: unknown[] = ofPlaylist(localStore.findAll('live', true) ?? [], playlistId);
+      if (list.length === 0 && localStorage.getItem('kv_user_sync') === 'true') {
+        list = await restoreLiveFavoritesFromCloud(getPlaylistSession().idPlayList);
+      }
+      if (!run.isCurrent()) return;
+      run.publish(list, context);
+      localStore.setCurrentGroup(type, 'fav');
+      return;
+    }
+    if (group === 'rec') {
+      host.setLoading(true);
+      const list = ofPlaylist(localStore.findAllChannelWatched('live') ?? [], playlistId);
+      run.publish(list, context);
+      localStore.setCurrentGroup(type, 'rec');
+      return;
+    }
+    if (!isNumericGroup(group)) {
+      host.replaceRoute(mode === 'replay' ? '/replay/category/' : '/live/category/');
+      return;
+    }
+    const shown = host.currentPlaylist();
+    if (
+      Array.isArray(shown) &&
+      shown.length > 0 &&
+      loaded !== null &&
+      loaded.list === shown &&
+      loaded.playlistId === playlistId &&
+      loaded.mode === mode &&
+      loaded.group === group
+    ) {
+      return;
+    }
+    localStore.setCurrentGroup(type, group);
+    host.setLoading(true);
+    const cached = await readCachedList('live', getPlaylistSession().idPlayList, group);
+    if (!run.isCurrent()) return;
+    if (cached && cached.length > 0) {
+      run.publish(cached, context);
+      return;
+    }
+    await loadGroupChannels(run, playlistId, mode, group);
+  } catch {
+    if (run.isCurrent()) run.publish([], context);
+  }
+}

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import styled from 'styled-components';
+import { FaIcon, localStore } from '../frame';
+import { NowNextList } from './now-next';
+import { LivePlayerPane } from './player-pane';
+
+// The live screen's player column: the playing channel's name and favourite heart, the pane the
+// picture plays in, and what runs now and next.
+
+const Title = styled.div`
+  display: flex;
+  align-items: center;
+  gap: 10px;
+  margin-bottom: 10px;
+  min-width: 0;
+`;
+
+const Name = styled.h2`
+  margin: 0;
+  min-width: 0;
+  font-size: 22px;
+  font-weight: 700;
+  overflow: hidden;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+`;
+
+const Heart = styled.span<{ $on: boolean }>`
+  flex: none;
+  font-size: 20px;
+  color: ${(p) => (p.$on ? '#f5c518' : 'var(--kv-text-2, rgba(255, 255, 255, 0.52))')};
+  & path {
+    fill: ${(p) => (p.$on ? 'currentColor' : 'none')};
+  }
+`;
+
+/** Whether the channel is among the live favourites of the open playlist. */
+export function isFavouriteChannel(streamId: string | number | null): boolean {
+  if (streamId === null) return false;
+  try {
+    return localStore.findOne('live', streamId, true) !== null;
+  } catch {
+    return false;
+  }
+}
+
+export interface LivePlayerColumnProps {
+  name: string;
+  favourite: boolean;
+  epgId: string | null;
+  shift: number;
+}
+
+function LivePlayerColumnBody({ name, favourite, epgId, shift }: LivePlayerColumnProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Title>
+        <Name className="titleChannel">{name || t('app.live.liveNoChannel')}</Name>
+        {name && (
+          <Heart $on={favourite} data-testid="playing-heart" data-favourite={favourite ? 'true' : 'false'}>
+            <FaIcon iconClass={favourite ? 'fas fa-heart' : 'far fa-heart'} />
+          </Heart>
+        )}
+      </Title>
+      <LivePlayerPane />
+      <NowNextList Epg={epgId} Shift={shift} />
+    </>
+  );
+}
+
+export const LivePlayerColumn = memo(LivePlayerColumnBody);

@@ -1,0 +1,188 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import styled from 'styled-components';
+import { useAppSelector } from '../frame';
+import { formatDate } from '../other';
+import { getShortEpgRestOfToday, type EpgProgramme } from '../services';
+import { clockNow } from './remote-helpers';
+
+// What the playing channel shows from now to the end of the day, read from the programme cache
+// only: the channel list's play and the playing row fill it. The rows follow the slow tick, so
+// the running mark and the bars move every 50 s.
+
+const shownRows = 5;
+
+const Wrap = styled.div`
+  margin-top: 12px;
+  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+`;
+
+const Heading = styled.h3`
+  margin: 0 0 8px;
+  font-size: 18px;
+  font-weight: 700;
+`;
+
+const Empty = styled.p`
+  margin: 0;
+  font-size: 15px;
+  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+`;
+
+const Row = styled.div<{ $first: boolean }>`
+  padding: 6px 0;
+  border-bottom: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
+  font-size: ${(p) => (p.$first ? 17 : 15)}px;
+`;
+
+const Line = styled.div`
+  display: flex;
+  align-items: center;
+  gap: 8px;
+  min-width: 0;
+`;
+
+const Times = styled.span`
+  flex: none;
+  font-variant-numeric: tabular-nums;
+  color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
+`;
+
+const Badge = styled.span`
+  flex: none;
+  padding: 1px 6px;
+  border-radius: 4px;
+  font-size: 12px;
+  font-weight: 700;
+  background: #dc2626;
+  color: #fff;
+`;
+
+const Title = styled.span`
+  min-width: 0;
+  overflow: hidden;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+`;
+
+export const ProgressTrack = styled.div`
+  height: 3px;
+  margin-top: 5px;
+  border-radius: 2px;
+  overflow: hidden;
+  background: rgba(255, 255, 255, 0.12);
+  & > span {
+    display: block;
+    height: 100%;
+    background: #3b82f6;
+  }
+`;
+
+const Description = styled.p`
+  margin: 5px 0 0;
+  font-size: 14px;
+  line-height: 1.35;
+  color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
+  display: -webkit-box;
+  -webkit-line-clamp: 2;
+  -webkit-box-orient: vertical;
+  overflow: hidden;
+`;
+
+/** Percent of a programme gone at `now`, within 0..100. */
+export function progressPercent(start: number, end: number, now: number): number {
+  const span = end - start;
+  if (!Number.isFinite(span) || span <= 0) return now >= end ? 100 : 0;
+  return Math.min(100, Math.max(0, ((now - start) / span) * 100));
+}
+
+export const isRunning = (start: number, end: number, now: number) => start <= now && now < end;
+
+export interface EpgRowProps {
+  title: string;
+  description?: string;
+  start: number;
+  stop: number;
+  first?: boolean;
+}
+
+export function EpgRow({ title, description, start, stop, first = false }: EpgRowProps) {
+  const { t } = useTranslation();
+  const mask = useAppSelector((state) => state.h24);
+  const now = clockNow();
+  const running = isRunning(start, stop, now);
+  const from = formatDate(start, mask);
+  const to = formatDate(stop, mask);
+  return (
+    <Row $first={first} className="epgRow" data-running={running ? 'true' : 'false'}>
+      <Line>
+        <Times>{from && to ? `${from} – ${to}` : from || to}</Times>
+        {running && <Badge>{t('app.live.liveBadge')}</Badge>}
+        <Title className="epg-title">{title}</Title>
+      </Line>
+      {running && (
+        <ProgressTrack role="progressbar" aria-valuenow={Math.round(progressPercent(start, stop, now))}>
+          <span style={{ width: `${progressPercent(start, stop, now)}%` }} />
+        </ProgressTrack>
+      )}
+      {first && description ? <Description>{description}</Description> : null}
+    </Row>
+  );
+}
+
+export interface NowNextListProps {
+  Epg: string | null | undefined;
+  Shift?: unknown;
+  className?: string;
+  positionInfo?: unknown;
+}
+
+function readRestOfToday(epg: string | null | undefined, shift: unknown): EpgProgramme[] {
+  if (!epg) return [];
+  try {
+    return getShortEpgRestOfToday(epg, shift);
+  } catch {
+    return [];
+  }
+}
+
+function NowNextListBody({ Epg, Shift = 0 }: NowNextListProps) {
+  const { t } = useTranslation();
+  const timer60 = useAppSelector((state) => state.timer60);
+  // Bumped once, a second after the channel changed: the play that fills the cache may land then.
+  const [second, setSecond] = useState(0);
+  useEffect(() => {
+    const again = setTimeout(() => setSecond((n) => n + 1), 1000);
+    return () => clearTimeout(again);
+  }, [Epg, Shift]);
+  const list = useMemo(
+    () => readRestOfToday(Epg, Shift),
+    // The slow tick and the late second read make the cache worth reading again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [Epg, Shift, second, timer60],
+  );
+
+  return (
+    <Wrap className="epgTxt" data-testid="now-next">
+      <Heading>{t('app.live.epgTitle')}</Heading>
+      {list.length === 0 ? (
+        <Empty>{t('app.live.epgNoData')}</Empty>
+      ) : (
+        list
+          .slice(0, shownRows)
+          .map((programme, index) => (
+            <EpgRow
+              key={`${Epg ?? ''}-${index}`}
+              title={programme.title}
+              description={programme.description}
+              start={programme.start}
+              stop={programme.end}
+              first={index === 0}
+            />
+          ))
+      )}
+    </Wrap>
+  );
+}
+
+export const NowNextList = memo(NowNextListBody);
