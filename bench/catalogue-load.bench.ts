@@ -7,13 +7,13 @@
 
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { build } from 'esbuild';
 import { startStandIns } from '../sim/services/testing';
-import { median, ratio, table } from './report';
+import { benchRuns, median, ratio, repoRoot, runBench, table } from './report';
 
 interface Loaders {
   loadCategories(mode: string): Promise<unknown>;
@@ -33,9 +33,8 @@ interface Figures {
   keptHeap: number;
 }
 
-const runs = Math.max(3, Number(process.env.KV_BENCH_RUNS) || 7);
+const runs = benchRuns(7);
 const sizes = [5000, 50000];
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
@@ -55,7 +54,7 @@ async function bundleLoaders(): Promise<{ loaders: Loaders; cleanup(): void }> {
         "export { setXtreamServerBase } from './src/services/provider-request';",
         "export { setPlaylistSession } from './src/frame';",
       ].join('\n'),
-      resolveDir: root,
+      resolveDir: repoRoot,
       loader: 'ts',
     },
     bundle: true,
@@ -140,7 +139,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-});
+runBench(main);

@@ -2,12 +2,9 @@
 // the demo build: cold goes to the stand-in DNS-over-HTTPS resolver over HTTP on loopback (a real
 // resolver is farther away, so the real ratio is larger); warm is answered from the cache.
 
-import { chromium } from 'playwright-core';
-import { startSimServer } from '../sim/server';
-import { chromiumArgs, findChromium } from '../e2e/chromium-path';
-import { median, ratio, table } from './report';
+import { benchRuns, median, ratio, runBench, table, withSimBrowser } from './report';
 
-const coldRuns = Math.max(5, Number(process.env.KV_BENCH_RUNS) || 21);
+const coldRuns = benchRuns(21, 5);
 const warmCalls = 5000;
 const host = 'demo-provider.korvane.test';
 
@@ -22,14 +19,7 @@ function micro(valueMs: number): string {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('skipped: no Chromium found (set KV_CHROMIUM)');
-    return;
-  }
-  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  try {
+  await withSimBrowser(async (browser, server) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.goto(`${server.url}/?sim.device=tv`);
     await page.waitForFunction(() => (window as unknown as { __kvTest?: { provider?: unknown } }).__kvTest?.provider, undefined, { timeout: 20000 });
@@ -65,13 +55,7 @@ async function main(): Promise<void> {
       ['warm: resolveHostDoh, cached', micro(figures.warmAsync), ratio(cold, figures.warmAsync)],
       ['warm: applyCachedIp (stream addresses), cached', micro(figures.warmSync), ratio(cold, figures.warmSync)],
     ]);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-});
+runBench(main);

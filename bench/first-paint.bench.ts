@@ -1,12 +1,10 @@
 // Time from navigation to the TV root's first paint in headless Chromium, next to the first
 // paint of a bare page from the same server. The ratio is the figure to watch.
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startSimServer } from '../sim/server';
-import { chromiumArgs, findChromium } from '../e2e/chromium-path';
-import { median, ms, ratio, table } from './report';
+import type { Browser, Page } from 'playwright-core';
+import { benchRuns, median, ms, ratio, runBench, table, tvContext, withSimBrowser } from './report';
 
-const runs = Math.max(3, Number(process.env.KV_BENCH_RUNS) || 9);
+const runs = benchRuns(9);
 
 interface Timing {
   fcp: number;
@@ -15,7 +13,7 @@ interface Timing {
 
 /** First contentful paint, and (for the app) the first frame after the TV root mounted. */
 async function measure(browser: Browser, url: string, waitForRoot: boolean): Promise<Timing> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: false });
+  const context = await tvContext(browser);
   const page: Page = await context.newPage();
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
@@ -54,14 +52,7 @@ async function measure(browser: Browser, url: string, waitForRoot: boolean): Pro
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('skipped: no Chromium found (set KV_CHROMIUM)');
-    return;
-  }
-  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  try {
+  await withSimBrowser(async (browser, server) => {
     const app = `${server.url}/?sim.device=tv`;
     const bare = `${server.url}/sim/bare.html`;
     await measure(browser, app, true);
@@ -82,13 +73,7 @@ async function main(): Promise<void> {
       ['app: first contentful paint (the TV root)', ms(appFcp), ratio(appFcp, bareFcp)],
       ['app: TV root mounted (next frame)', ms(rootPainted), ratio(rootPainted, bareFcp)],
     ]);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-});
+runBench(main);

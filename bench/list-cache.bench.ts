@@ -5,17 +5,12 @@
 // the sim server. A ratio near 10x between the sizes means the cost grows linearly; the ratio to
 // bare Dexie is the price of the cache's own work.
 
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/chromium-path';
-import { startSimServer } from '../sim/server';
-import { median, ms, ratio, table } from './report';
+import type { Page } from 'playwright-core';
+import { benchRuns, median, ms, ratio, repoRoot, table, withSimBrowser } from './report';
 
-const runs = Math.max(3, Number(process.env.KV_BENCH_RUNS) || 7);
+const runs = benchRuns(7);
 const sizes = [500, 4999];
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 interface Timing {
   write: number;
@@ -27,7 +22,7 @@ async function bundleCache(): Promise<string> {
   const result = await build({
     stdin: {
       contents: ["export { readCachedList, writeCachedList, listCacheDb } from './src/frame/list-cache';"].join('\n'),
-      resolveDir: root,
+      resolveDir: repoRoot,
       loader: 'ts',
     },
     bundle: true,
@@ -100,15 +95,8 @@ function timeRun(page: Page, size: number, way: 'cache' | 'bare', run: number): 
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('skipped: no Chromium found (set KV_CHROMIUM)');
-    return;
-  }
-  const script = await bundleCache();
-  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  try {
+  await withSimBrowser(async (browser, server) => {
+    const script = await bundleCache();
     const page = await browser.newPage();
     await page.goto(`${server.url}/sim/bare.html`);
     await page.addScriptTag({ content: script });
@@ -140,10 +128,7 @@ async function main(): Promise<void> {
       '',
     ]);
     table(rows);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 await main();

@@ -8,13 +8,24 @@
 //      after 2,000: warming up levels off, a leak keeps growing).
 // The provider's answers are built once before timing, so the figures are the app's own.
 
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/chromium-path';
-import { startSimServer } from '../sim/server';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
-import { kib, median, ms, ratio, table } from './report';
+import {
+  benchRuns,
+  kib,
+  median,
+  ms,
+  openPlaylistThroughHook,
+  ratio,
+  runBench,
+  storeFirstRunDone,
+  table,
+  tvContext,
+  waitForTestHook,
+  withSimBrowser,
+} from './report';
 
-const runs = Math.max(3, Number(process.env.KV_BENCH_RUNS) || 5);
+const runs = benchRuns(5);
 const presses = 200;
 const changes = 1000;
 const frameMs = 1000 / 60;
@@ -28,18 +39,13 @@ interface Opened {
 let playlists = 0;
 
 async function openApp(browser: Browser, base: string, username: string): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false });
+  const context = await tvContext(browser);
   const page = await context.newPage();
   // tsx names inner functions through a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('kvBench.stored')) return;
-    sessionStorage.setItem('kvBench.stored', '1');
-    localStorage.setItem('kv_onboarding_done', '1');
-    localStorage.setItem('currentLang', 'en');
-  });
+  await storeFirstRunDone(page);
   await page.goto(`${base}/#/login/`);
-  await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function', undefined, { timeout: 20000 });
+  await waitForTestHook(page, 20000);
   await openPlaylist(page, base, username);
   return { context, page, cdp: await context.newCDPSession(page) };
 }
@@ -48,8 +54,7 @@ async function openApp(browser: Browser, base: string, username: string): Promis
 async function openPlaylist(page: Page, base: string, username: string): Promise<void> {
   playlists += 1;
   const record = { server: base, username, password: `${username}-pass`, idPlayList: `bench-${Date.now()}-${playlists}` };
-  await page.evaluate((playlist) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(playlist), record);
-  await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
+  await openPlaylistThroughHook(page, record, 20000);
 }
 
 /** Moves to a group's route; resolves with the ms until the frame that shows `count` rows was painted. */
@@ -168,15 +173,8 @@ async function changeChannels(opened: Opened, count: number, from: number): Prom
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('skipped: no Chromium found (set KV_CHROMIUM)');
-    return;
-  }
-  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  const base = server.url.replace(/\/$/, '');
-  try {
+  await withSimBrowser(async (browser, server) => {
+    const base = server.url.replace(/\/$/, '');
     // The stand-in builds each catalogue once per run: before any timing.
     for (const size of [500, 4999, 50000]) {
       const user = `perf-${size}`;
@@ -282,10 +280,7 @@ async function main(): Promise<void> {
     } finally {
       await opened.context.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** Channels in the stand-in's first category of an account of `size` channels. */
@@ -298,7 +293,4 @@ function ms1(value: number): string {
   return Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a';
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-});
+runBench(main);

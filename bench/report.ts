@@ -1,4 +1,76 @@
-// Small printing helpers shared by the benchmarks.
+// What the benchmarks share: the run count, the sim server and headless Chromium they run
+// against, a TV box's page with the first-run steps done and a playlist opened through the demo
+// build's test hook, and the printing of figures and tables.
+
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium-path';
+import type { SimServer } from '../sim/server';
+
+export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Timed runs: KV_BENCH_RUNS when it names a number, else `fallback`; never fewer than `least`. */
+export function benchRuns(fallback: number, least = 3): number {
+  return Math.max(least, Number(process.env.KV_BENCH_RUNS) || fallback);
+}
+
+/** Runs a bench's main; a failure prints its message and ends the process with 1. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
+}
+
+/**
+ * Starts sim/server on the built app and a headless Chromium, runs `bench` and closes both;
+ * without a Chromium it says so and measures nothing.
+ */
+export async function withSimBrowser(bench: (browser: Browser, server: SimServer) => Promise<void>): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('skipped: no Chromium found (set KV_CHROMIUM)');
+    return;
+  }
+  // Loaded here, so the benches that run in Node alone do not carry the server and browser client.
+  const [{ startSimServer }, { chromium }] = await Promise.all([import('../sim/server'), import('playwright-core')]);
+  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  try {
+    await bench(browser, server);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** A TV box's window: 1280 x 720, no touch. */
+export function tvContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: false });
+}
+
+/** Before the page's first load: the first-run steps done, in English (once per tab, so reloads keep what the app stored). */
+export async function storeFirstRunDone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('kvBench.stored')) return;
+    sessionStorage.setItem('kvBench.stored', '1');
+    localStorage.setItem('kv_onboarding_done', '1');
+    localStorage.setItem('currentLang', 'en');
+  });
+}
+
+export async function waitForTestHook(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function', undefined, { timeout });
+}
+
+/** Opens an Xtream playlist through the demo build's test hook, as a finished sign-in does, and waits for the home path. */
+export async function openPlaylistThroughHook(page: Page, playlist: { server: string; username: string; password: string; idPlayList: string }, timeout?: number): Promise<void> {
+  await page.evaluate((record) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(record), playlist);
+  await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout });
+}
+
+// ---- figures
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

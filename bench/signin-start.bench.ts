@@ -3,13 +3,11 @@
 // navigation to the sign-in card. Headless Chromium at 1280 x 720 against sim/server. The ratio
 // is the figure to watch: the restore's round trips on top of showing the screen.
 
-import { chromium, type Browser } from 'playwright-core';
-import { startSimServer } from '../sim/server';
+import type { Browser } from 'playwright-core';
 import { cloudSessionStorageKey } from '../sim/shell/actions/cloud-session';
-import { chromiumArgs, findChromium } from '../e2e/chromium-path';
-import { median, ms, ratio, table } from './report';
+import { benchRuns, median, ms, ratio, runBench, table, tvContext, withSimBrowser } from './report';
 
-const runs = Math.max(3, Number(process.env.KV_BENCH_RUNS) || 9);
+const runs = benchRuns(9);
 const uuid = 'b3e7c5a1d9f20468';
 
 interface StoredSession {
@@ -38,7 +36,7 @@ async function sessionFor(cloud: string): Promise<StoredSession> {
 
 /** Milliseconds from navigation until the page reaches the home path or shows the sign-in card. */
 async function measure(browser: Browser, url: string, session: StoredSession | null, target: 'home' | 'card'): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: false });
+  const context = await tvContext(browser);
   const page = await context.newPage();
   // Given as text: a compiled function could carry helpers the page does not have.
   await page.addInitScript({
@@ -64,14 +62,7 @@ async function measure(browser: Browser, url: string, session: StoredSession | n
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('skipped: no Chromium found (set KV_CHROMIUM)');
-    return;
-  }
-  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  try {
+  await withSimBrowser(async (browser, server) => {
     const url = `${server.url}/?sim.device=tv&sim.uuid=${uuid}`;
     const session = await sessionFor(`${server.url}/sim/cloud`);
     await measure(browser, url, session, 'home');
@@ -90,13 +81,7 @@ async function main(): Promise<void> {
       ['no session: the sign-in card shows', ms(toCard), '1.00x'],
       ['stored session: the home path', ms(toHome), ratio(toHome, toCard)],
     ]);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-});
+runBench(main);

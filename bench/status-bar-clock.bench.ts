@@ -5,10 +5,8 @@
 // The figures to watch: nothing outside the bar renders in the bar's tick commits, and nothing
 // of the bar renders between its ticks (the store's own 5 s ticks are shown apart).
 
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/chromium-path';
-import { startSimServer } from '../sim/server';
-import { table } from './report';
+import type { Page } from 'playwright-core';
+import { openPlaylistThroughHook, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
 
 const seconds = Math.max(60, Number(process.env.KV_BENCH_CLOCK_SECONDS) || 140);
 
@@ -102,23 +100,14 @@ const probeScript = String.raw`(() => {
 })();`;
 
 async function signedInLive(page: Page, origin: string): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('kvBench.stored')) return;
-    sessionStorage.setItem('kvBench.stored', '1');
-    localStorage.setItem('kv_onboarding_done', '1');
-    localStorage.setItem('currentLang', 'en');
-  });
+  await storeFirstRunDone(page);
   await page.addInitScript({ content: probeScript });
   // A fixed morning, so the minutes the clock shows change at known ticks.
   await page.clock.install({ time: new Date('2025-03-03T09:00:01') });
   await page.goto(`${origin}/?sim.device=tv#/login/`);
-  await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function');
+  await waitForTestHook(page);
   const scope = `${origin}/sim/scope/bench${Date.now().toString(36)}`;
-  await page.evaluate(
-    (server) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist({ server, username: 'demo', password: 'demo-pass', idPlayList: 'bench' }),
-    scope,
-  );
-  await page.waitForFunction(() => location.hash === '#/home/');
+  await openPlaylistThroughHook(page, { server: scope, username: 'demo', password: 'demo-pass', idPlayList: 'bench' });
   await page.evaluate(() => {
     location.hash = '#/live/';
   });
@@ -127,15 +116,8 @@ async function signedInLive(page: Page, origin: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('skipped: no Chromium found (set KV_CHROMIUM)');
-    return;
-  }
-  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: false });
+  await withSimBrowser(async (browser, server) => {
+    const context = await tvContext(browser);
     const page = await context.newPage();
     await signedInLive(page, server.url);
     // Settle what the path change left running, then count.
@@ -169,10 +151,7 @@ async function main(): Promise<void> {
       ['inside the bar', String(stats.mutationsInside)],
       ['outside the bar', String(stats.mutationsOutside)],
     ]);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 await main();

@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, pressRemote, shellLog, stored, withPage } from './helpers';
-import { demoServer, focusedItem, hash, isShown, markedItem, moveToItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
+import { demoServer, focusedItem, hash, isShown, markedItem, moveToItem, openHeaderItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
 
 // The TV header bar driven by the remote alone: arrows, Enter, the remote's RETURN (10009) and
 // the shell's Back (Escape in the simulated shell).
@@ -21,26 +21,16 @@ describe.concurrent('the TV header bar', () => {
   test('moves between the sections with Left, Right and Enter', async ({ expect }) => {
     await withPage(demo(), async (page) => {
       expect(await page.locator('[data-nav-idx="0"]').getAttribute('aria-current')).toBe('page');
-      await moveToItem(page, 1);
-      await pressRemote(page, 'ENTER');
-      await waitForHash(page, '#/live/category/');
+      await openHeaderItem(page, 1, '#/live/category/');
       expect(await page.locator('[data-nav-idx="1"]').getAttribute('aria-current')).toBe('page');
       // The group chooser holds the remote; its Back returns home, where the tabs have it again.
       await pressRemote(page, 'RETURN');
       await waitForHash(page, '#/home/');
 
-      await moveToItem(page, 2);
-      await pressRemote(page, 'ENTER');
-      await waitForHash(page, '#/movie/');
-      await moveToItem(page, 3);
-      await pressRemote(page, 'ENTER');
-      await waitForHash(page, '#/series/');
-      await moveToItem(page, 0);
-      await pressRemote(page, 'ENTER');
-      await waitForHash(page, '#/home/');
-      await moveToItem(page, 5);
-      await pressRemote(page, 'ENTER');
-      await waitForHash(page, '#/search/');
+      await openHeaderItem(page, 2, '#/movie/');
+      await openHeaderItem(page, 3, '#/series/');
+      await openHeaderItem(page, 0, '#/home/');
+      await openHeaderItem(page, 5, '#/search/');
       expect(await page.locator('[aria-current="page"]').count()).toBe(0);
     });
   });
@@ -74,14 +64,14 @@ describe.concurrent('the TV header bar', () => {
       for (const closer of ['RETURN', 'Escape'] as const) {
         await pressRemote(page, 'ENTER');
         await page.locator('[data-testid="settings-panel"]').waitFor();
-        expect(await settingsOpen(page)).toBe(true);
-        expect(await page.locator('[data-testid="settings-logout-row"]').getAttribute('class')).toContain('tab-focused');
+        await expect.poll(() => settingsOpen(page)).toBe(true);
+        await expect.poll(() => page.locator('[data-testid="settings-logout-row"]').getAttribute('class')).toContain('tab-focused');
         // The panel holds the keys: the header highlight stays put.
         await pressRemote(page, 'RIGHT');
         expect(await markedItem(page)).toBe(7);
         await pressRemote(page, closer);
         await waitGone(page, 'settings-panel');
-        expect(await settingsOpen(page)).toBe(false);
+        await expect.poll(() => settingsOpen(page)).toBe(false);
         await waitForMarked(page, 7);
         expect(await focusedItem(page)).toBe(7);
         expect(await isShown(page, 'popup-exit')).toBe(false);
@@ -91,8 +81,7 @@ describe.concurrent('the TV header bar', () => {
 
   test('asks before signing out: Cancel gives the focus back, Logout leads to sign-in', async ({ expect }) => {
     await withPage(demo(), async (page) => {
-      await moveToItem(page, 8);
-      await pressRemote(page, 'ENTER');
+      await openHeaderItem(page, 8);
       await page.locator('[data-testid="confirm-popup"]').waitFor();
       await page.waitForFunction(() => document.activeElement?.id === 'logoutCancelBtn');
       await pressRemote(page, 'ENTER');
@@ -158,8 +147,7 @@ describe.concurrent('the TV header bar', () => {
 
   test('the Exit key asks from anywhere, even over the settings panel; RETURN there closes the panel only', async ({ expect }) => {
     await withPage(demo(), async (page) => {
-      await moveToItem(page, 7);
-      await pressRemote(page, 'ENTER');
+      await openHeaderItem(page, 7);
       await page.locator('[data-testid="settings-panel"]').waitFor();
       await pressRemote(page, 'EXIT');
       await page.locator('[data-testid="popup-exit"]').waitFor();

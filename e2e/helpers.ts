@@ -3,9 +3,10 @@
 
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { TestPlaylist } from '../src/app/test-signin-hook';
 import type { KvShellApi, ShellLogEntry } from '../sim/shell/types';
 
-export type { ShellLogEntry };
+export type { ShellLogEntry, TestPlaylist };
 
 let browser: Promise<Browser> | null = null;
 
@@ -244,4 +245,39 @@ export async function withPage(opening: Promise<OpenedPage>, run: (page: Page) =
 
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** The stored entries of a device whose first-run steps are done, in English. */
+export const firstRunDone = { kv_onboarding_done: '1', currentLang: 'en' };
+
+export const locationHash = (page: Page) => page.evaluate(() => location.hash);
+
+export async function waitForLocationHash(page: Page, hash: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((wanted) => location.hash === wanted, hash, { timeout });
+}
+
+/**
+ * Opens a playlist through the demo build's test hook, as a finished sign-in does (with `check`
+ * the provider is asked first); throws when it does not open.
+ */
+export async function openPlaylistThroughHook(page: Page, playlist: TestPlaylist): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function');
+  const ok = await page.evaluate(
+    (record) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(record),
+    playlist,
+  );
+  if (!ok) throw new Error('the test playlist did not open');
+}
+
+/** The text of the toast under `messageSelector` once it shows (and holds `containing`, when given). */
+export async function waitForToast(page: Page, messageSelector: string, containing?: string, timeout = 10000): Promise<string> {
+  const handle = await page.waitForFunction(
+    ({ selector, part }) => {
+      const text = document.querySelector(selector)?.textContent ?? '';
+      return text && (!part || text.includes(part)) ? text : null;
+    },
+    { selector: messageSelector, part: containing ?? null },
+    { timeout },
+  );
+  return (await handle.jsonValue()) as string;
 }

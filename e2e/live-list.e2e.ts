@@ -2,7 +2,7 @@ import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, execCalls, pressRemote, shellLog, withPage } from './helpers';
 import { accountSnapshot, armFault, clearFaults, createAccount, fillTab, press as pressKeys, waitForCard, withLogin } from './signin-kit';
-import { moveToItem, openSignedInTv, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
+import { openHeaderItem, openSignedInTv, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
 import { channelName } from '../sim/services/provider/catalogue';
 
 // The TV channel list driven by the remote alone at 1280 x 720: choosing a group, moving along
@@ -47,9 +47,7 @@ describe.concurrent('the TV channel list', () => {
   test('opens a group from the chooser and moves along it, to its ends and up to the header', async ({ expect }) => {
     const { playlist } = account('demo');
     await withPage(openSignedInTv(playlist), async (page) => {
-      await moveToItem(page, 1);
-      await pressRemote(page, 'ENTER');
-      await waitForHash(page, '#/live/category/');
+      await openHeaderItem(page, 1, '#/live/category/');
       // Favourites, recently watched, all, then the provider's first category.
       for (let step = 0; step < 3; step += 1) {
         await pressRemote(page, 'DOWN');

@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, execCalls, pressRemote, shellLog, waitForLog, withPage, type ShellLogEntry } from './helpers';
-import { demoServer, hash, moveToItem, openSignedInTv, port, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
+import { demoServer, hash, openHeaderItem, openSignedInTv, port, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
 
 // The TV live and catch-up screen with the remote alone: the group chooser, the player pane and
 // its programme list, full screen, the guide panel, the catch-up picker and its timeshift
@@ -27,9 +27,7 @@ async function press(page: Page, key: string, times = 1): Promise<void> {
 }
 
 async function openSection(page: Page, tab: 1 | 4): Promise<void> {
-  await moveToItem(page, tab);
-  await pressRemote(page, 'ENTER');
-  await waitForHash(page, tab === 1 ? '#/live/category/' : '#/replay/category/');
+  await openHeaderItem(page, tab, tab === 1 ? '#/live/category/' : '#/replay/category/');
   await page.locator('[data-testid="groups-panel"] .current-group').waitFor();
 }
 

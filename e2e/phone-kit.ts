@@ -3,36 +3,31 @@
 // phone through the demo build's test hook.
 
 import type { Page } from 'playwright-core';
-import { openPhonePage, waitForRoot, type OpenedPage, type OpenOptions } from './helpers';
-import { newUuid } from './signin-kit';
-import type { TestPlaylist } from './tv-session';
+import {
+  firstRunDone,
+  locationHash,
+  openPhonePage,
+  openPlaylistThroughHook,
+  waitForLocationHash,
+  waitForRoot,
+  waitForToast,
+  withPage,
+  type TestPlaylist,
+} from './helpers';
+import { openSignInPage, type LoginOptions, type LoginPage } from './signin-kit';
 
-export interface PhonePage extends OpenedPage {
-  uuid: string;
-}
-
-export interface PhoneOptions extends OpenOptions {
-  uuid?: string;
-  firstRun?: boolean;
-}
-
-const firstRunDone = { kv_onboarding_done: '1', currentLang: 'en' };
+export type PhonePage = LoginPage;
+export type PhoneOptions = LoginOptions;
 
 export async function openPhoneLogin(options: PhoneOptions = {}): Promise<PhonePage> {
-  const uuid = options.uuid ?? newUuid();
-  const store = options.firstRun ? (options.store ?? {}) : { ...firstRunDone, ...(options.store ?? {}) };
-  const opened = await openPhonePage({ hash: '#/login/', ...options, store, query: { 'sim.uuid': uuid, ...(options.query ?? {}) } });
+  const opened = await openSignInPage(openPhonePage, options, firstRunDone);
   await waitForRoot(opened.page, 'mobile');
-  return { ...opened, uuid };
+  return opened;
 }
 
 export async function withPhone(options: PhoneOptions, run: (page: Page, uuid: string) => Promise<void>): Promise<void> {
   const opened = await openPhoneLogin(options);
-  try {
-    await run(opened.page, opened.uuid);
-  } finally {
-    await opened.close();
-  }
+  await withPage(Promise.resolve(opened), (page) => run(page, opened.uuid));
 }
 
 export async function waitForPhoneCard(page: Page, timeout = 15000): Promise<void> {
@@ -54,23 +49,11 @@ export async function typeInto(page: Page, id: string, text: string): Promise<vo
   await field.fill(text);
 }
 
-export async function phoneToast(page: Page, containing?: string, timeout = 10000): Promise<string> {
-  const handle = await page.waitForFunction(
-    (part) => {
-      const text = document.querySelector('#m-toast-container .m-toast__msg')?.textContent ?? '';
-      return text && (!part || text.includes(part)) ? text : null;
-    },
-    containing ?? null,
-    { timeout },
-  );
-  return (await handle.jsonValue()) as string;
-}
+export const phoneToast = (page: Page, containing?: string, timeout?: number) => waitForToast(page, '#m-toast-container .m-toast__msg', containing, timeout);
 
-export async function waitForPhoneHash(page: Page, hash: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((wanted) => location.hash === wanted, hash, { timeout });
-}
+export const waitForPhoneHash = waitForLocationHash;
 
-export const phoneHash = (page: Page) => page.evaluate(() => location.hash);
+export const phoneHash = locationHash;
 
 /** The shell's hardware back button. */
 export async function shellBack(page: Page): Promise<void> {
@@ -79,12 +62,7 @@ export async function shellBack(page: Page): Promise<void> {
 
 /** Opens a playlist through the demo build's hook, as a finished sign-in does, and waits for home. */
 export async function openPlaylistOnPhone(page: Page, playlist: TestPlaylist): Promise<void> {
-  await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function');
-  const ok = await page.evaluate(
-    (record) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(record),
-    playlist,
-  );
-  if (!ok) throw new Error('the test playlist did not open');
+  await openPlaylistThroughHook(page, playlist);
   await waitForPhoneHash(page, '#/home/');
   await page.locator('[data-testid="mobile-bottom-nav"]').waitFor();
 }

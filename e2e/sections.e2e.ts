@@ -4,7 +4,7 @@ import { disconnectBrowser, pressRemote, withPage } from './helpers';
 import {
   demoServer,
   headerErrors,
-  moveToItem,
+  openHeaderItem,
   openSignedInTv,
   port,
   providerScope,
@@ -22,9 +22,7 @@ afterAll(disconnectBrowser);
 const day = 86_400_000;
 
 async function openTab(page: Page, index: number, landing: string): Promise<void> {
-  await moveToItem(page, index);
-  await pressRemote(page, 'ENTER');
-  await waitForHash(page, landing);
+  await openHeaderItem(page, index, landing);
 }
 
 async function goHome(page: Page): Promise<void> {
@@ -95,8 +93,7 @@ describe.concurrent('opening a section', () => {
     await withPage(opening, async (page) => {
       await resolvableDiagnosis(page);
       await recordHeaderErrors(page);
-      await moveToItem(page, 2);
-      await pressRemote(page, 'ENTER');
+      await openHeaderItem(page, 2);
       await waitForHeaderError(page, 'Account inactive or expired');
       await page.waitForTimeout(300);
       expect(await headerErrors(page)).toEqual(['Account inactive or expired']);
@@ -114,8 +111,7 @@ describe.concurrent('opening a section', () => {
     await withPage(opening, async (page) => {
       await resolvableDiagnosis(page);
       await recordHeaderErrors(page);
-      await moveToItem(page, 3);
-      await pressRemote(page, 'ENTER');
+      await openHeaderItem(page, 3);
       await waitForHeaderError(page, 'Compte inactif ou expiré');
       expect(await page.getByText('Erreur').isVisible()).toBe(true);
       expect(await page.evaluate(() => location.hash)).toBe('#/home/');
@@ -126,8 +122,7 @@ describe.concurrent('opening a section', () => {
     const opening = openSignedInTv({ server: `http://gone.korvane.test:${port()}`, username: 'demo', password: 'demo-pass', idPlayList: 'gone-1' });
     await withPage(opening, async (page) => {
       await recordHeaderErrors(page);
-      await moveToItem(page, 1);
-      await pressRemote(page, 'ENTER');
+      await openHeaderItem(page, 1);
       const missing = 'The playlist domain no longer exists. Your provider has probably shut down.';
       await waitForHeaderError(page, missing, 45000);
       expect(await headerErrors(page)).toEqual(['No content available', missing]);

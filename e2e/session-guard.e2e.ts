@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, disconnectBrowser, execCalls, openTvPage, pageUrl, shellLog, waitForRoot, withPage } from './helpers';
-import { providerScope } from './tv-session';
+import { disconnectBrowser, execCalls, shellLog } from './helpers';
+import { advanceUntilHash, checksSent, cloudJson, countShown, openGuarded, readLists, registeredDevice, storedListsOf, type SignedInDevice } from './session-guard-kit';
 
 // The device session guard on TV, with the page's clock driven by the test: a device revoked at
 // the stand-in cloud shows the ten-second countdown and then signs out; a session the cloud no
@@ -9,93 +9,18 @@ import { providerScope } from './tv-session';
 
 afterAll(disconnectBrowser);
 
-const cloud = () => `${baseUrl()}/sim/cloud`;
 const playlistId = 'guard-1';
-
-async function cloudJson<T = Record<string, unknown>>(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<{ status: number; json: T }> {
-  const response = await fetch(`${cloud()}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as T };
-}
-
-interface SignedInDevice {
-  email: string;
-  deviceId: string;
-  session: { accessToken: string; refreshToken: string; expiresAt: number; userName: string };
-}
-
-/** A fresh account at the stand-in cloud with this device registered, as the native side would hold it. */
-async function registeredDevice(): Promise<SignedInDevice> {
-  const deviceId = (Date.now().toString(16) + Math.floor(Math.random() * 0xffffff).toString(16)).slice(-16).padStart(16, 'b');
-  const account = (await cloudJson<{ email: string; password: string }>('/test/accounts', { playlists: 'none' })).json;
-  const tokens = (await cloudJson<{ access_token: string; refresh_token: string }>('/api/v1/auth/login', { email: account.email, password: account.password, deviceId }, { 'X-Device-Id': deviceId })).json;
-  const registered = await cloudJson('/api/v1/devices/register', { deviceId, deviceName: 'Guard TV', isTV: true }, { 'X-Device-Id': deviceId, Authorization: `Bearer ${tokens.access_token}` });
-  if (registered.status !== 200) throw new Error(`the device was not registered: ${registered.status}`);
-  return {
-    email: account.email,
-    deviceId,
-    session: { accessToken: tokens.access_token, refreshToken: tokens.refresh_token, expiresAt: Date.now() + 3_600_000, userName: account.email },
-  };
-}
-
-const storedLists = {
-  [`history-${playlistId}`]: JSON.stringify({ live: [], movie: [{ id: 7, stream_id: 7, start: 120, positionMs: 120000, tot: 4, idPlayListOst: playlistId, date: 1 }], series: [] }),
-  [`favorite-${playlistId}`]: JSON.stringify({ live: [{ id: 3, stream_id: 3, name: 'Kept', idPlayListOst: playlistId, date: 1 }], movie: [], series: [] }),
-  [`recentlywatched-${playlistId}`]: JSON.stringify({ live: [{ stream_id: 3, name: 'Kept', idPlayListOst: playlistId, date: 1 }], movie: [], series: [] }),
-};
-
-const listsNow = (page: Page) =>
-  page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])), Object.keys(storedLists));
+const storedLists = storedListsOf(playlistId);
+const tvDevice = { pad: 'b', deviceName: 'Guard TV', isTV: true };
 
 /** A TV page signed in at the cloud (native side) and on an Xtream playlist, its clock paused. */
-async function openGuardedTv(device: SignedInDevice, run: (page: Page) => Promise<void>): Promise<void> {
-  const scope = providerScope();
-  await withPage(
-    openTvPage({ navigate: false, query: { 'sim.uuid': device.deviceId }, store: { kv_onboarding_done: '1', currentLang: 'en', ...storedLists } }),
-    async (page) => {
-      await page.addInitScript((session) => {
-        if (!sessionStorage.getItem('kvTest.cloudSeeded')) {
-          sessionStorage.setItem('kvTest.cloudSeeded', '1');
-          sessionStorage.setItem('kvShell.cloudSession', JSON.stringify(session));
-        }
-      }, device.session);
-      await page.clock.install();
-      await page.goto(pageUrl({ hash: '#/login/', query: { 'sim.uuid': device.deviceId } }));
-      await waitForRoot(page, 'tv');
-      await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function');
-      const opened = await page.evaluate(
-        (record) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(record),
-        { server: scope.server, username: 'demo', password: 'demo-pass', idPlayList: playlistId },
-      );
-      if (!opened) throw new Error('the test playlist did not open');
-      await page.waitForFunction(() => location.hash === '#/home/');
-      // From here on the page's time moves only when the test moves it.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-      await run(page);
-    },
-  );
-}
-
-/** Moves the page's clock in small steps until the hash is reached: the shell answers on timers too. */
-async function advanceUntilHash(page: Page, wanted: string): Promise<void> {
-  for (let step = 0; step < 300; step += 1) {
-    if ((await page.evaluate(() => location.hash)) === wanted) return;
-    await page.clock.runFor(100);
-    await page.waitForTimeout(20);
-  }
-  throw new Error(`the page did not reach ${wanted}`);
-}
-
-const countShown = (page: Page) => page.locator('[data-testid="device-revoked-popup"] [role="timer"]').textContent();
-const checksSent = async (deviceId: string) =>
-  (await cloudJson<{ requests: { path: string }[] }>(`/test/requests?deviceId=${deviceId}&path=${encodeURIComponent('/api/v1/devices/check')}`)).json.requests.length;
+const openGuardedTv = (signedIn: SignedInDevice, run: (page: Page) => Promise<void>) =>
+  openGuarded(signedIn, { root: 'tv', playlistId, lists: storedLists }, run);
+const listsNow = (page: Page) => readLists(page, storedLists);
 
 describe.concurrent('the device session guard on TV', () => {
   test('a device revoked at the cloud counts ten seconds down, then signs out and keeps the stored lists', async ({ expect }) => {
-    const device = await registeredDevice();
+    const device = await registeredDevice(tvDevice);
     await openGuardedTv(device, async (page) => {
       const before = await listsNow(page);
       expect(before).toEqual(storedLists);
@@ -134,7 +59,7 @@ describe.concurrent('the device session guard on TV', () => {
   });
 
   test('a session the cloud no longer renews signs out at once, without the countdown, and keeps the stored lists', async ({ expect }) => {
-    const device = await registeredDevice();
+    const device = await registeredDevice(tvDevice);
     await openGuardedTv(device, async (page) => {
       const before = await listsNow(page);
       // The cloud forgets both tokens: the next call is refused and cannot be renewed.

@@ -3,7 +3,8 @@
 // a TV's on-screen keyboard does (the remote reaches the field, Enter opens it, Enter closes it).
 
 import type { Page } from 'playwright-core';
-import { baseUrl, openTvPage, pressRemote, type OpenedPage, type OpenOptions } from './helpers';
+import { baseUrl, openTvPage, pressRemote, waitForLocationHash, waitForToast, withPage, type OpenedPage, type OpenOptions } from './helpers';
+import { demoServer, port } from './tv-session';
 
 let devices = 0;
 
@@ -24,31 +25,42 @@ export interface LoginOptions extends OpenOptions {
   firstRun?: boolean;
 }
 
-export async function openLogin(options: LoginOptions = {}): Promise<LoginPage> {
+/** The sign-in path on a page (TV or phone) of a device of its own; `done` is what the first-run steps leave stored. */
+export async function openSignInPage(open: (options: OpenOptions) => Promise<OpenedPage>, options: LoginOptions, done: Record<string, string>): Promise<LoginPage> {
   const uuid = options.uuid ?? newUuid();
-  const store = options.firstRun ? (options.store ?? {}) : { kv_onboarding_done: '1', ...(options.store ?? {}) };
-  const opened = await openTvPage({ hash: '#/login/', ...options, store, query: { 'sim.uuid': uuid, ...(options.query ?? {}) } });
+  const store = options.firstRun ? (options.store ?? {}) : { ...done, ...(options.store ?? {}) };
+  const opened = await open({ hash: '#/login/', ...options, store, query: { 'sim.uuid': uuid, ...(options.query ?? {}) } });
   return { ...opened, uuid };
+}
+
+export function openLogin(options: LoginOptions = {}): Promise<LoginPage> {
+  return openSignInPage(openTvPage, options, { kv_onboarding_done: '1' });
 }
 
 export async function withLogin(options: LoginOptions, run: (page: Page, uuid: string) => Promise<void>): Promise<void> {
   const opened = await openLogin(options);
-  try {
-    await run(opened.page, opened.uuid);
-  } finally {
-    await opened.close();
-  }
+  await withPage(Promise.resolve(opened), (page) => run(page, opened.uuid));
 }
 
 // ---- the cloud stand-in's controls
 
-export async function cloudControl<T = Record<string, unknown>>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
-  const response = await fetch(`${baseUrl().replace(/\/$/, '')}/sim/cloud/test/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
+export interface CloudRequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+}
+
+/** One request to the cloud stand-in, its API or its test controls: the status and the JSON answer. */
+export async function cloudRequest<T = Record<string, unknown>>(path: string, body?: unknown, options: CloudRequestOptions = {}): Promise<{ status: number; json: T }> {
+  const response = await fetch(`${baseUrl().replace(/\/$/, '')}/sim/cloud${path}`, {
+    method: options.method ?? (body === undefined ? 'GET' : 'POST'),
+    headers: { 'Content-Type': 'application/json', ...options.headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await response.json()) as T;
+  return { status: response.status, json: (await response.json()) as T };
+}
+
+export async function cloudControl<T = Record<string, unknown>>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
+  return (await cloudRequest<T>(`/test/${path}`, body, { method })).json;
 }
 
 export interface TestAccount {
@@ -92,11 +104,15 @@ export function cardFocus(page: Page): Promise<CardFocus> {
   }));
 }
 
-/** Presses the keys one by one, each given the time its handling takes (10 ms after the press). */
+/**
+ * Presses the keys one by one, each given the time its handling takes (10 ms after the press).
+ * The wait runs in the page: its timers fire in deadline order, so the key's own timer has run
+ * before this one however loaded the machine is.
+ */
 export async function press(page: Page, ...keys: (string | number)[]): Promise<void> {
   for (const key of keys) {
     await pressRemote(page, key);
-    await page.waitForTimeout(40);
+    await page.evaluate(() => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 30)));
   }
 }
 
@@ -138,21 +154,9 @@ export async function fillTab(page: Page, index: number, texts: string[]): Promi
   }
 }
 
-export async function toastText(page: Page, containing?: string, timeout = 10000): Promise<string> {
-  const handle = await page.waitForFunction(
-    (part) => {
-      const text = document.querySelector('#tv-toast-container .tv-toast__msg')?.textContent ?? '';
-      return text && (!part || text.includes(part)) ? text : null;
-    },
-    containing ?? null,
-    { timeout },
-  );
-  return (await handle.jsonValue()) as string;
-}
+export const toastText = (page: Page, containing?: string, timeout?: number) => waitForToast(page, '#tv-toast-container .tv-toast__msg', containing, timeout);
 
-export async function waitForHash(page: Page, hash: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((wanted) => location.hash === wanted, hash, { timeout });
-}
+export const waitForHash = waitForLocationHash;
 
 export const storedJson = <T = unknown>(page: Page, key: string): Promise<T | null> =>
   page.evaluate((name) => {
@@ -162,6 +166,5 @@ export const storedJson = <T = unknown>(page: Page, key: string): Promise<T | nu
 
 /** The demo M3U address and Xtream server of the stand-ins, at this run's port. */
 export function demoAddresses(): { m3u: string; xtreamServer: string } {
-  const port = new URL(baseUrl()).port;
-  return { m3u: `http://127.0.0.1:${port}/sim/cloud/files/demo.m3u`, xtreamServer: `http://demo-provider.korvane.test:${port}` };
+  return { m3u: `http://127.0.0.1:${port()}/sim/cloud/files/demo.m3u`, xtreamServer: demoServer() };
 }

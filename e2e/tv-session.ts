@@ -2,16 +2,20 @@
 // playlist opened through the demo build's test hook, and the remote driving the header tabs.
 
 import type { Page } from 'playwright-core';
-import { baseUrl, openTvPage, pressRemote, waitForRoot, type OpenedPage, type OpenOptions } from './helpers';
+import {
+  baseUrl,
+  firstRunDone,
+  locationHash,
+  openPlaylistThroughHook,
+  openTvPage,
+  pressRemote,
+  waitForRoot,
+  type OpenedPage,
+  type OpenOptions,
+  type TestPlaylist,
+} from './helpers';
 
-export interface TestPlaylist {
-  server: string;
-  username: string;
-  password: string;
-  idPlayList?: string | number;
-  /** Ask the provider first, as the Xtream form does. */
-  check?: boolean;
-}
+export type { TestPlaylist };
 
 export const port = () => new URL(baseUrl()).port;
 export const demoHost = 'demo-provider.korvane.test';
@@ -30,24 +34,17 @@ export function providerScope(): { server: string; requests(): Promise<{ action:
   };
 }
 
-const firstRunDone = { kv_onboarding_done: '1', currentLang: 'en' };
-
 export async function openSignedInTv(playlist: TestPlaylist, options: OpenOptions = {}): Promise<OpenedPage> {
   const opened = await openTvPage({ hash: '#/login/', ...options, store: { ...firstRunDone, ...options.store } });
   const { page } = opened;
   await waitForRoot(page, 'tv');
-  await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function');
-  const ok = await page.evaluate(
-    (record) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(record),
-    playlist,
-  );
-  if (!ok) throw new Error('the test playlist did not open');
+  await openPlaylistThroughHook(page, playlist);
   await waitForHash(page, '#/home/');
   await waitForMarked(page, 0);
   return opened;
 }
 
-export const hash = (page: Page) => page.evaluate(() => location.hash);
+export const hash = locationHash;
 
 /** Two frames: React has committed what the last key started, and run its effects. */
 export function settle(page: Page): Promise<unknown> {
@@ -92,6 +89,13 @@ export async function moveToItem(page: Page, index: number): Promise<void> {
     if (current !== null) await waitForMarked(page, current + (current < index ? 1 : -1));
   }
   throw new Error(`the highlight did not reach item ${index}`);
+}
+
+/** Moves the header highlight to an item and presses Enter on it; with `landing`, waits for that route. */
+export async function openHeaderItem(page: Page, index: number, landing?: string): Promise<void> {
+  await moveToItem(page, index);
+  await pressRemote(page, 'ENTER');
+  if (landing !== undefined) await waitForHash(page, landing);
 }
 
 /** The header item that holds the keyboard focus, or null. */

@@ -2,7 +2,7 @@
 // unit-test run serves on loopback, so a test file can set faults, host tables and resolver modes
 // and read request logs without seeing other files' traffic. See sim/services/provider/scopes.ts.
 
-import { inject } from 'vitest';
+import { afterAll, inject } from 'vitest';
 
 export type ResolverName = 'google' | 'cloudflare' | 'cleanbrowsing' | 'quad9';
 export type ResolverMode = 'normal' | 'nxdomain' | 'servfail' | 'silent' | 'down' | 'malformed' | 'empty' | 'alias-only';
@@ -86,4 +86,15 @@ export function openStandInScope(): StandInScope {
     setProviderFault: (fault, options = {}) => post('/sim/provider/control', { fault, ...options }),
     reset: () => post('/reset', {}),
   };
+}
+
+/**
+ * A scope for the whole test file, reset after its last test: `fill`, when given, is the object
+ * the file's config mock reads the resolver bases from, and receives the scope's.
+ */
+export function standInScopeForFile(fill?: Record<ResolverName, string>): StandInScope {
+  const scope = openStandInScope();
+  if (fill) Object.assign(fill, scope.dohBases);
+  afterAll(() => scope.reset());
+  return scope;
 }

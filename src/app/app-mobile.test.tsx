@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, setupTranslations } from '../frame';
+import { renderRootAt } from './root-test-kit';
 
 const auth = vi.hoisted(() => ({ signedIn: false }));
 const playerClose = vi.hoisted(() => vi.fn());
@@ -23,17 +23,7 @@ const { AppMobile } = await import('./app-mobile');
 
 setupTranslations();
 
-function renderAt(hash: string, store = createAppStore()) {
-  window.location.hash = hash;
-  document.body.innerHTML = '<div id="root"></div>';
-  render(
-    <Provider store={store}>
-      <AppMobile />
-    </Provider>,
-    { container: document.getElementById('root') as HTMLElement },
-  );
-  return store;
-}
+const renderAt = (hash: string, store?: ReturnType<typeof createAppStore>) => renderRootAt(<AppMobile />, hash, store);
 
 async function goTo(hash: string) {
   await act(async () => {

@@ -5,7 +5,7 @@ import { StyleSheetManager } from 'styled-components';
 import { appStore, GlobalStyle, loadIosDeviceId, loadWebosDeviceFacts } from '../frame';
 import { isAndroid, isMobilePlatform, isPhoneMode, isTizen, isWebos } from '../other';
 import { startNativeSurfaceGuard } from '../playback';
-import { getAppMode, hasBridge, setAppMode } from '../platform';
+import { answerWithin, getAppMode, hasBridge, setAppMode } from '../platform';
 import { initDnsRelay, loadOpenSubtitlesAccount, restoreCloudSession } from '../services';
 import { AppMobile } from './app-mobile';
 import { AppTv } from './app-tv';
@@ -53,27 +53,15 @@ function storeAppMode(isPhone: boolean): void {
 /** Asks the native side for the app mode (Android only); settles once, at the latest after 1,500 ms. */
 export function askAppMode(): Promise<void> {
   if (!isAndroid || !hasBridge()) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    let settled = false;
-    const settle = () => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(settle, appModeLimitMs);
-    try {
-      const sent = getAppMode(
-        (isPhone) => {
-          storeAppMode(isPhone);
-          settle();
-        },
-        settle,
-      );
-      if (!sent) settle();
-    } catch {
-      settle();
-    }
+  return answerWithin<void>(appModeLimitMs, undefined, (settle) => {
+    const sent = getAppMode(
+      (isPhone) => {
+        storeAppMode(isPhone);
+        settle();
+      },
+      () => settle(),
+    );
+    if (!sent) settle();
   });
 }
 

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
-import { blockingPopupAttribute, FaIcon, isTvDevice, onAppEvent, useAppDispatch } from '../frame';
+import { blockingPopupAttribute, centredLayer, FaIcon, isTvDevice, onAppEvent, useAppDispatch } from '../frame';
 import { playerClose, setFullscreenAction } from '../playback';
 import { isShellAndroidTv } from '../platform';
 import { cloudLogout, useAuth, type AuthApi } from '../services';
@@ -16,12 +16,8 @@ export const revokedCountdownFrom = 10;
 const stepMs = 1000;
 
 const Veil = styled.div`
-  position: fixed;
-  inset: 0;
+  ${centredLayer}
   z-index: 2000000050;
-  display: flex;
-  align-items: center;
-  justify-content: center;
   background: rgba(0, 0, 0, 0.84);
 `;
 

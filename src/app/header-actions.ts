@@ -4,10 +4,12 @@ import { useLocation, useNavigate } from 'react-router';
 import { localStore, onAppEvent, isBlockingPopupOpen, sendAppEvent, useAppDispatch, type SectionMode } from '../frame';
 import { setTrackedMode } from '../live';
 import { playerClose } from '../playback';
-import { cloudLogout, diagnoseStreamHost, fetchServiceNotice, getXtreamServerBase, isCloudLoggedIn, useAuth } from '../services';
+import { cloudLogout, fetchServiceNotice, isCloudLoggedIn, useAuth } from '../services';
 import { useHeaderBackKeys, useNoticeKeys, type HeaderKeyState } from './header-back-keys';
 import { useHeaderError } from './header-error-toast';
+import { explainSectionFailure } from './host-verdict';
 import { headerIndexOf, noticesIndex, settingsIndex, signOutIndex, tabIndexOf, type HeaderSection } from './header-items';
+import { useOwnedTimers } from './owned-timers';
 import { createSectionOpener, type SectionFailureKey, type SectionOpener } from './section-opening';
 import { defaultSectionSources } from './section-sources';
 
@@ -38,7 +40,6 @@ export function useHeaderActions() {
   const [signingOut, setSigningOut] = useState(false);
 
   const itemRefs = useRef<(HTMLElement | null)[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const signOutRunning = useRef(false);
   const mounted = useRef(true);
   const live = useRef({ pathname, t, navigate, dispatch, auth, showHeaderError: error.showHeaderError });
@@ -48,13 +49,7 @@ export function useHeaderActions() {
 
   const keyState = useRef<HeaderKeyState>({ noticeOpen: false, ownPanelOpen: false, headerFocused: false, closeNotice: () => {} });
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { later } = useOwnedTimers();
 
   /** Highlight and keyboard focus on an item, repeated so a screen that moves late cannot undo it. */
   const focusHeaderItem = useCallback(
@@ -79,11 +74,10 @@ export function useHeaderActions() {
     (mode: SectionMode, key: SectionFailureKey) => {
       live.current.showHeaderError(live.current.t(key));
       focusHeaderItem(tabIndexOf(mode));
-      void diagnoseStreamHost(getXtreamServerBase()).then((verdict) => {
-        if (!mounted.current) return;
-        if (verdict === 'boucle') live.current.showHeaderError(live.current.t('app.bottom.playlistDnsLoopback'));
-        else if (verdict === 'inexistant') live.current.showHeaderError(live.current.t('app.bottom.playlistDnsMissing'));
-      });
+      explainSectionFailure(
+        () => mounted.current,
+        (key) => live.current.showHeaderError(live.current.t(key)),
+      );
     },
     [focusHeaderItem],
   );
@@ -230,11 +224,8 @@ export function useHeaderActions() {
     void fetchServiceNotice(i18n.language).then((answer) => {
       if (mounted.current && answer.ok && answer.message) setNotice({ message: answer.message, type: answer.type });
     });
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
     };
     // Once per page life, in the language of the first mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

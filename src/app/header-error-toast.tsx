@@ -87,7 +87,7 @@ const Icon = styled.div`
   font-size: 18px;
 `;
 
-const Texts = styled.div`
+export const ErrorToastTexts = styled.div`
   flex: 1 1 auto;
   min-width: 0;
 `;
@@ -97,15 +97,16 @@ const Title = styled.div`
   font-size: 17px;
 `;
 
-const Text = styled.div`
+/** The message line of the header's and the tab bar's error toasts. */
+export const ErrorToastText = styled.div<{ $size: number }>`
   margin-top: 2px;
-  font-size: 16px;
+  font-size: ${(p) => p.$size}px;
   line-height: 1.4;
   color: rgba(255, 255, 255, 0.82);
   overflow-wrap: anywhere;
 `;
 
-const Close = styled.button`
+export const ErrorToastClose = styled.button<{ $size: number }>`
   flex: none;
   display: flex;
   align-items: center;
@@ -117,7 +118,10 @@ const Close = styled.button`
   border-radius: 50%;
   background: transparent;
   color: rgba(255, 255, 255, 0.7);
-  font-size: 16px;
+  font-size: ${(p) => p.$size}px;
+`;
+
+const Close = styled(ErrorToastClose)`
   cursor: pointer;
 `;
 
@@ -129,11 +133,13 @@ export function HeaderErrorToast({ message, dismissing, onClose }: { message: st
       <Icon>
         <LineIcon name="warning" />
       </Icon>
-      <Texts>
+      <ErrorToastTexts>
         <Title>{t('app.bottom.errorTitle')}</Title>
-        <Text data-testid="header-error-text">{message}</Text>
-      </Texts>
-      <Close type="button" tabIndex={-1} aria-label={t('app.bottom.close')} onClick={onClose}>
+        <ErrorToastText $size={16} data-testid="header-error-text">
+          {message}
+        </ErrorToastText>
+      </ErrorToastTexts>
+      <Close $size={16} type="button" tabIndex={-1} aria-label={t('app.bottom.close')} onClick={onClose}>
         <LineIcon name="close" />
       </Close>
     </Toast>

@@ -1,3 +1,4 @@
+import { LineDrawing } from '../frame';
 // The small line pictures of the header bar and the notice popup, drawn in the current colour.
 
 const shapes = {
@@ -23,23 +24,5 @@ const shapes = {
 export type LineIconName = keyof typeof shapes;
 
 export function LineIcon({ name, size = '1em', className }: { name: LineIconName; size?: number | string; className?: string }) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {shapes[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <LineDrawing paths={shapes[name]} size={size} className={className} />;
 }

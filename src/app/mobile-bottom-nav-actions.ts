@@ -4,8 +4,8 @@ import { useLocation, useNavigate } from 'react-router';
 import { localStore, useAppDispatch, type SectionMode } from '../frame';
 import { setTrackedMode } from '../live';
 import { playerClose } from '../playback';
-import { diagnoseStreamHost, getXtreamServerBase } from '../services';
 import { useHeaderError } from './header-error-toast';
+import { explainSectionFailure } from './host-verdict';
 import { homePath, isContentSection, settingsPath, type MobileTabId } from './mobile-bottom-nav-items';
 import { createSectionOpener, type SectionFailureKey, type SectionOpener } from './section-opening';
 import { defaultSectionSources } from './section-sources';
@@ -40,13 +40,10 @@ export function useMobileNavActions() {
 
   const reportSectionFailure = useCallback((_mode: SectionMode, key: SectionFailureKey) => {
     live.current.showError(live.current.t(key));
-    void diagnoseStreamHost(getXtreamServerBase())
-      .then((verdict) => {
-        if (!mounted.current) return;
-        if (verdict === 'boucle') live.current.showError(live.current.t('app.bottom.playlistDnsLoopback'));
-        else if (verdict === 'inexistant') live.current.showError(live.current.t('app.bottom.playlistDnsMissing'));
-      })
-      .catch(() => {});
+    explainSectionFailure(
+      () => mounted.current,
+      (key) => live.current.showError(live.current.t(key)),
+    );
   }, []);
 
   // Made at the first opening, so that overlapping openings share one token count.

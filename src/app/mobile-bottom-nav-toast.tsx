@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
+import { ErrorToastClose, ErrorToastText, ErrorToastTexts } from './header-error-toast';
 import { LineIcon } from './line-icons';
 import { BOTTOM_NAV_HEIGHT_CSS } from './mobile-bottom-nav-items';
 
@@ -47,37 +48,9 @@ const Icon = styled.div`
   font-size: 16px;
 `;
 
-const Texts = styled.div`
-  flex: 1 1 auto;
-  min-width: 0;
-`;
-
 const Title = styled.div`
   font-size: 14px;
   font-weight: 700;
-`;
-
-const Text = styled.div`
-  margin-top: 2px;
-  font-size: 13px;
-  line-height: 1.4;
-  color: rgba(255, 255, 255, 0.82);
-  overflow-wrap: anywhere;
-`;
-
-const Close = styled.button`
-  flex: none;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  width: 28px;
-  height: 28px;
-  padding: 0;
-  border: none;
-  border-radius: 50%;
-  background: transparent;
-  color: rgba(255, 255, 255, 0.7);
-  font-size: 15px;
 `;
 
 export interface MobileNavErrorToastProps {
@@ -94,13 +67,15 @@ export function MobileNavErrorToast({ message, dismissing, onClose }: MobileNavE
       <Icon>
         <LineIcon name="warning" />
       </Icon>
-      <Texts>
+      <ErrorToastTexts>
         <Title>{t('app.bottom.errorTitle')}</Title>
-        <Text data-testid="mobile-nav-error-text">{message}</Text>
-      </Texts>
-      <Close type="button" aria-label={t('app.bottom.close')} onClick={onClose}>
+        <ErrorToastText $size={13} data-testid="mobile-nav-error-text">
+          {message}
+        </ErrorToastText>
+      </ErrorToastTexts>
+      <ErrorToastClose $size={15} type="button" aria-label={t('app.bottom.close')} onClick={onClose}>
         <LineIcon name="close" />
-      </Close>
+      </ErrorToastClose>
     </Toast>
   );
 }

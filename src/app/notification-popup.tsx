@@ -1,6 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { centredLayer } from '../frame';
 import { isTizen, isWebos } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { LineIcon, type LineIconName } from './line-icons';
@@ -42,12 +43,8 @@ function tint(hex: string, alpha: number): string {
 }
 
 const Backdrop = styled.div`
-  position: fixed;
-  inset: 0;
+  ${centredLayer}
   z-index: 44555557;
-  display: flex;
-  align-items: center;
-  justify-content: center;
   padding: 16px;
   box-sizing: border-box;
   background: rgba(0, 0, 0, 0.72);

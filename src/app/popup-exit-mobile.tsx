@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
-import { getWindowField, isBlockingPopupOpen, setNativeHideReason, setPopupExitLoadAction, useAppDispatch } from '../frame';
+import { getWindowField, isBlockingPopupOpen, PhonePopupVeil, PopupCard, setNativeHideReason, setPopupExitLoadAction, useAppDispatch } from '../frame';
 import { onShellEvent } from '../platform';
 import { shellExit } from './close-application';
 import { ExitButton, ExitCardContent } from './exit-card';
@@ -27,28 +27,7 @@ export function isExitPopupPath(path: string): boolean {
   return exitPopupPaths.some((pattern) => pattern.test(path));
 }
 
-const Backdrop = styled.div`
-  position: fixed;
-  inset: 0;
-  z-index: 999999999;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  background: rgba(0, 0, 0, 0.72);
-  backdrop-filter: blur(6px);
-  -webkit-backdrop-filter: blur(6px);
-`;
-
-const Card = styled.div`
-  box-sizing: border-box;
-  width: min(320px, 88vw);
-  padding: 26px 20px 20px;
-  border-radius: 18px;
-  background: linear-gradient(180deg, #1d1f2b 0%, #13141c 100%);
-  border: 1px solid rgba(255, 255, 255, 0.08);
-  box-shadow: 0 18px 44px rgba(0, 0, 0, 0.55);
-  color: rgba(255, 255, 255, 0.94);
-  text-align: center;
+const Card = styled(PopupCard)`
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
 `;
 
@@ -93,8 +72,8 @@ export function PopupExitMobile() {
 
   if (!shown) return null;
   return (
-    <Backdrop data-testid="popup-exit-mobile" onClick={cancel}>
-      <Card role="dialog" aria-modal="true" aria-labelledby="exitPopupTitle" onClick={(event) => event.stopPropagation()}>
+    <PhonePopupVeil data-testid="popup-exit-mobile" onClick={cancel}>
+      <Card $compact role="dialog" aria-modal="true" aria-labelledby="exitPopupTitle" onClick={(event) => event.stopPropagation()}>
         <ExitCardContent title={t('app.popup.exit')} sub={t('app.popup.exitSub')} compact>
           <ExitButton type="button" $tone="danger" $compact onClick={exit}>
             {t('app.popup.exitBtnConfirm')}
@@ -104,6 +83,6 @@ export function PopupExitMobile() {
           </ExitButton>
         </ExitCardContent>
       </Card>
-    </Backdrop>
+    </PhonePopupVeil>
   );
 }

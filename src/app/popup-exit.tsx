@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import styled, { keyframes } from 'styled-components';
-import { getWindowField, isKeyCodeOneOf, keyCodeOf, onAppEvent, remoteKeys, setPopupExitLoadAction, useAppDispatch } from '../frame';
+import { createLastKeyTimer, getWindowField, isKeyCodeOneOf, keyCodeOf, onAppEvent, PopupCard, remoteKeys, setPopupExitLoadAction, TvPopupVeil, useAppDispatch } from '../frame';
 import { closeApplication } from './close-application';
 import { ExitButton, ExitCardContent } from './exit-card';
+import { useOwnedTimers } from './owned-timers';
 
 // The TV question before the app closes. It stays mounted and listens for its whole life; it
 // opens on the Exit key, on ot:showPopupExit (not while the settings panel is open) or at mount
@@ -27,36 +27,6 @@ const focusDelayMs = 200;
 const keyDelayMs = 10;
 const callbackDelayMs = 150;
 
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
-
-const Backdrop = styled.div`
-  position: fixed;
-  inset: 0;
-  z-index: 999999999;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  background: rgba(0, 0, 0, 0.82);
-  animation: ${fadeIn} 0.22s ease-out both;
-  font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
-`;
-
-const Card = styled.div`
-  box-sizing: border-box;
-  width: 450px;
-  max-width: 92vw;
-  padding: 34px 30px 26px;
-  border-radius: 20px;
-  background: linear-gradient(180deg, #1d1f2b 0%, #13141c 100%);
-  border: 1px solid rgba(255, 255, 255, 0.08);
-  box-shadow: 0 24px 60px rgba(0, 0, 0, 0.6);
-  color: rgba(255, 255, 255, 0.94);
-  text-align: center;
-`;
-
 export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: PopupExitProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -67,20 +37,12 @@ export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: 
   const confirmRef = useRef<HTMLButtonElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
   const returnFocusRef = useRef<HTMLElement | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const callbacks = useRef({ onclick, onCancelclick });
   useEffect(() => {
     callbacks.current = { onclick, onCancelclick };
   });
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
+  const { later } = useOwnedTimers();
 
   const select = useCallback((choice: Choice) => {
     selectedRef.current = choice;
@@ -149,17 +111,12 @@ export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: 
   );
 
   useEffect(() => {
-    let pending: ReturnType<typeof setTimeout> | undefined;
+    const timer = createLastKeyTimer(keyDelayMs);
     const onKey = (event: KeyboardEvent) => {
       const code = keyCodeOf(event);
       // A focused button would also click itself on Enter: the popup alone runs the choice.
       if (shownRef.current && isKeyCodeOneOf(code, remoteKeys.ENTER)) event.preventDefault();
-      if (pending !== undefined) {
-        clearTimeout(pending);
-        timers.current.delete(pending);
-      }
-      pending = later(() => {
-        pending = undefined;
+      timer.schedule(() => {
         const showing = shownRef.current;
         if (isKeyCodeOneOf(code, remoteKeys.EXIT)) open();
         else if (!showing) return;
@@ -171,25 +128,26 @@ export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: 
           select('cancel');
         } else if (isKeyCodeOneOf(code, remoteKeys.ENTER)) run(selectedRef.current);
         else if (isKeyCodeOneOf(code, remoteKeys.RETURN)) cancel();
-      }, keyDelayMs);
+      });
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [later, open, select, run, cancel]);
-
-  useEffect(() => {
-    const pendingTimers = timers.current;
     return () => {
-      for (const timer of pendingTimers) clearTimeout(timer);
-      pendingTimers.clear();
-      if (shownRef.current) dispatch(setPopupExitLoadAction(false));
+      timer.cancel();
+      window.removeEventListener('keydown', onKey);
     };
-  }, [dispatch]);
+  }, [open, select, run, cancel]);
+
+  useEffect(
+    () => () => {
+      if (shownRef.current) dispatch(setPopupExitLoadAction(false));
+    },
+    [dispatch],
+  );
 
   if (!shown) return null;
   return createPortal(
-    <Backdrop data-blocking-dpad-popup="true" data-testid="popup-exit">
-      <Card role="dialog" aria-modal="true" aria-labelledby="exitPopupTitle">
+    <TvPopupVeil data-blocking-dpad-popup="true" data-testid="popup-exit">
+      <PopupCard role="dialog" aria-modal="true" aria-labelledby="exitPopupTitle">
         <ExitCardContent title={title || t('app.popup.exit')} sub={t('app.popup.exitSub')}>
           <ExitButton
             ref={confirmRef}
@@ -214,8 +172,8 @@ export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: 
             {t('app.popup.exitBtnCancel')}
           </ExitButton>
         </ExitCardContent>
-      </Card>
-    </Backdrop>,
+      </PopupCard>
+    </TvPopupVeil>,
     document.body,
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LineDrawing } from './line-drawing';
 
 // No icon font ships with the app: the element keeps its icon-font class (callers and styles key
 // on it) and draws a small line picture of its own, so something always shows.
@@ -110,21 +111,7 @@ export interface FaIconProps {
 export function FaIcon({ iconClass, size = '1em', strokeWidth = 2, style }: FaIconProps) {
   return (
     <i className={iconClass} aria-hidden="true" style={{ display: 'inline-flex', lineHeight: 0, fontStyle: 'normal', ...style }}>
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        focusable="false"
-      >
-        {iconShapeOf(iconClass).map((d) => (
-          <path key={d} d={d} />
-        ))}
-      </svg>
+      <LineDrawing paths={iconShapeOf(iconClass)} size={size} strokeWidth={strokeWidth} ariaHidden={false} />
     </i>
   );
 }

@@ -51,6 +51,8 @@ export type {
   SessionChangedDetail,
 } from './window-events';
 export { remoteKeys, buildRemoteKeys, keyCodeOf, isKeyCodeOneOf, remoteKeyName, rawBackCodes } from './remote-keys';
+export { createLastKeyTimer, keyWaitMs } from './last-key-timer';
+export type { LastKeyTimer } from './last-key-timer';
 export type { RemoteKeyName, RemoteKeyTable } from './remote-keys';
 export { liveLayoutSwappedKey, isLiveLayoutSwapped, onLiveLayoutChange } from './live-layout';
 export { relaunchApp } from './restart';
@@ -99,7 +101,24 @@ export { PopupPassLockMobile } from './pin-lock-popup';
 export type { PopupPassLockMobileProps } from './pin-lock-popup';
 export { FaIcon } from './fa-icon';
 export type { FaIconProps } from './fa-icon';
-export { SectionPlaceholder } from './section-placeholder';
+export { LineDrawing } from './line-drawing';
+export type { LineDrawingProps } from './line-drawing';
+export {
+  centredLayer,
+  popupFadeIn,
+  TvPopupVeil,
+  PhonePopupVeil,
+  PopupCard,
+  PopupIconCircle,
+  popupIconTones,
+  PopupTitle,
+  PopupSub,
+  PopupDivider,
+  PopupButtons,
+  PopupButton,
+} from './popup-card';
+export type { PopupIconTone, PopupButtonTone } from './popup-card';
+export { SectionPlaceholder, PhonePlaceholderBox } from './section-placeholder';
 export { loadWebosDeviceFacts, loadIosDeviceId, getDeviceFacts } from './device-facts';
 export type { DeviceFacts } from './device-facts';
 export {

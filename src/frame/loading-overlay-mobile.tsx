@@ -1,13 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { OrbitLoader, phoneOrbitMeasures } from './orbit-loader';
+import { centredLayer, popupFadeIn } from './popup-card';
 
 // The phone waiting layer: a blurred vignette over the whole root that catches every tap.
-
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
 
 const rise = keyframes`
   from { transform: translateY(8px); }
@@ -15,16 +11,12 @@ const rise = keyframes`
 `;
 
 const Layer = styled.div`
-  position: fixed;
-  inset: 0;
+  ${centredLayer}
   z-index: 999999999;
-  display: flex;
-  align-items: center;
-  justify-content: center;
   background: radial-gradient(ellipse at center, rgba(8, 11, 18, 0.55) 0%, rgba(3, 5, 9, 0.94) 100%);
   backdrop-filter: blur(16px);
   -webkit-backdrop-filter: blur(16px);
-  animation: ${fadeIn} 200ms ease-out both;
+  animation: ${popupFadeIn} 200ms ease-out both;
 `;
 
 const Content = styled.div`

@@ -1,14 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { OrbitLoader, tvOrbitMeasures } from './orbit-loader';
+import { centredLayer, popupFadeIn } from './popup-card';
 
 // The TV waiting layer: covers the whole root (and catches every click) while a screen loads.
 // It takes no keys: the screen below keeps deciding what the remote does.
-
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
 
 const sweep = keyframes`
   from { transform: translateX(-100%); }
@@ -16,16 +12,12 @@ const sweep = keyframes`
 `;
 
 const Layer = styled.div`
-  position: fixed;
-  inset: 0;
+  ${centredLayer}
   z-index: 999999999;
-  display: flex;
   flex-direction: column;
-  align-items: center;
-  justify-content: center;
   gap: 28px;
   background: rgba(6, 9, 15, 0.96);
-  animation: ${fadeIn} 0.16s ease-out both;
+  animation: ${popupFadeIn} 0.16s ease-out both;
 `;
 
 const TopBar = styled.div`

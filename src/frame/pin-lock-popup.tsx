@@ -4,6 +4,7 @@ import styled, { css, keyframes } from 'styled-components';
 import { FaIcon } from './fa-icon';
 import { setNativeHideReason } from './native-hide-reasons';
 import { checkPasswordLock } from './pin-lock';
+import { PhonePopupVeil, popupFadeIn } from './popup-card';
 
 // The phone's parental-PIN gate: four digits typed on the system's numeric keyboard into a
 // hidden field, checked by the local store, which never hands the PIN back. It owns no remote
@@ -22,11 +23,6 @@ const focusDelayMs = 180;
 const wrongResetMs = 450;
 const hideReason = 'popup-passlock-mobile';
 
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
-
 const popIn = keyframes`
   from { opacity: 0; transform: translateY(40px) scale(0.96); }
   to { opacity: 1; transform: none; }
@@ -40,17 +36,9 @@ const shake = keyframes`
   80% { transform: translateX(5px); }
 `;
 
-const Veil = styled.div`
-  position: fixed;
-  inset: 0;
+const Veil = styled(PhonePopupVeil)`
   z-index: 999999;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  background: rgba(0, 0, 0, 0.72);
-  backdrop-filter: blur(6px);
-  -webkit-backdrop-filter: blur(6px);
-  animation: ${fadeIn} 0.2s ease-out both;
+  animation: ${popupFadeIn} 0.2s ease-out both;
 `;
 
 const Card = styled.div`

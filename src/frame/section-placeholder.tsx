@@ -19,3 +19,13 @@ export function SectionPlaceholder({ name, testId }: { name: string; testId: str
     </Box>
   );
 }
+
+/** The phone's stand-in screen: the section's name at the top, clear of the notch and the tab bar. */
+export const PhonePlaceholderBox = styled.section`
+  box-sizing: border-box;
+  min-height: 100vh;
+  padding: calc(env(safe-area-inset-top, 0px) + 24px) 20px 96px;
+  color: var(--kv-text, #fff);
+  font-size: 22px;
+  font-weight: 700;
+`;

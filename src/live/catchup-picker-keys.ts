@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
-import { isKeyCodeOneOf, keyCodeOf, remoteKeys } from '../frame';
+import { isKeyCodeOneOf, keyCodeOf, remoteKeys, type LastKeyTimer } from '../frame';
 import { onShellEvent } from '../platform';
-import { createLastKeyTimer, swallowEvent } from './remote-helpers';
+import { listenRemoteAndBack, swallowEvent } from './remote-helpers';
 
 // The catch-up picker's remote. Return closes at once; Up, Down and Enter act 10 ms after the
 // last key. While a programme plays (`started`) the picker leaves every key and Back alone.
@@ -30,8 +30,7 @@ export function usePickerKeys(listening: boolean, started: RefObject<boolean>, a
 
   useEffect(() => {
     if (!listening) return undefined;
-    const timer = createLastKeyTimer();
-    const onKey = (event: KeyboardEvent) => {
+    const onKey = (event: KeyboardEvent, timer: LastKeyTimer) => {
       if (started.current) return;
       const code = keyCodeOf(event);
       if (isKeyCodeOneOf(code, remoteKeys.RETURN)) {
@@ -52,12 +51,6 @@ export function usePickerKeys(listening: boolean, started: RefObject<boolean>, a
       event.stopPropagation();
       actions.current.close();
     };
-    window.addEventListener('keydown', onKey);
-    const stopBack = onShellEvent('backbutton', onBack);
-    return () => {
-      timer.cancel();
-      window.removeEventListener('keydown', onKey);
-      stopBack();
-    };
+    return listenRemoteAndBack(onKey, onBack);
   }, [listening, started, actions]);
 }

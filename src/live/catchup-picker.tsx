@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
-import { onAppEvent, sendAppEvent } from '../frame';
-import { formatDate, getEffectiveScale } from '../other';
+import { sendAppEvent } from '../frame';
+import { formatDate } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { playerClose, playerPlay } from '../playback';
 import { getShortEpgDay, loadShortEpg, type EpgProgramme } from '../services';
@@ -10,8 +10,8 @@ import { ReplayPickerHead } from './catchup-picker-head';
 import { usePickerKeys, type PickerKeyActions } from './catchup-picker-keys';
 import { hasStarted, ReplayProgrammeList } from './catchup-picker-list';
 import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, type ChannelLike } from './channel-fields';
-import { scaleOr1 } from './remote-helpers';
 import { timeshiftPlayAddress } from './timeshift-url';
+import { useWindowHeightMeasure } from './window-height';
 
 // The catch-up dialog of one channel: its programmes of the last 72 hours up to one hour ahead,
 // newest first; Enter plays the focused one from the archive. While a programme plays the
@@ -79,7 +79,7 @@ export function ReplayPicker({ stream, closePopup, style }: ReplayPickerProps) {
   const androidTv = isShellAndroidTv();
   const [loaded, setLoaded] = useState<{ key: string; list: EpgProgramme[] } | null>(null);
   const [failedLogo, setFailedLogo] = useState<string | null>(null);
-  const [maxHeight, setMaxHeight] = useState(() => cardMaxHeightFor(window.innerHeight, scaleOr1(getEffectiveScale)));
+  const maxHeight = useWindowHeightMeasure(cardMaxHeightFor);
   const listRef = useRef<EpgProgramme[]>([]);
   const focused = useRef(0);
   const started = useRef(false);
@@ -118,21 +118,6 @@ export function ReplayPicker({ stream, closePopup, style }: ReplayPickerProps) {
     } catch {
       /* an engine without scroll options keeps its place */
     }
-  }, []);
-
-  useEffect(() => {
-    const measure = () => setMaxHeight(cardMaxHeightFor(window.innerHeight, scaleOr1(getEffectiveScale)));
-    let frame = 0;
-    const stopScale = onAppEvent('ot:scaleChanged', () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
-    });
-    window.addEventListener('resize', measure);
-    return () => {
-      cancelAnimationFrame(frame);
-      stopScale();
-      window.removeEventListener('resize', measure);
-    };
   }, []);
 
   const hasStream = Boolean(stream);

@@ -2,7 +2,7 @@ import { getWindowField, sameStreamId, sendAppEvent, setWindowField, type LiveCh
 import { isShellAndroidTv } from '../platform';
 import { pageStepFor } from './channel-list-geometry';
 import { createChannelListKeys, type ChannelListKeys } from './channel-list-keys';
-import { isEpgPanelOpen, markFullscreen, playerPaneId, startChannel, toggleLiveFullscreen } from './channel-list-play';
+import { isEpgPanelOpen, playerPaneId, reportFullscreen, startChannel, toggleLiveFullscreen } from './channel-list-play';
 import { cursorClass, setChannelAction, type RowRegistry } from './channel-row';
 import { storeOrder, type ChannelOrder, type ChannelRecord } from './channel-sort';
 import { toggleChannelFavorite } from './live-favourites';
@@ -189,7 +189,7 @@ export function createChannelListController(host: ChannelListHost, options: { an
     },
     onFullscreenReport(full: boolean) {
       fullscreen = full;
-      markFullscreen(full, host.dispatch);
+      reportFullscreen(full, host.dispatch);
     },
     /** At each set-up of the remote: entering another catch-up group forgets the playing channel. */
     onListenersSetUp() {

@@ -77,6 +77,16 @@ export function startChannel(channel: Channel | null | undefined, dispatch: Disp
   return true;
 }
 
+// Counts the native side's own full-screen reports: an answer to a toggle that arrives after a
+// later report (the remote's Back taken by the player) is stale and must not undo it.
+let fullscreenReports = 0;
+
+/** A full-screen report of the native side (refreshFullscreenYes / refreshFullscreenNo). */
+export function reportFullscreen(full: boolean, dispatch: Dispatch): void {
+  fullscreenReports += 1;
+  markFullscreen(full, dispatch);
+}
+
 /** Writes the pane's full-screen mark and tells the store. */
 export function markFullscreen(full: boolean, dispatch: Dispatch): void {
   document.getElementById(playerPaneId)?.setAttribute('data-fullscreenstatus', full ? 'true' : 'false');
@@ -88,8 +98,11 @@ export const isEpgPanelOpen = () => typeof document !== 'undefined' && document.
 /** Flips the playing channel between the pane and full screen; nothing while the guide panel is open. */
 export function toggleLiveFullscreen(playing: Channel | null | undefined, hasCategory: boolean, dispatch: Dispatch, onChange?: (full: boolean) => void): void {
   if (!playing || !present(playing.stream_id) || !hasCategory || isEpgPanelOpen()) return;
+  const reportsBefore = fullscreenReports;
   playerToggleFullscreen(
     (answer) => {
+      // The toggle's own report counts once; any further one came after it.
+      if (fullscreenReports > reportsBefore + 1) return;
       const full = typeof answer === 'object' && answer !== null && Boolean((answer as { fullScreen?: unknown }).fullScreen);
       markFullscreen(full, dispatch);
       onChange?.(full);

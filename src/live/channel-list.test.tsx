@@ -12,6 +12,8 @@ const player = vi.hoisted(() => ({
   requests: [] as PlayRequest[],
   refuse: false,
   toggles: 0,
+  // When set, toggle answers wait here, as a busy bridge's do.
+  held: null as ((state: unknown) => void)[] | null,
 }));
 
 vi.mock('../playback', async (original) => {
@@ -24,7 +26,8 @@ vi.mock('../playback', async (original) => {
     },
     playerToggleFullscreen: (success?: (state: unknown) => void) => {
       player.toggles += 1;
-      success?.({ fullScreen: true });
+      if (player.held && success) player.held.push(success);
+      else success?.({ fullScreen: true });
     },
   };
 });
@@ -74,6 +77,7 @@ beforeEach(() => {
   player.requests = [];
   player.refuse = false;
   player.toggles = 0;
+  player.held = null;
   setXtreamServerBase('http://provider.test:8080/');
   setPlaylistSession({ username: 'user', password: 'p/ss', idPlayList: 'list-test', typeList: 'xtream' });
 });
@@ -214,5 +218,24 @@ describe('the channel list', () => {
     expect(player.requests.map((request) => request.title)).toEqual(['Channel 1', 'Channel 2']);
     await key(10009);
     expect(player.toggles).toBe(1);
+  });
+
+  it('keeps the Back the player took over a toggle answer that comes after it', async () => {
+    show(channels(3));
+    await settle();
+    await key(13);
+    player.held = [];
+    await key(13);
+    const mark = () => document.getElementById('player-custom')?.getAttribute('data-fullscreenstatus');
+    act(() => void document.dispatchEvent(new Event('refreshFullscreenYes')));
+    act(() => void document.dispatchEvent(new Event('refreshFullscreenNo')));
+    act(() => player.held!.shift()!({ fullScreen: true }));
+    expect(mark()).toBe('false');
+    expect(store.getState().fullscreenCh).toBe(false);
+    // A toggle answered in its turn still counts.
+    await key(13);
+    act(() => void document.dispatchEvent(new Event('refreshFullscreenYes')));
+    act(() => player.held!.shift()!({ fullScreen: true }));
+    expect(mark()).toBe('true');
   });
 });

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { FaIcon, isLiveLayoutSwapped, onAppEvent, onLiveLayoutChange } from '../frame';
-import { getEffectiveScale } from '../other';
+import { FaIcon, isLiveLayoutSwapped, onLiveLayoutChange } from '../frame';
 import { getShortEpgAroundNow, loadShortEpg, type EpgAroundNowProgramme } from '../services';
 import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, type ChannelLike } from './channel-fields';
 import { EpgPanelCard } from './epg-panel-card';
 import { useGuideKeys, type GuideKeyActions } from './epg-panel-keys';
-import { scaleOr1 } from './remote-helpers';
+import { useWindowHeightMeasure } from './window-height';
 
 // The playing channel's guide, a day either side of now, over the side of the channel list.
 // While it is open it owns the remote (capture phase); focus moves by moving a class.
@@ -148,7 +147,7 @@ export function EpgInfoPanel({ stream, onClose }: EpgInfoPanelProps) {
   const [loaded, setLoaded] = useState<LoadedGuide | null>(null);
   const [failedLogo, setFailedLogo] = useState<string | null>(null);
   const [expanded, setExpanded] = useState(-1);
-  const [height, setHeight] = useState(() => panelHeightFor(window.innerHeight, scaleOr1(getEffectiveScale)));
+  const height = useWindowHeightMeasure(panelHeightFor);
   const focused = useRef(0);
   const cards = useRef<(HTMLDivElement | null)[]>([]);
   const listBox = useRef<HTMLDivElement | null>(null);
@@ -173,21 +172,6 @@ export function EpgInfoPanel({ stream, onClose }: EpgInfoPanelProps) {
   });
 
   useEffect(() => onLiveLayoutChange(setSwapped), []);
-
-  useEffect(() => {
-    const measure = () => setHeight(panelHeightFor(window.innerHeight, scaleOr1(getEffectiveScale)));
-    let frame = 0;
-    const stopScale = onAppEvent('ot:scaleChanged', () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
-    });
-    window.addEventListener('resize', measure);
-    return () => {
-      cancelAnimationFrame(frame);
-      stopScale();
-      window.removeEventListener('resize', measure);
-    };
-  }, []);
 
   useEffect(() => {
     if (!hasStream) {

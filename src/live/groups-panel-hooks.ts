@@ -1,11 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { buildSpecialGroups, isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, onAppEvent, remoteKeys, type CategoryGroupRecord } from '../frame';
+import { buildSpecialGroups, isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, onAppEvent, remoteKeys, type CategoryGroupRecord, type LastKeyTimer } from '../frame';
 import { getEffectiveScale, remToPx } from '../other';
-import { onShellEvent } from '../platform';
 import { loadCategories } from '../services';
 import { groupRowHeight } from './groups-panel-row';
-import { createLastKeyTimer, scaleOr1 } from './remote-helpers';
+import { listenRemoteAndBack, scaleOr1 } from './remote-helpers';
 
 // The group chooser's loading, remote and sizes. Keys are coalesced over 10 ms (the last one
 // wins) and never stopped; a blocking popup silences them.
@@ -65,9 +64,8 @@ export interface GroupsPanelMoves {
 export function useGroupsPanelKeys(listening: boolean, moves: RefObject<GroupsPanelMoves>): void {
   useEffect(() => {
     if (!listening) return undefined;
-    const timer = createLastKeyTimer();
     const k = remoteKeys;
-    const onKey = (event: KeyboardEvent) => {
+    const onKey = (event: KeyboardEvent, timer: LastKeyTimer) => {
       if (isBlockingPopupOpen()) return;
       const code = keyCodeOf(event);
       if (!isKeyCodeOneOf(code, k.UP, k.DOWN, k.LEFT, k.RIGHT, k.ENTER, k.RETURN, k.N2)) return;
@@ -86,13 +84,7 @@ export function useGroupsPanelKeys(listening: boolean, moves: RefObject<GroupsPa
       event.preventDefault();
       moves.current.close();
     };
-    window.addEventListener('keydown', onKey);
-    const stopBack = onShellEvent('backbutton', onBack);
-    return () => {
-      timer.cancel();
-      window.removeEventListener('keydown', onKey);
-      stopBack();
-    };
+    return listenRemoteAndBack(onKey, onBack);
   }, [listening, moves]);
 }
 

@@ -1,19 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
-import { useAppSelector } from '../frame';
+import { PhonePlaceholderBox, useAppSelector } from '../frame';
 
 // Stand-ins for the phone live screen and group sheet until their own work lands. The sheet
 // lists the section's shown groups, so a tap still reaches a group's path.
-
-const Box = styled.section`
-  box-sizing: border-box;
-  min-height: 100vh;
-  padding: calc(env(safe-area-inset-top, 0px) + 24px) 20px 96px;
-  color: var(--kv-text, #fff);
-  font-size: 22px;
-  font-weight: 700;
-`;
 
 const Sheet = styled.section`
   position: fixed;
@@ -44,9 +35,9 @@ export function MainLiveMobile() {
   const { category } = useParams();
   const replay = useLocation().pathname.startsWith('/replay/');
   return (
-    <Box data-testid="main-live-mobile" data-category={category}>
+    <PhonePlaceholderBox data-testid="main-live-mobile" data-category={category}>
       {t(replay ? 'app.bottom.homeReplay' : 'app.bottom.homeLive')}
-    </Box>
+    </PhonePlaceholderBox>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
-import { isKeyCodeOneOf, keyCodeOf, remoteKeys, useAppDispatch, useAppSelector } from '../frame';
+import { isKeyCodeOneOf, keyCodeOf, remoteKeys, useAppDispatch, useAppSelector, type LastKeyTimer } from '../frame';
 import { isTizen, isWebos } from '../other';
-import { onShellEvent } from '../platform';
 import { isFullscreenAnswer, pickPlayerBridge, setFullscreenAction } from '../playback';
-import { createLastKeyTimer, isElementOnPage, readsAsNumber } from './remote-helpers';
+import { isElementOnPage, listenRemoteAndBack, readsAsNumber } from './remote-helpers';
 
 // The box the live picture plays in. The channel list measures "player-custom" for the play
 // request and flips its full-screen mark; on Return or Back the pane asks the player whether it
@@ -85,8 +84,7 @@ export function LivePlayerPane(_props: LivePlayerPaneProps) {
         /* a bridge that throws leaves the mark as it was */
       }
     };
-    const timer = createLastKeyTimer();
-    const onKey = (event: KeyboardEvent) => {
+    const onKey = (event: KeyboardEvent, timer: LastKeyTimer) => {
       event.preventDefault();
       const code = keyCodeOf(event);
       timer.schedule(() => {
@@ -98,13 +96,7 @@ export function LivePlayerPane(_props: LivePlayerPaneProps) {
       event.preventDefault();
       askFullscreen();
     };
-    window.addEventListener('keydown', onKey);
-    const stopBack = onShellEvent('backbutton', onBack);
-    return () => {
-      timer.cancel();
-      window.removeEventListener('keydown', onKey);
-      stopBack();
-    };
+    return listenRemoteAndBack(onKey, onBack);
   }, [category, pathname, popupExitLoad, dispatch]);
 
   return (

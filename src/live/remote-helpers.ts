@@ -1,28 +1,22 @@
-// Small pieces the live panels share for the remote: the 10 ms "last key wins" wait, swallowing
-// a key, and the route tests the panels listen by.
+import { createLastKeyTimer, type LastKeyTimer } from '../frame';
+import { onShellEvent } from '../platform';
 
-/** A pending action that a newer one replaces; `cancel` drops whatever waits. */
-export interface LastKeyTimer {
-  schedule(run: () => void): void;
-  cancel(): void;
-}
+// Small pieces the live panels share for the remote: listening with the "last key wins" wait,
+// swallowing a key, and the route tests the panels listen by.
 
-export const keyWaitMs = 10;
-
-export function createLastKeyTimer(delayMs = keyWaitMs): LastKeyTimer {
-  let pending: ReturnType<typeof setTimeout> | null = null;
-  return {
-    schedule(run) {
-      if (pending !== null) clearTimeout(pending);
-      pending = setTimeout(() => {
-        pending = null;
-        run();
-      }, delayMs);
-    },
-    cancel() {
-      if (pending !== null) clearTimeout(pending);
-      pending = null;
-    },
+/**
+ * Listens for the remote's keys on the window (bubble phase) and for the shell's Back, each
+ * key handler with a last-key timer of its own; the returned stop ends all three.
+ */
+export function listenRemoteAndBack(onKey: (event: KeyboardEvent, timer: LastKeyTimer) => void, onBack: (event: Event) => void): () => void {
+  const timer = createLastKeyTimer();
+  const key = (event: KeyboardEvent) => onKey(event, timer);
+  window.addEventListener('keydown', key);
+  const stopBack = onShellEvent('backbutton', onBack);
+  return () => {
+    timer.cancel();
+    window.removeEventListener('keydown', key);
+    stopBack();
   };
 }
 

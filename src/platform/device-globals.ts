@@ -1,3 +1,5 @@
+import { answerWithin } from './answer-within';
+
 // The platform objects that name the device: Tizen's web APIs and system information, webOS's
 // services and device information, the iOS shell's uid plugin and the desktop shell's machine
 // facts. Every member is looked up before use and every call is guarded.
@@ -62,20 +64,6 @@ export function hasWebos(): boolean {
   return globalObject('webOS') !== null;
 }
 
-type Settle = (value: Record<string, unknown> | null) => void;
-
-function settleOnce(resolve: Settle, limitMs: number): { done: Settle } {
-  let settled = false;
-  const timer = setTimeout(() => done(null), limitMs);
-  const done: Settle = (value) => {
-    if (settled) return;
-    settled = true;
-    clearTimeout(timer);
-    resolve(value);
-  };
-  return { done };
-}
-
 const asRecord = (value: unknown): Record<string, unknown> | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 
@@ -84,8 +72,7 @@ const asRecord = (value: unknown): Record<string, unknown> | null =>
  * or null on a failure answer, an exception, a missing function or silence past `limitMs`.
  */
 export function webosServiceRequest(uri: string, method: string, parameters: Record<string, unknown>, limitMs: number): Promise<Record<string, unknown> | null> {
-  return new Promise((resolve) => {
-    const { done } = settleOnce(resolve, limitMs);
+  return answerWithin<Record<string, unknown> | null>(limitMs, null, (done) => {
     const answer = callMember(member(globalObject('webOS'), 'service'), 'request', [
       uri,
       {
@@ -101,8 +88,7 @@ export function webosServiceRequest(uri: string, method: string, parameters: Rec
 
 /** `webOS.deviceInfo(callback)`; null when missing, throwing, answering no record or silent past `limitMs`. */
 export function webosDeviceInfo(limitMs: number): Promise<Record<string, unknown> | null> {
-  return new Promise((resolve) => {
-    const { done } = settleOnce(resolve, limitMs);
+  return answerWithin<Record<string, unknown> | null>(limitMs, null, (done) => {
     const answer = callMember(globalObject('webOS'), 'deviceInfo', [(value: unknown) => done(asRecord(value))]);
     if (!answer.present || !answer.ok) done(null);
   });
@@ -125,15 +111,7 @@ export function hasIosDeviceUid(): boolean {
  * failure callback, an exception, a missing plugin or silence past `limitMs`.
  */
 export function getIosDeviceUid(limitMs: number): Promise<unknown> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const done = (value: unknown) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      resolve(value);
-    };
-    const timer = setTimeout(() => done(undefined), limitMs);
+  return answerWithin<unknown>(limitMs, undefined, (done) => {
     const answer = callMember(iosUidPlugin(), 'get', [(value: unknown) => done(value), () => done(undefined)]);
     if (!answer.present || !answer.ok) done(undefined);
   });

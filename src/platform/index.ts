@@ -48,3 +48,4 @@ export {
   openInNewContext,
   tizenViewOperation,
 } from './external-open';
+export { answerWithin } from './answer-within';

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlaylistSession, type PlaylistSession } from '../frame';
-import { openStandInScope, type StandInScope } from '../test-stand-ins';
+import { standInScopeForFile } from '../test-stand-ins';
 import { cleanEpisodeTitles, loadSeriesInfo, loadVodInfo } from './catalogue-details';
 import { installNative, type ScriptedNative } from './cloud-test-kit';
 import { setXtreamServerBase } from './provider-request';
@@ -8,7 +8,7 @@ import { setXtreamServerBase } from './provider-request';
 const bases = vi.hoisted(() => ({ google: '', cloudflare: '', cleanbrowsing: '', quad9: '' }));
 vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<typeof import('../config')>()), dohHosts: bases }));
 
-let scope: StandInScope;
+const scope = standInScopeForFile(bases);
 let native: ScriptedNative;
 
 // The stand-in catalogue's films come in four kinds by index: 0 with a TMDB id ("500" + index),
@@ -36,11 +36,6 @@ function tmdb(paths: Record<string, unknown>, searches: Record<string, number> =
 
 const tmdbCalls = () => native.calls.filter((call) => call.action === 'tmdbGet').map((call) => [call.args[0], (call.args[1] as { query?: string }).query ?? null]);
 
-beforeAll(() => {
-  scope = openStandInScope();
-  Object.assign(bases, scope.dohBases);
-});
-afterAll(() => scope.reset());
 beforeEach(() => {
   localStorage.setItem('currentLang', 'en');
   setXtreamServerBase(scope.providerBase());

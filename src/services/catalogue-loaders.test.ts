@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inject } from 'vitest';
 import { setPlaylistSession, type PlaylistSession } from '../frame';
-import { openStandInScope, type StandInScope } from '../test-stand-ins';
+import { standInScopeForFile } from '../test-stand-ins';
 import { fetchShortEpg, isNumericCategory, loadAllLiveStreams, loadCategories, loadStreams } from './catalogue-loaders';
 import { m3uListAddress } from './catalogue-source';
 import { armFault, cloudControl, createCloudAccount, installSessionNative, newTestDevice, requestsOf, signInAtCloud, simCloudBase } from './cloud-test-kit';
@@ -10,18 +10,9 @@ import { setXtreamServerBase } from './provider-request';
 const bases = vi.hoisted(() => ({ google: '', cloudflare: '', cleanbrowsing: '', quad9: '' }));
 // A short request limit, so an answer that never comes is given up on within the test.
 vi.mock('./http-request', async (importOriginal) => ({ ...(await importOriginal<typeof import('./http-request')>()), defaultGetLimitMs: 2500 }));
-vi.mock('../config', async (importOriginal) => {
-  const { simCloudBase: cloudBase } = await import('./cloud-test-kit');
-  return { ...(await importOriginal<typeof import('../config')>()), dohHosts: bases, cloudBaseUrl: cloudBase() };
-});
+vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal, { dohHosts: bases }));
 
-let scope: StandInScope;
-
-beforeAll(() => {
-  scope = openStandInScope();
-  Object.assign(bases, scope.dohBases);
-});
-afterAll(() => scope.reset());
+const scope = standInScopeForFile(bases);
 afterEach(async () => {
   await scope.reset();
   setPlaylistSession({} as PlaylistSession);

@@ -11,20 +11,15 @@ import {
   toCloudAccount,
 } from './cloud-account';
 import { cloudClient } from './cloud-client';
-import { armFault, cloudControl, createCloudAccount, installSessionNative, newTestDevice, requestsOf, signInAtCloud, type TestAccount } from './cloud-test-kit';
+import { armFault, cloudControl, requestsOf, signInFreshDevice, type TestAccount } from './cloud-test-kit';
 
-vi.mock('../config', async (importOriginal) => {
-  const { simCloudBase } = await import('./cloud-test-kit');
-  return { ...(await importOriginal<typeof import('../config')>()), cloudBaseUrl: simCloudBase() };
-});
+vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal));
 
 let account: TestAccount;
 let deviceId: string;
 
 async function signIn(fields: Record<string, unknown> = {}): Promise<void> {
-  account = await createCloudAccount(fields);
-  deviceId = newTestDevice();
-  installSessionNative(await signInAtCloud(account, deviceId));
+  ({ account, deviceId } = await signInFreshDevice(fields));
 }
 
 const snapshot = () => cloudControl<{ playlists: { id: number; type: string; defaultList: boolean }[] }>(`account?email=${encodeURIComponent(account.email)}`);

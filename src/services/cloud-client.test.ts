@@ -16,10 +16,7 @@ import {
 } from './cloud-test-kit';
 import { sendDeviceLog } from './device-logs';
 
-vi.mock('../config', async (importOriginal) => {
-  const { simCloudBase } = await import('./cloud-test-kit');
-  return { ...(await importOriginal<typeof import('../config')>()), cloudBaseUrl: simCloudBase() };
-});
+vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal));
 
 let account: TestAccount;
 let deviceId: string;

@@ -3,10 +3,10 @@ import { checkDevice, deleteDevice, listDevices, registerDevice } from './cloud-
 import {
   armFault,
   cloudControl,
-  createCloudAccount,
   installSessionNative,
   requestsOf,
   signInAtCloud,
+  signInFreshDevice,
   newTestDevice,
   type TestAccount,
 } from './cloud-test-kit';
@@ -14,18 +14,15 @@ import { fetchServiceNotice } from './cloud-notices';
 import { searchSubtitlesViaCloud } from './cloud-subtitles';
 import { sendDeviceLog } from './device-logs';
 
-vi.mock('../config', async (importOriginal) => {
-  const { simCloudBase } = await import('./cloud-test-kit');
-  return { ...(await importOriginal<typeof import('../config')>()), cloudBaseUrl: simCloudBase() };
-});
+vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal));
 
 let account: TestAccount;
 let deviceId: string;
 
 async function signIn(fields: Record<string, unknown> = {}, device: Record<string, unknown> = {}) {
-  account = await createCloudAccount(fields);
-  deviceId = newTestDevice(device);
-  return installSessionNative(await signInAtCloud(account, deviceId));
+  const signedIn = await signInFreshDevice(fields, device);
+  ({ account, deviceId } = signedIn);
+  return signedIn.native;
 }
 
 beforeEach(async () => {

@@ -12,12 +12,9 @@ import {
   removeCloudFavorite,
   removeSyncedFavorite,
 } from './cloud-favourites';
-import { armFault, cloudControl, createCloudAccount, installSessionNative, newTestDevice, requestsOf, signInAtCloud, type TestAccount } from './cloud-test-kit';
+import { armFault, cloudControl, requestsOf, signInFreshDevice, type TestAccount } from './cloud-test-kit';
 
-vi.mock('../config', async (importOriginal) => {
-  const { simCloudBase } = await import('./cloud-test-kit');
-  return { ...(await importOriginal<typeof import('../config')>()), cloudBaseUrl: simCloudBase() };
-});
+vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal));
 
 let account: TestAccount;
 let deviceId: string;
@@ -50,9 +47,7 @@ const film = (id: number, extra: Record<string, unknown> = {}) => ({ id, stream_
 beforeEach(async () => {
   localStorage.clear();
   localStore.clearAccountFavHist();
-  account = await createCloudAccount();
-  deviceId = newTestDevice();
-  installSessionNative(await signInAtCloud(account, deviceId));
+  ({ account, deviceId } = await signInFreshDevice());
   playlists += 1;
   playlist = `${Date.now()}${playlists}`;
   openPlaylist(playlist);

@@ -6,6 +6,7 @@ import { getPlaylistSession, localStore, sendAppEvent, type FavoriteEntry, type 
 import { isUserSyncEnabled } from './cloud-account';
 import { cloudClient } from './cloud-client';
 import { answerRecord, cloudErrorStatus } from './cloud-http';
+import { createPullGate } from './pull-gate';
 
 /** What an item needs to be sent as a favourite: a channel, film or series record. */
 export interface FavoriteSource {
@@ -22,9 +23,7 @@ export interface FavoriteSource {
 type Id = string | number;
 
 const modes: readonly string[] = ['live', 'movie', 'series'];
-const pullThrottleMs = 8000;
-/** Last pull per "<playlist>:<mode>", for the life of the page. */
-const favoritesPullTimes = new Map<string, number>();
+const mayPull = createPullGate(8000);
 
 function isId(value: unknown): value is Id {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
@@ -143,12 +142,7 @@ export async function pullCloudFavorites(mode: ListMode): Promise<boolean> {
   if (!isUserSyncEnabled() || !modes.includes(mode)) return false;
   const playlistId = getPlaylistSession().idPlayList;
   if (!present(playlistId)) return false;
-  const key = `${String(playlistId)}:${mode}`;
-  const now = Date.now();
-  const last = favoritesPullTimes.get(key);
-  if (last !== undefined && now - last < pullThrottleMs) return false;
-  // Recorded before the request, so a failed pull counts too and two pulls never overlap.
-  favoritesPullTimes.set(key, now);
+  if (!mayPull(playlistId, mode)) return false;
   const list = await fetchCloudFavorites(playlistId, mode);
   if (list.length === 0) return false;
   try {

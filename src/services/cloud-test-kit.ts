@@ -1,12 +1,17 @@
 // Test support for the cloud clients: the stand-in cloud of the unit-test run (its address, its
 // controls and request log), a unique device per test, and a scripted native side.
 // Used by tests only; files that use it point the build setting at the stand-in with
-//   vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal()), cloudBaseUrl: ... })).
+//   vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal)).
 
 import { inject, vi } from 'vitest';
 
 export function simCloudBase(): string {
   return `${inject('simServerUrl')}/sim/cloud`;
+}
+
+/** The build settings with the cloud's base at the stand-in (and any other setting a test names). */
+export async function configAtSimCloud(importOriginal: <M>() => Promise<M>, extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  return { ...(await importOriginal<Record<string, unknown>>()), cloudBaseUrl: simCloudBase(), ...extra };
 }
 
 let devices = 0;
@@ -70,6 +75,19 @@ export async function signInAtCloud(account: TestAccount, deviceId: string): Pro
     body: JSON.stringify({ email: account.email, password: account.password }),
   });
   return (await response.json()) as TokenAnswer;
+}
+
+export interface SignedInTestDevice {
+  account: TestAccount;
+  deviceId: string;
+  native: ScriptedNative & { tokens: TokenAnswer };
+}
+
+/** A fresh account and device, signed in at the stand-in, with a native side holding the session. */
+export async function signInFreshDevice(fields: Record<string, unknown> = {}, device: Record<string, unknown> = {}): Promise<SignedInTestDevice> {
+  const account = await createCloudAccount(fields);
+  const deviceId = newTestDevice(device);
+  return { account, deviceId, native: installSessionNative(await signInAtCloud(account, deviceId)) };
 }
 
 export type NativeHandler = (args: unknown[]) => unknown;

@@ -4,10 +4,7 @@ import { armFault, cloudControl, createCloudAccount, installSessionNative, newTe
 import { readCloudSession, setCloudLoggedIn } from './cloud-session';
 import { deviceCheckIntervalMs, runDeviceCheck, startDeviceCheckLoop, stopDeviceCheckLoop } from './device-check';
 
-vi.mock('../config', async (importOriginal) => {
-  const { simCloudBase: cloudBase } = await import('./cloud-test-kit');
-  return { ...(await importOriginal<typeof import('../config')>()), cloudBaseUrl: cloudBase() };
-});
+vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal));
 
 let account: TestAccount;
 let deviceId: string;

@@ -2,10 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { armFault, cloudControl, createCloudAccount, requestsOf, newTestDevice } from './cloud-test-kit';
 import { pollDeviceCodeSignin, startDeviceCodeSignin } from './device-code';
 
-vi.mock('../config', async (importOriginal) => {
-  const { simCloudBase } = await import('./cloud-test-kit');
-  return { ...(await importOriginal<typeof import('../config')>()), cloudBaseUrl: simCloudBase() };
-});
+vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal));
 
 let deviceId: string;
 

@@ -1,17 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openStandInScope, type StandInScope } from '../test-stand-ins';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInScopeForFile } from '../test-stand-ins';
 import { diagnoseStreamHost, probeDnsOverHttps } from './dns-diagnosis';
 
 const bases = vi.hoisted(() => ({ google: '', cloudflare: '', cleanbrowsing: '', quad9: '' }));
 vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<typeof import('../config')>()), dohHosts: bases }));
 
-let scope: StandInScope;
-
-beforeAll(() => {
-  scope = openStandInScope();
-  Object.assign(bases, scope.dohBases);
-});
-afterAll(() => scope.reset());
+const scope = standInScopeForFile(bases);
 afterEach(() => scope.reset());
 
 const asked = async () => (await scope.dohQueries()).map((query) => `${query.resolver}:${query.type}`).sort();

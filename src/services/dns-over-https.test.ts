@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openStandInScope, type StandInScope } from '../test-stand-ins';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInScopeForFile } from '../test-stand-ins';
 import { applyCachedIp, resolveHostDoh, rewriteHostWithDoh } from './dns-over-https';
 import { dnsCacheKey, readDnsCache } from './dns-cache';
 
 const bases = vi.hoisted(() => ({ google: '', cloudflare: '', cleanbrowsing: '', quad9: '' }));
 vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<typeof import('../config')>()), dohHosts: bases }));
 
-let scope: StandInScope;
-
-beforeAll(() => {
-  scope = openStandInScope();
-  Object.assign(bases, scope.dohBases);
-});
-afterAll(() => scope.reset());
+const scope = standInScopeForFile(bases);
 afterEach(async () => {
   vi.useRealTimers();
   await scope.reset();

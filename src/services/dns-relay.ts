@@ -2,7 +2,7 @@
 // provider requests and resolves their hosts itself. Once a plugin answers the set-up, the relay
 // is in charge for the page's life and the app's own DNS-over-HTTPS resolution stands aside.
 
-import { getPlayerPlugin, getPluginMethod, type PlayerPluginName, type PlayerPluginObject } from '../platform';
+import { answerWithin, getPlayerPlugin, getPluginMethod, type PlayerPluginName, type PlayerPluginObject } from '../platform';
 import { isIpv4Literal, parseAddress } from './dns-address';
 import { warnMasked } from './mask-secrets';
 
@@ -41,20 +41,8 @@ export function nativeDnsCall(method: string, args: unknown[], plugin?: PlayerPl
   const target = plugin ?? chosenPlugin ?? listDnsRelayPlugins()[0] ?? null;
   const call = getPluginMethod(target, method);
   if (!call) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: unknown) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      resolve(value);
-    };
-    const timer = setTimeout(() => settle(null), dnsRelayCallLimitMs);
-    try {
-      call(args, (value) => settle(value === undefined ? null : value), () => settle(null));
-    } catch {
-      settle(null);
-    }
+  return answerWithin<unknown>(dnsRelayCallLimitMs, null, (settle) => {
+    call(args, (value) => settle(value === undefined ? null : value), () => settle(null));
   });
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadUserLists, localStore, onAppEvent, setPlaylistSession, type PlaylistSession } from '../frame';
-import { armFault, cloudControl, createCloudAccount, installSessionNative, newTestDevice, requestsOf, signInAtCloud, type TestAccount } from './cloud-test-kit';
+import { armFault, cloudControl, requestsOf, signInFreshDevice, type TestAccount } from './cloud-test-kit';
 import {
   clearCloudHistory,
   fetchCloudHistory,
@@ -10,10 +10,7 @@ import {
   toCloudHistoryType,
 } from './history-sync';
 
-vi.mock('../config', async (importOriginal) => {
-  const { simCloudBase } = await import('./cloud-test-kit');
-  return { ...(await importOriginal<typeof import('../config')>()), cloudBaseUrl: simCloudBase() };
-});
+vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal));
 
 let account: TestAccount;
 let deviceId: string;
@@ -37,9 +34,7 @@ function openPlaylist(id: string): void {
 
 beforeEach(async () => {
   localStorage.clear();
-  account = await createCloudAccount();
-  deviceId = newTestDevice();
-  installSessionNative(await signInAtCloud(account, deviceId));
+  ({ account, deviceId } = await signInFreshDevice());
   playlists += 1;
   playlist = `h${Date.now()}${playlists}`;
   openPlaylist(playlist);

@@ -9,13 +9,12 @@ import { onShellEvent } from '../platform';
 import { userSyncKey } from './cloud-account';
 import { cloudClient } from './cloud-client';
 import { answerRecord } from './cloud-http';
+import { createPullGate } from './pull-gate';
 
 export type CloudHistoryType = 'movie' | 'tv';
 export type HistoryMode = 'movie' | 'series';
 
-const pullThrottleMs = 8000;
-/** Last pull per "<playlist>:<mode>", for the life of the page. */
-const historyPullTimes = new Map<string, number>();
+const mayPull = createPullGate(8000);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -122,11 +121,7 @@ export async function pullCloudHistory(mode: HistoryMode | string): Promise<bool
   if (!isHistorySyncEnabled() || (mode !== 'movie' && mode !== 'series')) return false;
   const playlistId = getPlaylistSession().idPlayList;
   if (!present(playlistId)) return false;
-  const key = `${String(playlistId)}:${mode}`;
-  const now = Date.now();
-  const last = historyPullTimes.get(key);
-  if (last !== undefined && now - last < pullThrottleMs) return false;
-  historyPullTimes.set(key, now);
+  if (!mayPull(playlistId, mode)) return false;
   await flushHistoryToCloud();
   if (localStore.hasDirtyHistory(mode)) return false;
   const items = await fetchCloudHistory(playlistId, mode);

@@ -5,10 +5,7 @@ import { downloadSubtitle, mapSubtitleResults, searchOpenSubtitles } from './ope
 import { loadSubtitleConfig, subtitleConfigKey } from './opensubtitles-config';
 import { armFault, createCloudAccount, installSessionNative, newTestDevice, requestsOf, signInAtCloud } from './cloud-test-kit';
 
-vi.mock('../config', async (importOriginal) => {
-  const { simCloudBase } = await import('./cloud-test-kit');
-  return { ...(await importOriginal<typeof import('../config')>()), cloudBaseUrl: simCloudBase() };
-});
+vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')).configAtSimCloud(importOriginal));
 // A short limit, so a service that never answers is given up on within the test.
 vi.mock('./opensubtitles-config', async (importOriginal) => ({ ...(await importOriginal<typeof import('./opensubtitles-config')>()), openSubtitlesTimeoutMs: 1500 }));
 

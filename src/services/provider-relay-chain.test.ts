@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openStandInScope, type StandInScope } from '../test-stand-ins';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { standInScopeForFile } from '../test-stand-ins';
 import { initDnsRelay, isDnsRelayActive } from './dns-relay';
 import { isErrorOutcome } from './http-request';
 import { setXtreamServerBase, xtreamGet } from './provider-request';
@@ -9,12 +9,10 @@ import { setXtreamServerBase, xtreamGet } from './provider-request';
 const bases = vi.hoisted(() => ({ google: '', cloudflare: '', cleanbrowsing: '', quad9: '' }));
 vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<typeof import('../config')>()), dohHosts: bases }));
 
-let scope: StandInScope;
+const scope = standInScopeForFile(bases);
 const demo = { username: 'demo', password: 'demo-pass' };
 
 beforeAll(async () => {
-  scope = openStandInScope();
-  Object.assign(bases, scope.dohBases);
   const relayState = { relay: scope.relayAddress };
   vi.stubGlobal('qnExoPlayer', {
     dnsGetState: (_args: unknown[], ok: (value: unknown) => void) => setTimeout(() => ok(relayState), 0),
@@ -22,7 +20,6 @@ beforeAll(async () => {
   });
   await initDnsRelay();
 });
-afterAll(() => scope.reset());
 afterEach(() => scope.reset());
 
 describe('the request chain through the relay', () => {

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlaylistSession, type PlaylistSession } from '../frame';
-import { openStandInScope, type StandInScope } from '../test-stand-ins';
+import { standInScopeForFile } from '../test-stand-ins';
 import { readDnsCache } from './dns-cache';
 import { isErrorOutcome, type RequestOutcome } from './http-request';
 import {
@@ -19,14 +19,9 @@ import {
 const bases = vi.hoisted(() => ({ google: '', cloudflare: '', cleanbrowsing: '', quad9: '' }));
 vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<typeof import('../config')>()), dohHosts: bases }));
 
-let scope: StandInScope;
+const scope = standInScopeForFile(bases);
 const demo = { username: 'demo', password: 'demo-pass' };
 
-beforeAll(() => {
-  scope = openStandInScope();
-  Object.assign(bases, scope.dohBases);
-});
-afterAll(() => scope.reset());
 afterEach(async () => {
   await scope.reset();
   localStorage.clear();

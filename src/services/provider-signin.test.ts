@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openStandInScope, type StandInScope } from '../test-stand-ins';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInScopeForFile } from '../test-stand-ins';
 import { getPlaylistSession, setPlaylistSession, type PlaylistSession } from '../frame';
 import { createAuthApi, type AuthApi, type SigninStateValue } from './auth-context';
 import { expiredBody, signinHint } from './provider-signin';
@@ -10,15 +10,10 @@ vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<typeo
 const frame = vi.hoisted(() => ({ loadUserLists: vi.fn() }));
 vi.mock('../frame', async (importOriginal) => ({ ...(await importOriginal<typeof import('../frame')>()), loadUserLists: frame.loadUserLists }));
 
-let scope: StandInScope;
+const scope = standInScopeForFile(bases);
 let state: SigninStateValue;
 let auth: AuthApi;
 
-beforeAll(() => {
-  scope = openStandInScope();
-  Object.assign(bases, scope.dohBases);
-});
-afterAll(() => scope.reset());
 
 function freshAuth(): void {
   state = 0;

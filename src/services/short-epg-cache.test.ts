@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlaylistSession, type PlaylistSession } from '../frame';
-import { openStandInScope, type StandInScope } from '../test-stand-ins';
+import { standInScopeForFile } from '../test-stand-ins';
 import { setXtreamServerBase } from './provider-request';
 import {
   epgDayState,
@@ -16,15 +16,11 @@ import { decodeEpgText } from './short-epg-decode';
 
 vi.mock('./http-request', async (importOriginal) => ({ ...(await importOriginal<typeof import('./http-request')>()), defaultGetLimitMs: 2500 }));
 
-let scope: StandInScope;
+const scope = standInScopeForFile();
 let channels = 0;
 /** A guide id of its own per test: the cache lives for the page, as it does in the app. */
 const freshGuideId = () => `guide-${Date.now()}-${(channels += 1)}.kv`;
 
-beforeAll(() => {
-  scope = openStandInScope();
-});
-afterAll(() => scope.reset());
 afterEach(async () => {
   vi.useRealTimers();
   await scope.reset();

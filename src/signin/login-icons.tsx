@@ -1,3 +1,4 @@
+import { LineDrawing } from '../frame';
 // Line pictures of the sign-in screens, drawn in the text colour.
 
 const paths = {
@@ -20,23 +21,5 @@ const paths = {
 export type LoginIconName = keyof typeof paths;
 
 export function LoginIcon({ name, size = 20, strokeWidth = 2 }: { name: LoginIconName; size?: number; strokeWidth?: number }) {
-  return (
-    <svg
-      className={`login-icon login-icon-${name}`}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {paths[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <LineDrawing paths={paths[name]} size={size} strokeWidth={strokeWidth} className={`login-icon login-icon-${name}`} />;
 }

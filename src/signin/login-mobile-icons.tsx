@@ -1,3 +1,4 @@
+import { LineDrawing } from '../frame';
 // Line pictures of the phone sign-in screen, drawn in the text colour.
 
 const paths = {
@@ -21,23 +22,5 @@ const paths = {
 export type PhoneLoginIconName = keyof typeof paths;
 
 export function PhoneLoginIcon({ name, size = 18, strokeWidth = 2 }: { name: PhoneLoginIconName; size?: number; strokeWidth?: number }) {
-  return (
-    <svg
-      className={`login-icon login-icon-${name}`}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {paths[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <LineDrawing paths={paths[name]} size={size} strokeWidth={strokeWidth} className={`login-icon login-icon-${name}`} />;
 }

@@ -2,6 +2,7 @@ import type { ButtonHTMLAttributes, InputHTMLAttributes, ReactNode } from 'react
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
 import { PhoneLoginIcon, type PhoneLoginIconName } from './login-mobile-icons';
+import { FieldBlock } from './login-parts';
 
 // The pieces the phone sign-in card is made of: labelled fields (a password field with its eye
 // button), the full-width buttons with their busy look, the spinner and the info box.
@@ -21,13 +22,6 @@ export const PhoneSpinner = styled.span<{ $size?: number }>`
   border: 2px solid rgba(255, 255, 255, 0.25);
   border-top-color: currentColor;
   animation: ${spin} 0.8s linear infinite;
-`;
-
-const Block = styled.label`
-  display: flex;
-  flex-direction: column;
-  gap: 6px;
-  margin-bottom: 14px;
 `;
 
 const Label = styled.span`
@@ -87,10 +81,10 @@ const plainTextAttributes = { autoCapitalize: 'off', autoCorrect: 'off', spellCh
 
 export function PhoneField({ label, value, onText, ...input }: PhoneFieldProps) {
   return (
-    <Block>
+    <FieldBlock>
       <Label>{label}</Label>
       <Input {...plainTextAttributes} autoComplete="off" {...input} value={value} onChange={(event) => onText(event.target.value)} />
-    </Block>
+    </FieldBlock>
   );
 }
 
@@ -102,7 +96,7 @@ export interface PhonePasswordFieldProps extends PhoneFieldProps {
 export function PhonePasswordField({ label, value, onText, shown, onToggle, ...input }: PhonePasswordFieldProps) {
   const { t } = useTranslation();
   return (
-    <Block>
+    <FieldBlock>
       <Label>{label}</Label>
       <InputBox>
         <Input {...input} $withEye type={shown ? 'text' : 'password'} value={value} onChange={(event) => onText(event.target.value)} />
@@ -110,7 +104,7 @@ export function PhonePasswordField({ label, value, onText, shown, onToggle, ...i
           <PhoneLoginIcon name={shown ? 'eyeOff' : 'eye'} size={20} />
         </Eye>
       </InputBox>
-    </Block>
+    </FieldBlock>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { isKeyCodeOneOf, keyCodeOf, remoteKeyName, remoteKeys } from '../frame';
+import { createLastKeyTimer, isKeyCodeOneOf, keyCodeOf, remoteKeyName, remoteKeys } from '../frame';
 import { isTizen } from '../other';
 import { onShellEvent } from '../platform';
 
@@ -28,7 +28,7 @@ export function useLoginKeys(handlers: LoginKeyHandlers): void {
   });
 
   useEffect(() => {
-    let pending: ReturnType<typeof setTimeout> | undefined;
+    const timer = createLastKeyTimer(loginKeyDelayMs);
     const onKeyDown = (event: KeyboardEvent) => {
       const h = latest.current;
       if (h.standsAside()) return;
@@ -42,11 +42,7 @@ export function useLoginKeys(handlers: LoginKeyHandlers): void {
         return;
       }
       event.preventDefault();
-      if (pending !== undefined) clearTimeout(pending);
-      pending = setTimeout(() => {
-        pending = undefined;
-        latest.current.onKey(code);
-      }, loginKeyDelayMs);
+      timer.schedule(() => latest.current.onKey(code));
     };
     window.addEventListener('keydown', onKeyDown);
     const stopBack = onShellEvent('backbutton', (event) => {
@@ -54,7 +50,7 @@ export function useLoginKeys(handlers: LoginKeyHandlers): void {
       latest.current.onBack();
     });
     return () => {
-      if (pending !== undefined) clearTimeout(pending);
+      timer.cancel();
       window.removeEventListener('keydown', onKeyDown);
       stopBack();
     };

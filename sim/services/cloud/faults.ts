@@ -5,40 +5,29 @@
 // Chosen per request (query sim_fault or header X-Sim-Fault), armed by a test for the next
 // requests of one device or path (POST /sim/cloud/test/faults), or for the whole run.
 
+import { cutBody, findFaultKind, hugeJsonList, parseCommonFault, parseFaultWords } from '../provider/faults';
+
 export type CloudFault =
   | { kind: 'slow'; ms: number }
   | { kind: 'status'; status: number }
   | { kind: 'huge'; bytes: number }
   | { kind: 'hang' | 'reset' | 'empty' | 'malformed' | 'hostile' | 'refuse-token' | 'device-limit' | 'blocked' | 'revoked' };
 
-export const defaultSlowMs = 3000;
-export const defaultHugeBytes = 8 * 1024 * 1024;
+export { defaultHugeBytes, defaultSlowMs } from '../provider/faults';
 
 const plainKinds = ['hang', 'reset', 'empty', 'malformed', 'hostile', 'refuse-token', 'device-limit', 'blocked', 'revoked'] as const;
 
 function parseOne(word: string): CloudFault | null {
-  const w = word.trim().toLowerCase();
-  if (w === 'slow') return { kind: 'slow', ms: defaultSlowMs };
-  const slow = /^slow-(\d{1,6})$/.exec(w);
-  if (slow) return { kind: 'slow', ms: Number(slow[1]) };
-  if (/^[45]\d\d$/.test(w)) return { kind: 'status', status: Number(w) };
-  if (w === 'huge') return { kind: 'huge', bytes: defaultHugeBytes };
-  const huge = /^huge-(\d{1,3})$/.exec(w);
-  if (huge) return { kind: 'huge', bytes: Math.max(1, Number(huge[1])) * 1024 * 1024 };
-  return (plainKinds as readonly string[]).includes(w) ? ({ kind: w } as CloudFault) : null;
+  return parseCommonFault(word) ?? ((plainKinds as readonly string[]).includes(word) ? ({ kind: word } as CloudFault) : null);
 }
 
 /** The faults a text names (comma-separated); unknown words are left out. */
 export function parseCloudFaults(value: string | null | undefined): CloudFault[] {
-  if (!value) return [];
-  return value
-    .split(',')
-    .map(parseOne)
-    .filter((fault): fault is CloudFault => fault !== null);
+  return parseFaultWords(value, parseOne);
 }
 
 export function findFault<K extends CloudFault['kind']>(faults: CloudFault[], kind: K): Extract<CloudFault, { kind: K }> | undefined {
-  return faults.find((fault) => fault.kind === kind) as Extract<CloudFault, { kind: K }> | undefined;
+  return findFaultKind(faults, kind);
 }
 
 /** A fault a test armed: for requests of one device (X-Device-Id) and/or under one path, a number of times. */
@@ -60,22 +49,14 @@ export function matches(armed: ArmedFault, method: string, path: string, deviceI
   return true;
 }
 
-let hugeCache: { bytes: number; text: string } | null = null;
-
 /** A valid JSON list of junk records of about `bytes` bytes: the wrong shape for every call. */
 export function hugeBody(bytes: number): string {
-  if (hugeCache?.bytes === bytes) return hugeCache.text;
-  const item = JSON.stringify({ id: 0, name: 'x'.repeat(200), junk: 'y'.repeat(200) });
-  const count = Math.max(1, Math.ceil(bytes / (item.length + 1)));
-  const body = `[${new Array<string>(count).fill(item).join(',')}]`;
-  hugeCache = { bytes, text: body };
-  return body;
+  return hugeJsonList(bytes, { id: 0, name: 'x'.repeat(200), junk: 'y'.repeat(200) });
 }
 
 /** A body cut in the middle, so it no longer parses. */
 export function malformedBody(body: string): string {
-  const cut = body.slice(0, Math.max(1, Math.floor(body.length / 2)));
-  return cut.length > 2 ? cut : '{"ok":true,';
+  return cutBody(body, '{"ok":true,');
 }
 
 const hostileSuffix = ' <img src=x onerror="window.__kvHostile=1"><script>window.__kvHostile=2</script><b>&amp;</b>';

@@ -2,6 +2,9 @@
 // set them too, so the stand-in also answers a browser when mounted on a plain node server.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { delay, readBody as readBodyText } from '../provider/http-helpers';
+
+export { delay };
 
 export const corsHeaders: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -31,16 +34,7 @@ export function write(res: ServerResponse, status: number, type: string, body: s
 
 /** The request body as text, at most `limit` bytes (a longer body is cut). */
 export function readBody(req: IncomingMessage, limit = 2_000_000): Promise<string> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', () => resolve(''));
-  });
+  return readBodyText(req, limit);
 }
 
 export type Body = Record<string, unknown>;
@@ -55,8 +49,6 @@ export function parseBody(raw: string, contentType: string | undefined): Body {
     return {};
   }
 }
-
-export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

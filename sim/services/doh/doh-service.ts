@@ -113,6 +113,7 @@ export function createDohService(): DohService {
       answerJson(res, 400, { error: 'Invalid name or type' });
       return;
     }
+    const answerDns = (status: number, records: DnsRecord[] = []) => answerJson(res, 200, dnsAnswer(status, name, asked, records), 'application/dns-json');
     const mode = modes.get(resolver) ?? 'normal';
     switch (mode) {
       case 'silent':
@@ -128,13 +129,13 @@ export function createDohService(): DohService {
         answerText(res, 200, '', 'application/dns-json');
         return;
       case 'nxdomain':
-        answerJson(res, 200, dnsAnswer(3, name, asked, []), 'application/dns-json');
+        answerDns(3);
         return;
       case 'servfail':
-        answerJson(res, 200, dnsAnswer(2, name, asked, []), 'application/dns-json');
+        answerDns(2);
         return;
       case 'alias-only':
-        answerJson(res, 200, dnsAnswer(0, name, asked, [{ name: `${name}.`, type: 5, TTL: 300, data: 'elsewhere.korvane.test.' }]), 'application/dns-json');
+        answerDns(0, [{ name: `${name}.`, type: 5, TTL: 300, data: 'elsewhere.korvane.test.' }]);
         return;
       case 'normal':
         break;
@@ -145,16 +146,16 @@ export function createDohService(): DohService {
         holdOpen(req, res);
         return;
       case 'nxdomain':
-        answerJson(res, 200, dnsAnswer(3, name, asked, []), 'application/dns-json');
+        answerDns(3);
         return;
       case 'servfail':
-        answerJson(res, 200, dnsAnswer(2, name, asked, []), 'application/dns-json');
+        answerDns(2);
         return;
       case 'nodata':
-        answerJson(res, 200, dnsAnswer(0, name, asked, []), 'application/dns-json');
+        answerDns(0);
         return;
       case 'records':
-        answerJson(res, 200, dnsAnswer(0, name, asked, recordsFor(name, asked, hostAnswer)), 'application/dns-json');
+        answerDns(0, recordsFor(name, asked, hostAnswer));
         return;
     }
   }

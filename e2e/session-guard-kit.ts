@@ -1,0 +1,98 @@
+// What the device session guard's browser tests share, on TV and on the phone: a fresh account at
+// the stand-in cloud with this device registered, stored lists that must survive a sign-out, a
+// signed-in page whose clock the test drives, and the countdown and device checks to read.
+
+import type { Page } from 'playwright-core';
+import { firstRunDone, openPhonePage, openPlaylistThroughHook, openTvPage, pageUrl, waitForRoot, withPage, type RootKind } from './helpers';
+import { cloudRequest } from './signin-kit';
+import { providerScope } from './tv-session';
+
+export const cloudJson = cloudRequest;
+
+export interface SignedInDevice {
+  email: string;
+  deviceId: string;
+  session: { accessToken: string; refreshToken: string; expiresAt: number; userName: string };
+}
+
+export interface DeviceShape {
+  /** The last character the device id is padded with. */
+  pad: string;
+  deviceName: string;
+  isTV: boolean;
+}
+
+/** A fresh account at the stand-in cloud with this device registered, as the native side would hold it. */
+export async function registeredDevice({ pad, deviceName, isTV }: DeviceShape): Promise<SignedInDevice> {
+  const deviceId = (Date.now().toString(16) + Math.floor(Math.random() * 0xffffff).toString(16)).slice(-16).padStart(16, pad);
+  const account = (await cloudJson<{ email: string; password: string }>('/test/accounts', { playlists: 'none' })).json;
+  const tokens = (await cloudJson<{ access_token: string; refresh_token: string }>('/api/v1/auth/login', { email: account.email, password: account.password, deviceId }, { headers: { 'X-Device-Id': deviceId } })).json;
+  const registered = await cloudJson('/api/v1/devices/register', { deviceId, deviceName, isTV }, { headers: { 'X-Device-Id': deviceId, Authorization: `Bearer ${tokens.access_token}` } });
+  if (registered.status !== 200) throw new Error(`the device was not registered: ${registered.status}`);
+  return {
+    email: account.email,
+    deviceId,
+    session: { accessToken: tokens.access_token, refreshToken: tokens.refresh_token, expiresAt: Date.now() + 3_600_000, userName: account.email },
+  };
+}
+
+/** A history, a favourite and a recently watched channel of the playlist, stored on the device. */
+export function storedListsOf(playlistId: string): Record<string, string> {
+  return {
+    [`history-${playlistId}`]: JSON.stringify({ live: [], movie: [{ id: 7, stream_id: 7, start: 120, positionMs: 120000, tot: 4, idPlayListOst: playlistId, date: 1 }], series: [] }),
+    [`favorite-${playlistId}`]: JSON.stringify({ live: [{ id: 3, stream_id: 3, name: 'Kept', idPlayListOst: playlistId, date: 1 }], movie: [], series: [] }),
+    [`recentlywatched-${playlistId}`]: JSON.stringify({ live: [{ stream_id: 3, name: 'Kept', idPlayListOst: playlistId, date: 1 }], movie: [], series: [] }),
+  };
+}
+
+export const readLists = (page: Page, lists: Record<string, string>) =>
+  page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])), Object.keys(lists));
+
+export interface GuardedPage {
+  root: RootKind;
+  playlistId: string;
+  lists: Record<string, string>;
+  /** Waited for once home shows, before the clock is paused. */
+  ready?: (page: Page) => Promise<void>;
+}
+
+/** A page signed in at the cloud (native side) and on an Xtream playlist, its clock paused. */
+export async function openGuarded(device: SignedInDevice, guarded: GuardedPage, run: (page: Page) => Promise<void>): Promise<void> {
+  const scope = providerScope();
+  const store = { ...firstRunDone, ...guarded.lists };
+  await withPage(
+    guarded.root === 'tv' ? openTvPage({ navigate: false, query: { 'sim.uuid': device.deviceId }, store }) : openPhonePage({ navigate: false, store }),
+    async (page) => {
+      await page.addInitScript((session) => {
+        if (!sessionStorage.getItem('kvTest.cloudSeeded')) {
+          sessionStorage.setItem('kvTest.cloudSeeded', '1');
+          sessionStorage.setItem('kvShell.cloudSession', JSON.stringify(session));
+        }
+      }, device.session);
+      await page.clock.install();
+      await page.goto(pageUrl({ hash: '#/login/', query: { 'sim.uuid': device.deviceId } }));
+      await waitForRoot(page, guarded.root);
+      await openPlaylistThroughHook(page, { server: scope.server, username: 'demo', password: 'demo-pass', idPlayList: guarded.playlistId });
+      await page.waitForFunction(() => location.hash === '#/home/');
+      await guarded.ready?.(page);
+      // From here on the page's time moves only when the test moves it.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await run(page);
+    },
+  );
+}
+
+/** Moves the page's clock in small steps until the hash is reached: the shell answers on timers too. */
+export async function advanceUntilHash(page: Page, wanted: string): Promise<void> {
+  for (let step = 0; step < 300; step += 1) {
+    if ((await page.evaluate(() => location.hash)) === wanted) return;
+    await page.clock.runFor(100);
+    await page.waitForTimeout(20);
+  }
+  throw new Error(`the page did not reach ${wanted}`);
+}
+
+export const countShown = (page: Page) => page.locator('[data-testid="device-revoked-popup"] [role="timer"]').textContent();
+
+export const checksSent = async (deviceId: string) =>
+  (await cloudJson<{ requests: { path: string }[] }>(`/test/requests?deviceId=${deviceId}&path=${encodeURIComponent('/api/v1/devices/check')}`)).json.requests.length;
