@@ -42,29 +42,44 @@ function askProvider(page: Page, server: string, username: string, action?: stri
 }
 
 const port = () => new URL(baseUrl()).port;
-const demoHost = 'demo-provider.korvane.test';
+
+/**
+ * A provider name of this test alone, known to the stand-in resolver as the demo host is: the
+ * resolver's log is shared by every page of the run, and other pages resolve the demo host too.
+ */
+async function ownProviderHost(): Promise<string> {
+  const name = `chain-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6).toString(36)}.korvane.test`;
+  const response = await fetch(`${baseUrl()}/sim/doh/control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ hosts: { [name]: { kind: 'records', a: ['127.0.0.1'] } } }),
+  });
+  if (!response.ok) throw new Error(`the stand-in resolver did not take ${name}: ${response.status}`);
+  return name;
+}
 
 describe('the provider request chain in the browser', () => {
   test('reaches the demo host through DNS over HTTPS, then through the cached address', async () => {
     await withPage(openTvPage(), async (page) => {
       await waitForRoot(page, 'tv');
       await page.evaluate(() => localStorage.removeItem('dnsCache'));
+      const host = await ownProviderHost();
       const since = Date.now();
-      const outcome = (await askProvider(page, `http://${demoHost}:${port()}`, 'demo-2')) as { status: number; data: { user_info: Record<string, unknown> } };
+      const outcome = (await askProvider(page, `http://${host}:${port()}`, 'demo-2')) as { status: number; data: { user_info: Record<string, unknown> } };
       expect(outcome.status).toBe(200);
       expect(outcome.data.user_info).toMatchObject({ username: 'demo-2', auth: 1, status: 'Active' });
 
       expect(await providerLog(since, 'demo-2')).toMatchObject([{ host: `127.0.0.1:${port()}`, action: null }]);
-      const resolutions = await dohLog(since, demoHost);
+      const resolutions = await dohLog(since, host);
       expect(resolutions.length).toBeGreaterThanOrEqual(1);
       expect(resolutions[0]!.resolver).toBe('google');
       const cache = JSON.parse((await page.evaluate(() => localStorage.getItem('dnsCache'))) ?? '{}') as Record<string, { ip: string }>;
-      expect(cache[demoHost]?.ip).toBe('127.0.0.1');
+      expect(cache[host]?.ip).toBe('127.0.0.1');
 
       const again = Date.now();
-      const categories = (await askProvider(page, `http://${demoHost}:${port()}`, 'demo-2', 'get_live_categories')) as { data: unknown[] };
+      const categories = (await askProvider(page, `http://${host}:${port()}`, 'demo-2', 'get_live_categories')) as { data: unknown[] };
       expect(categories.data.length).toBeGreaterThan(0);
-      expect(await dohLog(again, demoHost)).toEqual([]);
+      expect(await dohLog(again, host)).toEqual([]);
       expect(await providerLog(again, 'demo-2')).toMatchObject([{ host: `127.0.0.1:${port()}`, action: 'get_live_categories' }]);
     });
   });
@@ -72,14 +87,15 @@ describe('the provider request chain in the browser', () => {
   test('goes through the native relay instead when the player plugin carries one', async () => {
     await withPage(openTvPage({ query: { 'sim.dnsRelay': 'on' } }), async (page) => {
       await waitForRoot(page, 'tv');
+      const host = await ownProviderHost();
       const since = Date.now();
-      const outcome = (await askProvider(page, `http://${demoHost}:${port()}`, 'demo-2')) as { data: { user_info: Record<string, unknown> } };
+      const outcome = (await askProvider(page, `http://${host}:${port()}`, 'demo-2')) as { data: { user_info: Record<string, unknown> } };
       expect(outcome.data.user_info).toMatchObject({ auth: 1 });
       // The relay forwards with the name the app asked for; the app resolved nothing itself.
-      expect(await providerLog(since, 'demo-2')).toMatchObject([{ host: `${demoHost}:${port()}` }]);
-      expect(await dohLog(since, demoHost)).toEqual([]);
+      expect(await providerLog(since, 'demo-2')).toMatchObject([{ host: `${host}:${port()}` }]);
+      expect(await dohLog(since, host)).toEqual([]);
       const relayLog = (await (await fetch(`${baseUrl()}/sim/relay/requests`)).json()) as { requests: { at: number; host: string; scheme: string }[] };
-      expect(relayLog.requests.filter((entry) => entry.at >= since && entry.host === demoHost)).toMatchObject([{ scheme: 'h' }]);
+      expect(relayLog.requests.filter((entry) => entry.at >= since && entry.host === host)).toMatchObject([{ scheme: 'h' }]);
     });
   });
 });
