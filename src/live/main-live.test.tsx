@@ -193,8 +193,18 @@ describe('MainLive', () => {
   });
 
   describe('with nothing to show', () => {
+    /** The screen on a group whose opening published an empty list, as the loader does. */
+    const showEmpty = (path: string) => {
+      const view = showScreen(path, { playlist: [] });
+      act(() => {
+        fake.flags!.setLoading(false);
+        fake.flags!.setEmpty(true);
+      });
+      return view;
+    };
+
     it('shows the empty state, hides the native picture and keeps the list off the remote', () => {
-      const view = showScreen('/live/category/12/', { playlist: [] });
+      const view = showEmpty('/live/category/12/');
       expect(screen.getByTestId('empty-state')).toBeTruthy();
       expect(hasNativeHideReasons()).toBe(true);
       expect(fake.listProps.at(-1)).toMatchObject({ dpadDisabled: true });
@@ -203,14 +213,26 @@ describe('MainLive', () => {
     });
 
     it('shows no empty state under the chooser, nor while loading', () => {
-      showScreen('/live/category/', { playlist: [] });
+      showEmpty('/live/category/');
       expect(screen.queryByTestId('empty-state')).toBeNull();
+    });
+
+    it('shows none, and keeps the native picture, before the group just entered has answered', () => {
+      showScreen('/live/category/12/', { playlist: [] });
+      expect(screen.queryByTestId('empty-state')).toBeNull();
+      expect(hasNativeHideReasons()).toBe(false);
+      act(() => fake.flags!.setLoading(true));
+      act(() => {
+        fake.flags!.setLoading(false);
+        fake.flags!.setEmpty(true);
+      });
+      expect(screen.getByTestId('empty-state')).toBeTruthy();
     });
 
     it('moves the focus between its header buttons and the header tabs itself', () => {
       const nav: unknown[] = [];
       const stop = onAppEvent('ot:navFocus', (detail) => nav.push(detail));
-      showScreen('/live/category/12/', { playlist: [] });
+      showEmpty('/live/category/12/');
       remoteKey(K.DOWN);
       expect(marked()).toEqual([0]);
       remoteKey(K.RIGHT);
@@ -237,7 +259,7 @@ describe('MainLive', () => {
     it('runs the header buttons with Enter: Sort opens the sort list, Groups the chooser', () => {
       const sorts: unknown[] = [];
       const stop = onAppEvent('ot:openSort', (detail) => sorts.push(detail));
-      const { spy } = showScreen('/live/category/12/', { playlist: [] });
+      const { spy } = showEmpty('/live/category/12/');
       remoteKey(K.ENTER);
       remoteKey(K.RIGHT);
       remoteKey(K.ENTER);
@@ -255,7 +277,7 @@ describe('MainLive', () => {
       ['RETURN', () => remoteKey(K.RETURN)],
       ["the shell's Back", () => shellEvent('backbutton')],
     ])('returns to the chooser on %s', (_label, back) => {
-      const { spy } = showScreen('/replay/category/12/', { playlist: [] });
+      const { spy } = showEmpty('/replay/category/12/');
       let prevented = false;
       act(() => {
         prevented = back().defaultPrevented;

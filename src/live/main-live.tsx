@@ -100,9 +100,21 @@ export function MainLive() {
   const epgId = channelEpgId(playingCh);
   const hasCategory = category !== undefined && category !== '';
   const onChooser = isChooserPath(pathname);
-  const emptyShown = !onChooser && (empty || (!loading && channels.length === 0));
+  // The group whose opening last published a list: until the current group's has, its channels
+  // are on their way, and an empty state then would flash and hide the native picture for nothing.
+  const groupKey = `${mode}|${category ?? ''}`;
+  const currentGroupKey = useRef(groupKey);
+  useLayoutEffect(() => {
+    currentGroupKey.current = groupKey;
+  }, [groupKey]);
+  const [publishedFor, setPublishedFor] = useState<string | null>(null);
+  const onPublished = useCallback((on: boolean) => {
+    setEmpty(on);
+    setPublishedFor(currentGroupKey.current);
+  }, []);
+  const emptyShown = !onChooser && publishedFor === groupKey && (empty || (!loading && channels.length === 0));
 
-  useOpenLiveGroup(category, mode, groupsList, setLoading, setEmpty);
+  useOpenLiveGroup(category, mode, groupsList, setLoading, onPublished);
 
   // The repeats of the last header focus: a screen that moves late cannot undo it, and a move
   // the remote makes meanwhile cancels them.
