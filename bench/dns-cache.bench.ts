@@ -2,11 +2,12 @@
 // the demo build: cold goes to the stand-in DNS-over-HTTPS resolver over HTTP on loopback (a real
 // resolver is farther away, so the real ratio is larger); warm is answered from the cache.
 
+import { demoProviderHost } from '../sim/services/doh/index';
 import { benchRuns, median, ratio, runBench, table, withSimBrowser } from './report';
 
 const coldRuns = benchRuns(21, 5);
 const warmCalls = 5000;
-const host = 'demo-provider.korvane.test';
+const host = demoProviderHost;
 
 interface Figures {
   cold: number[];

@@ -7,7 +7,7 @@
 
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
-import { benchRuns, median, ms, ratio, repoRoot, table, withSimBrowser } from './report';
+import { benchRuns, median, ms, ratio, repoRoot, runBench, table, withSimBrowser } from './report';
 
 const runs = benchRuns(7);
 const sizes = [500, 4999];
@@ -131,4 +131,4 @@ async function main(): Promise<void> {
   });
 }
 
-await main();
+runBench(main);

@@ -6,7 +6,7 @@
 // of the bar renders between its ticks (the store's own 5 s ticks are shown apart).
 
 import type { Page } from 'playwright-core';
-import { openPlaylistThroughHook, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { openPlaylistThroughHook, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
 
 const seconds = Math.max(60, Number(process.env.KV_BENCH_CLOCK_SECONDS) || 140);
 
@@ -154,4 +154,4 @@ async function main(): Promise<void> {
   });
 }
 
-await main();
+runBench(main);

@@ -1,10 +1,11 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { demoCloudAccount } from '../sim/services/cloud/index';
 import { disconnectBrowser, execCalls, openTvPage, shellLog, waitForRoot, withPage } from './helpers';
 
 afterAll(disconnectBrowser);
 
-const demo = { email: 'demo@korvane.test', password: 'korvane-demo' };
+const demo = demoCloudAccount;
 
 /** One qnExoPlayer action sent from the page, as the app sends it. */
 function exec(page: Page, action: string, args: unknown[]): Promise<unknown> {

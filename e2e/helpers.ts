@@ -281,3 +281,27 @@ export async function waitForToast(page: Page, messageSelector: string, containi
   );
   return (await handle.jsonValue()) as string;
 }
+
+/**
+ * Records every text the element under `selector` shows from now on, also one that a later one
+ * replaces before the test reads it.
+ */
+export async function recordTexts(page: Page, selector: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const seen: string[] = [];
+    (window as unknown as { __kvRecordedTexts: string[] }).__kvRecordedTexts = seen;
+    const note = () => {
+      const text = document.querySelector(selector)?.textContent ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, selector);
+}
+
+export function recordedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __kvRecordedTexts: string[] }).__kvRecordedTexts.slice());
+}
+
+export function waitForRecordedText(page: Page, text: string, timeout = 30000): Promise<unknown> {
+  return page.waitForFunction((wanted) => (window as unknown as { __kvRecordedTexts: string[] }).__kvRecordedTexts.includes(wanted), text, { timeout });
+}

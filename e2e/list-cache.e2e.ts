@@ -1,6 +1,16 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, openTvPage, pageUrl, waitForRoot, withPage } from './helpers';
+import {
+  disconnectBrowser,
+  firstRunDone,
+  openPlaylistThroughHook,
+  openTvPage,
+  pageUrl,
+  waitForLocationHash,
+  waitForRoot,
+  withPage,
+  type TestPlaylist,
+} from './helpers';
 import { openSignedInTv, providerScope } from './tv-session';
 
 // The list cache in a real browser database: the largest lists it keeps, per playlist and
@@ -16,19 +26,15 @@ interface Loaded {
 }
 
 interface Hooks {
-  __kvTest: {
-    openPlaylist(p: unknown): Promise<boolean>;
-    listCache: { load(mode: string, category: string): Promise<Loaded> };
-  };
+  __kvTest: { listCache: { load(mode: string, category: string): Promise<Loaded> } };
 }
 
 const load = (page: Page, mode: string, category: string) =>
   page.evaluate(({ mode, category }) => (window as unknown as Hooks).__kvTest.listCache.load(mode, category), { mode, category });
 
-async function openPlaylist(page: Page, playlist: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function');
-  await page.evaluate((record) => (window as unknown as Hooks).__kvTest.openPlaylist(record), playlist);
-  await page.waitForFunction(() => location.hash === '#/home/');
+async function openPlaylist(page: Page, playlist: TestPlaylist): Promise<void> {
+  await openPlaylistThroughHook(page, playlist);
+  await waitForLocationHash(page, '#/home/');
 }
 
 const streamRequests = async (scope: ReturnType<typeof providerScope>) =>
@@ -80,7 +86,7 @@ describe.concurrent('the list cache', () => {
   test('a database that cannot open leaves the app on the provider\'s lists', async ({ expect }) => {
     const scope = providerScope();
     const playlist = { server: scope.server, username: 'demo', password: 'demo-pass', idPlayList: 'lc-broken' };
-    await withPage(openTvPage({ navigate: false, store: { kv_onboarding_done: '1', currentLang: 'en' } }), async (page) => {
+    await withPage(openTvPage({ navigate: false, store: firstRunDone }), async (page) => {
       await page.addInitScript(() => {
         const refusing = {
           open: () => {

@@ -2,7 +2,7 @@ import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, execCalls, pressRemote, shellLog, withPage } from './helpers';
 import { accountSnapshot, armFault, clearFaults, createAccount, fillTab, press as pressKeys, waitForCard, withLogin } from './signin-kit';
-import { openHeaderItem, openSignedInTv, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
+import { markedLiveButton, openHeaderItem, openSignedInTv, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
 import { channelName } from '../sim/services/provider/catalogue';
 
 // The TV channel list driven by the remote alone at 1280 x 720: choosing a group, moving along
@@ -32,11 +32,6 @@ const cursorIndex = (page: Page) =>
     return match ? Number(match[1]) : null;
   });
 const rowNames = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('li.channel .channelName'), (name) => name.textContent));
-const headerMarked = (page: Page) =>
-  page.evaluate(() => {
-    const marked = document.querySelector('.header-tv-focused');
-    return marked ? Number(marked.getAttribute('data-live-header-btn')) : null;
-  });
 
 async function press(page: Page, ...keys: string[]): Promise<void> {
   for (const key of keys) await pressRemote(page, key);
@@ -69,18 +64,18 @@ describe.concurrent('the TV channel list', () => {
       expect(await cursorIndex(page)).toBe(3);
       await press(page, 'LEFT', 'UP');
       expect(await cursorIndex(page)).toBeNull();
-      expect(await headerMarked(page)).toBe(0);
+      expect(await markedLiveButton(page)).toBe(0);
       await press(page, 'RIGHT', 'RIGHT', 'RIGHT');
       // Nothing plays, so no EPG button: Right stops at Sort.
-      expect(await headerMarked(page)).toBe(1);
+      expect(await markedLiveButton(page)).toBe(1);
       await press(page, 'UP');
       await waitForMarked(page, 1);
-      expect(await headerMarked(page)).toBeNull();
+      expect(await markedLiveButton(page)).toBeNull();
       await press(page, 'DOWN');
-      expect(await headerMarked(page)).toBe(1);
+      expect(await markedLiveButton(page)).toBe(1);
       await press(page, 'DOWN');
       expect(await cursorIndex(page)).toBe(0);
-      expect(await headerMarked(page)).toBeNull();
+      expect(await markedLiveButton(page)).toBeNull();
     });
   });
 
@@ -123,7 +118,7 @@ describe.concurrent('the TV channel list', () => {
       expect(execCalls(await shellLog(page), 'toggleFullscreen')).toHaveLength(2);
       expect(await cursorName(page)).toBe('Beacon One');
       await press(page, 'RETURN');
-      expect(await headerMarked(page)).toBe(0);
+      expect(await markedLiveButton(page)).toBe(0);
       expect(await cursorIndex(page)).toBeNull();
       await press(page, 'DOWN', 'DOWN');
       expect(await cursorName(page)).toBe('Beacon One');

@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, execCalls, pressRemote, shellLog, waitForLog, withPage, type ShellLogEntry } from './helpers';
-import { demoServer, hash, openHeaderItem, openSignedInTv, port, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
+import { demoServer, hash, markedLiveButton, openHeaderItem, openSignedInTv, port, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
 
 // The TV live and catch-up screen with the remote alone: the group chooser, the player pane and
 // its programme list, full screen, the guide panel, the catch-up picker and its timeshift
@@ -70,13 +70,6 @@ const paneRect = (page: Page) =>
 
 const paneMark = (page: Page) => page.locator('#player-custom').getAttribute('data-fullscreenstatus');
 const layer = (page: Page) => page.locator('#kv-sim-native-player');
-
-/** The header button carrying the remote's mark (0 Groups, 1 Sort, 2 EPG), or null. */
-const markedButton = (page: Page) =>
-  page.evaluate(() => {
-    const marked = document.querySelectorAll('.header-tv-focused');
-    return marked.length === 1 ? Number(marked[0]!.getAttribute('data-live-header-btn')) : null;
-  });
 
 /** Waits for the mark on button `index`; with `focused`, also for the DOM focus the screen gives it. */
 const waitForButton = (page: Page, index: number, focused = false) =>
@@ -219,7 +212,7 @@ describe.concurrent('the TV live screen', () => {
       expect(await page.locator('li.channel.current-select').count()).toBe(0);
       await press(page, 'RETURN');
       await waitForMarked(page, 1);
-      expect(await markedButton(page)).toBeNull();
+      expect(await markedLiveButton(page)).toBeNull();
     });
   });
 

@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
-import { disconnectBrowser, execCalls, shellLog } from './helpers';
+import { disconnectBrowser, execCalls, recordedTexts, recordTexts, shellLog, waitForRecordedText } from './helpers';
 import { activeTab, phoneHash, shellBack, tapNavTab, waitForPhoneCard, waitForPhoneHash, withSignedInPhone } from './phone-kit';
 import { port, providerScope } from './tv-session';
 
@@ -71,20 +71,13 @@ describe.concurrent('the phone tab bar', () => {
     // A provider whose domain is gone: nothing answers, and the diagnosis finds no such domain.
     const server = `http://gone.korvane.test:${port()}`;
     await withSignedInPhone({ server, username: 'demo', password: 'demo-pass', idPlayList: 'dead-1' }, {}, async (page) => {
-      await page.evaluate(() => {
-        const seen: string[] = [];
-        (window as unknown as { __navErrors: string[] }).__navErrors = seen;
-        new MutationObserver(() => {
-          const text = document.querySelector('[data-testid="mobile-nav-error-text"]')?.textContent ?? '';
-          if (text && seen[seen.length - 1] !== text) seen.push(text);
-        }).observe(document.body, { subtree: true, childList: true, characterData: true });
-      });
+      await recordTexts(page, '[data-testid="mobile-nav-error-text"]');
       await tapNavTab(page, 'live');
       const toast = page.locator('[data-testid="mobile-nav-error-toast"]');
       await toast.waitFor({ timeout: 30000 });
       expect(await toast.textContent()).toContain(bottom.errorTitle);
-      await page.waitForFunction(() => (window as unknown as { __navErrors: string[] }).__navErrors.length === 2, undefined, { timeout: 45000 });
-      expect(await page.evaluate(() => (window as unknown as { __navErrors: string[] }).__navErrors)).toEqual([bottom.noContentAvailable, bottom.playlistDnsMissing]);
+      await waitForRecordedText(page, bottom.playlistDnsMissing, 45000);
+      expect(await recordedTexts(page)).toEqual([bottom.noContentAvailable, bottom.playlistDnsMissing]);
       expect(await phoneHash(page)).toBe('#/home/');
       // Once it has slid up into place.
       await page.waitForTimeout(400);

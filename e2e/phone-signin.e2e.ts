@@ -2,6 +2,7 @@ import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
 import { translationFrench } from '../src/texts/french';
+import { demoCloudAccount } from '../sim/services/cloud/index';
 import { disconnectBrowser, stored } from './helpers';
 import { phoneHash, phoneToast, shellBack, tapId, tapTab, typeInto, waitForPhoneCard, waitForPhoneHash, withPhone } from './phone-kit';
 import { accountSnapshot, cloudControl, createAccount, demoAddresses, storedJson } from './signin-kit';
@@ -12,7 +13,7 @@ import { accountSnapshot, cloudControl, createAccount, demoAddresses, storedJson
 afterAll(disconnectBrowser);
 
 const login = translationEnglish.app.login;
-const demo = { email: 'demo@korvane.test', password: 'korvane-demo' };
+const demo = demoCloudAccount;
 
 async function landsHome(page: Page): Promise<void> {
   await waitForPhoneHash(page, '#/home/');

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, disconnectBrowser, openTvPage, waitForRoot, withPage } from './helpers';
+import { port } from './tv-session';
 
 // The request chain in the browser: the demo provider's host name resolves only through the
 // stand-in DNS-over-HTTPS resolver, so the page's direct request fails and the chain's
@@ -40,8 +41,6 @@ function askProvider(page: Page, server: string, username: string, action?: stri
     { server, username, action },
   );
 }
-
-const port = () => new URL(baseUrl()).port;
 
 /**
  * A provider name of this test alone, known to the stand-in resolver as the demo host is: the

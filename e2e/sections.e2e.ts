@@ -21,10 +21,6 @@ afterAll(disconnectBrowser);
 
 const day = 86_400_000;
 
-async function openTab(page: Page, index: number, landing: string): Promise<void> {
-  await openHeaderItem(page, index, landing);
-}
-
 async function goHome(page: Page): Promise<void> {
   // The group chooser holds the remote; its Back leads home while no group is open.
   await pressRemote(page, 'RETURN');
@@ -45,20 +41,20 @@ describe.concurrent('opening a section', () => {
   test('serves the category groups from the day-aged cache while it is fresh', async ({ expect }) => {
     const scope = providerScope();
     await withPage(openSignedInTv({ server: scope.server, username: 'demo', password: 'demo-pass', idPlayList: 'cache-1', check: true }), async (page) => {
-      await openTab(page, 1, '#/live/category/');
+      await openHeaderItem(page, 1, '#/live/category/');
       expect(count(await scope.requests(), 'get_live_categories')).toBe(1);
       const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('live-cache-1'))) ?? '[]') as { category_id: unknown }[];
       expect(stored.slice(0, 3).map((group) => group.category_id)).toEqual(['fav', 'rec', 0]);
       expect(stored.length).toBeGreaterThan(3);
 
       await goHome(page);
-      await openTab(page, 1, '#/live/category/');
+      await openHeaderItem(page, 1, '#/live/category/');
       expect(count(await scope.requests(), 'get_live_categories')).toBe(1);
 
       // Four days later the three-day list is stale: the provider is asked again.
       await page.evaluate((age) => localStorage.setItem('currentDateGroups-live-cache-1', String(Date.now() - age)), 4 * day);
       await goHome(page);
-      await openTab(page, 1, '#/live/category/');
+      await openHeaderItem(page, 1, '#/live/category/');
       expect(count(await scope.requests(), 'get_live_categories')).toBe(2);
 
       // A week's retention makes the same list fresh again.
@@ -67,7 +63,7 @@ describe.concurrent('opening a section', () => {
         localStorage.setItem('currentDateGroups-live-cache-1', String(Date.now() - age));
       }, 4 * day);
       await goHome(page);
-      await openTab(page, 1, '#/live/category/');
+      await openHeaderItem(page, 1, '#/live/category/');
       expect(count(await scope.requests(), 'get_live_categories')).toBe(2);
     });
   });
@@ -75,13 +71,13 @@ describe.concurrent('opening a section', () => {
   test('scans the live streams for catch-up once, then reuses what it found', async ({ expect }) => {
     const scope = providerScope();
     await withPage(openSignedInTv({ server: scope.server, username: 'demo', password: 'demo-pass', idPlayList: 'replay-1', check: true }), async (page) => {
-      await openTab(page, 1, '#/live/category/');
+      await openHeaderItem(page, 1, '#/live/category/');
       await goHome(page);
-      await openTab(page, 4, '#/replay/category/');
+      await openHeaderItem(page, 4, '#/replay/category/');
       const ids = JSON.parse((await page.evaluate(() => localStorage.getItem('replay-replay-1'))) ?? '[]') as unknown[];
       expect(ids.length).toBeGreaterThan(0);
       await goHome(page);
-      await openTab(page, 4, '#/replay/category/');
+      await openHeaderItem(page, 4, '#/replay/category/');
       const requests = await scope.requests();
       expect(count(requests, 'get_live_streams')).toBe(1);
       expect(count(requests, 'get_live_categories')).toBe(1);

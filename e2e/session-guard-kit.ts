@@ -4,7 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import { firstRunDone, openPhonePage, openPlaylistThroughHook, openTvPage, pageUrl, waitForRoot, withPage, type RootKind } from './helpers';
-import { cloudRequest } from './signin-kit';
+import { cloudRequest, newUuid } from './signin-kit';
 import { providerScope } from './tv-session';
 
 export const cloudJson = cloudRequest;
@@ -16,15 +16,13 @@ export interface SignedInDevice {
 }
 
 export interface DeviceShape {
-  /** The last character the device id is padded with. */
-  pad: string;
   deviceName: string;
   isTV: boolean;
 }
 
 /** A fresh account at the stand-in cloud with this device registered, as the native side would hold it. */
-export async function registeredDevice({ pad, deviceName, isTV }: DeviceShape): Promise<SignedInDevice> {
-  const deviceId = (Date.now().toString(16) + Math.floor(Math.random() * 0xffffff).toString(16)).slice(-16).padStart(16, pad);
+export async function registeredDevice({ deviceName, isTV }: DeviceShape): Promise<SignedInDevice> {
+  const deviceId = newUuid();
   const account = (await cloudJson<{ email: string; password: string }>('/test/accounts', { playlists: 'none' })).json;
   const tokens = (await cloudJson<{ access_token: string; refresh_token: string }>('/api/v1/auth/login', { email: account.email, password: account.password, deviceId }, { headers: { 'X-Device-Id': deviceId } })).json;
   const registered = await cloudJson('/api/v1/devices/register', { deviceId, deviceName, isTV }, { headers: { 'X-Device-Id': deviceId, Authorization: `Bearer ${tokens.access_token}` } });

@@ -1,27 +1,64 @@
-import { afterAll, describe, test } from 'vitest';
+import { afterAll, describe, test, type ExpectStatic } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, execCalls, shellLog } from './helpers';
-import { advanceUntilHash, checksSent, cloudJson, countShown, openGuarded, readLists, registeredDevice, storedListsOf, type SignedInDevice } from './session-guard-kit';
+import { disconnectBrowser, execCalls, shellLog, type RootKind } from './helpers';
+import { shellBack } from './phone-kit';
+import { advanceUntilHash, checksSent, cloudJson, countShown, openGuarded, readLists, registeredDevice, storedListsOf, type DeviceShape, type SignedInDevice } from './session-guard-kit';
 
-// The device session guard on TV, with the page's clock driven by the test: a device revoked at
-// the stand-in cloud shows the ten-second countdown and then signs out; a session the cloud no
-// longer renews signs out at once. Neither takes the device's stored lists with it.
+// The device session guard on TV and on the phone, with the page's clock driven by the test: a
+// device revoked at the stand-in cloud shows the ten-second countdown and then signs out; a
+// session the cloud no longer renews signs out at once. Neither takes the device's stored lists
+// with it.
 
 afterAll(disconnectBrowser);
 
-const playlistId = 'guard-1';
-const storedLists = storedListsOf(playlistId);
-const tvDevice = { pad: 'b', deviceName: 'Guard TV', isTV: true };
+interface GuardedRoot {
+  name: string;
+  root: RootKind;
+  playlistId: string;
+  device: DeviceShape;
+  ready?: (page: Page) => Promise<void>;
+  /** What the user tries while the countdown runs; it must not cut it short. */
+  tryToCutShort(page: Page): Promise<void>;
+  /** What else must be gone once the sign-out has landed. */
+  afterSignOut?(page: Page, expect: ExpectStatic): Promise<void>;
+}
 
-/** A TV page signed in at the cloud (native side) and on an Xtream playlist, its clock paused. */
-const openGuardedTv = (signedIn: SignedInDevice, run: (page: Page) => Promise<void>) =>
-  openGuarded(signedIn, { root: 'tv', playlistId, lists: storedLists }, run);
-const listsNow = (page: Page) => readLists(page, storedLists);
+const roots: GuardedRoot[] = [
+  {
+    name: 'on TV',
+    root: 'tv',
+    playlistId: 'guard-1',
+    device: { deviceName: 'Guard TV', isTV: true },
+    // The remote cannot cut it short.
+    tryToCutShort: async (page) => {
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'on the phone',
+    root: 'mobile',
+    playlistId: 'phone-guard-1',
+    device: { deviceName: 'Guard phone', isTV: false },
+    ready: (page) => page.locator('.mobile-bottom-nav').waitFor(),
+    // The back button does not cut it short.
+    tryToCutShort: shellBack,
+    afterSignOut: async (page, expect) => {
+      expect(await page.locator('.mobile-bottom-nav').count()).toBe(0);
+    },
+  },
+];
 
-describe.concurrent('the device session guard on TV', () => {
+describe.concurrent.each(roots)('the device session guard $name', (guarded) => {
+  const storedLists = storedListsOf(guarded.playlistId);
+  /** A page signed in at the cloud (native side) and on an Xtream playlist, its clock paused. */
+  const openGuardedPage = (device: SignedInDevice, run: (page: Page) => Promise<void>) =>
+    openGuarded(device, { root: guarded.root, playlistId: guarded.playlistId, lists: storedLists, ready: guarded.ready }, run);
+  const listsNow = (page: Page) => readLists(page, storedLists);
+
   test('a device revoked at the cloud counts ten seconds down, then signs out and keeps the stored lists', async ({ expect }) => {
-    const device = await registeredDevice(tvDevice);
-    await openGuardedTv(device, async (page) => {
+    const device = await registeredDevice(guarded.device);
+    await openGuardedPage(device, async (page) => {
       const before = await listsNow(page);
       expect(before).toEqual(storedLists);
       const closesBefore = execCalls(await shellLog(page), 'close').length;
@@ -42,9 +79,8 @@ describe.concurrent('the device session guard on TV', () => {
       expect(await countShown(page)).toBe('10');
       // Playback was stopped at the native side.
       expect(execCalls(await shellLog(page), 'close').length).toBe(closesBefore + 1);
-      // The remote cannot cut it short.
-      await page.keyboard.press('Enter');
-      await page.keyboard.press('Escape');
+      await guarded.tryToCutShort(page);
+      expect(await countShown(page)).toBe('10');
 
       for (let second = 9; second >= 1; second -= 1) {
         await page.clock.runFor(1000);
@@ -53,14 +89,15 @@ describe.concurrent('the device session guard on TV', () => {
       expect(await page.evaluate(() => location.hash)).toBe('#/home/');
       await advanceUntilHash(page, '#/login/');
       await popup.waitFor({ state: 'detached' });
+      await guarded.afterSignOut?.(page, expect);
       expect(execCalls(await shellLog(page), 'authLogout')).toHaveLength(1);
       expect(await listsNow(page)).toEqual(before);
     });
   });
 
   test('a session the cloud no longer renews signs out at once, without the countdown, and keeps the stored lists', async ({ expect }) => {
-    const device = await registeredDevice(tvDevice);
-    await openGuardedTv(device, async (page) => {
+    const device = await registeredDevice(guarded.device);
+    await openGuardedPage(device, async (page) => {
       const before = await listsNow(page);
       // The cloud forgets both tokens: the next call is refused and cannot be renewed.
       await cloudJson('/test/end-tokens', { email: device.email });

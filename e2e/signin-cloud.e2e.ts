@@ -1,5 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import { translationEnglish } from '../src/texts/english';
+import { demoCloudAccount, fullCloudAccount } from '../sim/services/cloud/index';
 import { disconnectBrowser, stored } from './helpers';
 import {
   accountSnapshot,
@@ -16,7 +17,7 @@ import {
 
 afterAll(disconnectBrowser);
 
-const demo = { email: 'demo@korvane.test', password: 'korvane-demo' };
+const demo = demoCloudAccount;
 const login = translationEnglish.app.login;
 
 interface StoredPlaylist {
@@ -83,7 +84,7 @@ describe.concurrent('sign-in by cloud account on TV', () => {
   test('an account at its device limit shows the limit and stays', async ({ expect }) => {
     await withLogin({}, async (page) => {
       await waitForCard(page);
-      await fillTab(page, 2, ['full@korvane.test', 'korvane-demo']);
+      await fillTab(page, 2, [fullCloudAccount.email, fullCloudAccount.password]);
       await press(page, 'ENTER');
       expect(await toastText(page, 'Device limit')).toBe(login.errDeviceLimit.replace('{{max}}', '2'));
       expect(await page.evaluate(() => location.hash)).toBe('#/login/');

@@ -1,24 +1,10 @@
 import { afterAll, describe, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
 import { disconnectBrowser } from './helpers';
 import { cardFocus, cloudControl, demoAddresses, fillTab, press, storedJson, toastText, waitForCard, waitForHash, withLogin } from './signin-kit';
+import { recordHeaderErrors, waitForHeaderError } from './tv-session';
 
 afterAll(disconnectBrowser);
-
-declare function toastsSeen(): string[];
-
-/** Keeps every text the header's error toast shows, also one that a later one replaces. */
-function recordToasts(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsSeen: () => string[] }).toastsSeen = () => seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="header-error-text"]')?.textContent ?? '';
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 const login = translationEnglish.app.login;
 
@@ -64,10 +50,10 @@ describe.concurrent('adding a playlist on TV, without a cloud account', () => {
       await fillTab(page, 1, [demoAddresses().xtreamServer, 'demo', 'not-the-password']);
       await press(page, 'ENTER');
       await waitForHash(page, '#/home/');
-      await recordToasts(page);
+      await recordHeaderErrors(page);
       // The stand-in home screen leaves the header tabs to the remote: Live is the next one.
       await press(page, 'RIGHT', 'ENTER');
-      await page.waitForFunction((text) => toastsSeen().includes(text), translationEnglish.app.bottom.accountInactive, { timeout: 10000 });
+      await waitForHeaderError(page, translationEnglish.app.bottom.accountInactive, 10000);
       expect(await page.evaluate(() => location.hash)).toBe('#/home/');
     });
   });

@@ -1,6 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
+import { fullCloudAccount } from '../sim/services/cloud/index';
 import { disconnectBrowser, execCalls, shellLog } from './helpers';
 import {
   armFault,
@@ -128,7 +129,7 @@ describe.concurrent('the start-up restore on TV', () => {
     await withLogin({ store: { datalocaly: cachedAccount(3600000, 'Kept playlist') } }, async (page, uuid) => {
       // Without a cloud session the kept account opens at once.
       await waitForHash(page, '#/home/');
-      await nativeSignIn(page, uuid, { email: 'full@korvane.test', password: 'korvane-demo' });
+      await nativeSignIn(page, uuid, fullCloudAccount);
       await page.reload();
       expect(await toastText(page, 'Device limit')).toBe(login.errDeviceLimit.replace('{{max}}', '2'));
       await waitForHash(page, '#/home/');

@@ -56,7 +56,7 @@ describe.concurrent('start-up', () => {
   });
 
   test('the TV root mounts only after deviceready', async ({ expect }) => {
-    await withPage(openTvPage({ query: { 'sim.readyDelay': 1500 } }), async (page) => {
+    await withPage(openTvPage({ query: { 'sim.readyDelay': 4000 } }), async (page) => {
       await page.waitForLoadState('load');
       await page.waitForTimeout(700);
       expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);

@@ -9,18 +9,21 @@ import {
   openPlaylistThroughHook,
   openTvPage,
   pressRemote,
+  recordedTexts,
+  recordTexts,
+  waitForRecordedText,
   waitForRoot,
   type OpenedPage,
   type OpenOptions,
   type TestPlaylist,
 } from './helpers';
+import { demoProviderHost } from '../sim/services/doh/index';
 
 export type { TestPlaylist };
 
 export const port = () => new URL(baseUrl()).port;
-export const demoHost = 'demo-provider.korvane.test';
 /** The demo provider by its name, which only the stand-in resolver knows. */
-export const demoServer = () => `http://${demoHost}:${port()}`;
+export const demoServer = () => `http://${demoProviderHost}:${port()}`;
 
 let scopes = 0;
 /** A provider of its own at the stand-in server, with its own request log. */
@@ -109,22 +112,16 @@ export function focusedItem(page: Page): Promise<number | null> {
 export const isShown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).isVisible();
 
 /** Records every text the header's error toast shows, from now on. */
-export async function recordHeaderErrors(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __headerErrors: string[] }).__headerErrors = seen;
-    const note = () => {
-      const text = document.querySelector('[data-testid="header-error-text"]')?.textContent ?? null;
-      if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
-    };
-    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+export const recordHeaderErrors = (page: Page) => recordTexts(page, '[data-testid="header-error-text"]');
+
+export const headerErrors = recordedTexts;
+
+export const waitForHeaderError = waitForRecordedText;
+
+/** The live screen's header button carrying the remote's mark (0 Groups, 1 Sort, 2 EPG), or null. */
+export function markedLiveButton(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const marked = document.querySelectorAll('.header-tv-focused');
+    return marked.length === 1 ? Number(marked[0]!.getAttribute('data-live-header-btn')) : null;
   });
-}
-
-export function headerErrors(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __headerErrors: string[] }).__headerErrors.slice());
-}
-
-export function waitForHeaderError(page: Page, text: string, timeout = 30000): Promise<unknown> {
-  return page.waitForFunction((wanted) => (window as unknown as { __headerErrors: string[] }).__headerErrors.includes(wanted), text, { timeout });
 }

@@ -80,7 +80,7 @@ function newestIn(path) {
 export function buildIsStale() {
   const built = mtime(join(repoRoot, distDir(), 'index.html'));
   if (!built) return true;
-  const sources = ['src', 'index.html', 'public', 'vite.config.ts', 'package-lock.json'];
+  const sources = ['src', 'index.html', 'static', 'vite.config.ts', 'package-lock.json'];
   return sources.some((source) => newestIn(join(repoRoot, source)) > built);
 }
 

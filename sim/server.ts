@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildShellScript } from './shell/build';
-import { demoSignIns, simServices, type SimService } from './services/index';
+import { corsHeaders, demoSignIns, simServices, type SimService } from './services/index';
 
 export interface SimServerOptions {
   /** 0 picks a free port; default from KV_PORT, else 8080. */
@@ -60,15 +60,6 @@ export const bareHtml = `<!doctype html>
   <body><p>bare page</p></body>
 </html>
 `;
-
-export function corsHeaders(): Record<string, string> {
-  return {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Requested-With, Api-Key, User-Agent, X-Device-Id, X-Sim-Fault',
-    'Access-Control-Max-Age': '600',
-  };
-}
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-cache' });
@@ -126,7 +117,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   const shellScript = await buildShellScript();
 
   const server = createServer((req, res) => {
-    for (const [name, value] of Object.entries(corsHeaders())) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
     const handle = async () => {
       if (req.method === 'OPTIONS') {
         res.writeHead(204, { 'Content-Length': 0 });

@@ -7,6 +7,8 @@ import { createProviderService, createScopedStandIns, demoAccount, parseSize } f
 import { createCloudService, demoCloudAccount } from './cloud/index';
 import { createOpenSubtitlesService, demoSubtitleAccount } from './opensubtitles/index';
 
+export { corsHeaders } from './provider/index';
+
 export interface SimService {
   name: string;
   /** Answers the request and returns true, or returns false to leave it to the next service. */

@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDohService, createRelayService, type DohService, type RelayService } from './doh/index';
 import type { SimService } from './index';
-import { createProviderService, type ProviderService } from './provider/index';
+import { corsHeaders, createProviderService, type ProviderService } from './provider/index';
 
 export interface StandIns {
   /** http://127.0.0.1:<port> */
@@ -22,19 +22,13 @@ export interface StandIns {
   close(): Promise<void>;
 }
 
-const cors: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Requested-With, X-Sim-Fault',
-};
-
 export async function startStandIns(extra: SimService[] = []): Promise<StandIns> {
   const doh = createDohService();
   const relay = createRelayService(doh.state);
   const provider = createProviderService();
   const services: SimService[] = [doh, relay, provider, ...extra];
   const server = createServer((req, res) => {
-    for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Content-Length': 0 });
       res.end();

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { localStore, onAppEvent, isBlockingPopupOpen, sendAppEvent, useAppDispatch, type SectionMode } from '../frame';
+import { localStore, onAppEvent, isBlockingPopupOpen, sendAppEvent } from '../frame';
 import { setTrackedMode } from '../live';
 import { playerClose } from '../playback';
 import { cloudLogout, fetchServiceNotice, isCloudLoggedIn, useAuth } from '../services';
 import { useHeaderBackKeys, useNoticeKeys, type HeaderKeyState } from './header-back-keys';
 import { useHeaderError } from './header-error-toast';
-import { explainSectionFailure } from './host-verdict';
-import { headerIndexOf, noticesIndex, settingsIndex, signOutIndex, tabIndexOf, type HeaderSection } from './header-items';
+import { headerIndexOf, headerTabs, noticesIndex, settingsIndex, signOutIndex, tabIndexOf, type HeaderSection } from './header-items';
 import { useOwnedTimers } from './owned-timers';
-import { createSectionOpener, type SectionFailureKey, type SectionOpener } from './section-opening';
-import { defaultSectionSources } from './section-sources';
+import { useSectionOpener } from './section-opener-hook';
 
 // What the TV header bar does: its highlight, its items' actions, the section openings with
 // their failure report, the notice, the settings panel and the sign-out.
@@ -25,14 +23,12 @@ export interface HeaderNotice {
 
 export function useHeaderActions() {
   const { t, i18n } = useTranslation();
-  const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const auth = useAuth();
   const error = useHeaderError();
 
   const [focused, setFocused] = useState<{ on: boolean; index: number }>({ on: false, index: signOutIndex });
-  const [loading, setLoading] = useState(false);
   const [notice, setNotice] = useState<HeaderNotice | null>(null);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -42,9 +38,9 @@ export function useHeaderActions() {
   const itemRefs = useRef<(HTMLElement | null)[]>([]);
   const signOutRunning = useRef(false);
   const mounted = useRef(true);
-  const live = useRef({ pathname, t, navigate, dispatch, auth, showHeaderError: error.showHeaderError });
+  const live = useRef({ pathname, navigate, auth });
   useEffect(() => {
-    live.current = { pathname, t, navigate, dispatch, auth, showHeaderError: error.showHeaderError };
+    live.current = { pathname, navigate, auth };
   });
 
   const keyState = useRef<HeaderKeyState>({ noticeOpen: false, ownPanelOpen: false, headerFocused: false, closeNotice: () => {} });
@@ -70,35 +66,10 @@ export function useHeaderActions() {
     sendAppEvent('ot:navFocus', { focus: true, tabIdx: headerIndexOf(value) });
   }, []);
 
-  const reportSectionFailure = useCallback(
-    (mode: SectionMode, key: SectionFailureKey) => {
-      live.current.showHeaderError(live.current.t(key));
-      focusHeaderItem(tabIndexOf(mode));
-      explainSectionFailure(
-        () => mounted.current,
-        (key) => live.current.showHeaderError(live.current.t(key)),
-      );
-    },
-    [focusHeaderItem],
-  );
-
-  // Made at the first opening, so that overlapping openings share one token count.
-  const openerRef = useRef<SectionOpener | null>(null);
-  const opener = useCallback((): SectionOpener => {
-    openerRef.current ??= createSectionOpener(
-      {
-        dispatch: (action) => live.current.dispatch(action as Parameters<typeof dispatch>[0]),
-        navigate: (path) => void live.current.navigate(path),
-        setLoading: (on) => {
-          if (mounted.current) setLoading(on);
-        },
-        reportSectionFailure,
-        t: (key) => live.current.t(key),
-      },
-      defaultSectionSources,
-    );
-    return openerRef.current;
-  }, [reportSectionFailure]);
+  const { opener, loading } = useSectionOpener({
+    showError: error.showHeaderError,
+    afterFailure: (mode) => focusHeaderItem(tabIndexOf(mode)),
+  });
 
   const activateTab = useCallback(
     (section: HeaderSection) => {
@@ -177,7 +148,8 @@ export function useHeaderActions() {
 
   const runItem = useCallback(
     (index: number, fromKeys: boolean) => {
-      if (index >= 0 && index <= 4) activateTab((['home', 'live', 'movie', 'series', 'replay'] as const)[index]);
+      const tab = headerTabs.find((entry) => entry.index === index);
+      if (tab) activateTab(tab.section);
       else if (index === 5) openSearch(fromKeys);
       else if (index === noticesIndex) openNotices();
       else if (index === settingsIndex) openSettings();
@@ -211,10 +183,6 @@ export function useHeaderActions() {
       stopEnter();
     };
   }, [runItem]);
-
-  useEffect(() => {
-    keyState.current.noticeOpen = noticeOpen;
-  }, [noticeOpen]);
 
   useHeaderBackKeys(keyState);
   useNoticeKeys(noticeOpen, closeNotices);

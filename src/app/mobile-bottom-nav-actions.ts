@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { localStore, useAppDispatch, type SectionMode } from '../frame';
+import { localStore } from '../frame';
 import { setTrackedMode } from '../live';
 import { playerClose } from '../playback';
 import { useHeaderError } from './header-error-toast';
-import { explainSectionFailure } from './host-verdict';
 import { homePath, isContentSection, settingsPath, type MobileTabId } from './mobile-bottom-nav-items';
-import { createSectionOpener, type SectionFailureKey, type SectionOpener } from './section-opening';
-import { defaultSectionSources } from './section-sources';
+import { useSectionOpener } from './section-opener-hook';
 
 // What a tap on the phone tab bar does. Unlike the TV header, a tap closes the player only when
 // it leaves the open section, it replaces the current history entry, and settings pass through
@@ -16,54 +14,19 @@ import { defaultSectionSources } from './section-sources';
 
 export function useMobileNavActions() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   // The same cycle as the header's toast: 3.5 s shown, then a 350 ms fade.
   const error = useHeaderError();
-  const [loading, setLoading] = useState(false);
   const [pinOpen, setPinOpen] = useState(false);
-  const mounted = useRef(true);
-  const live = useRef({ pathname, t, navigate, dispatch, showError: error.showHeaderError });
+  const live = useRef({ pathname, navigate });
   useEffect(() => {
-    live.current = { pathname, t, navigate, dispatch, showError: error.showHeaderError };
+    live.current = { pathname, navigate };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const replaceRoute = useCallback((path: string) => void live.current.navigate(path, { replace: true }), []);
 
-  const reportSectionFailure = useCallback((_mode: SectionMode, key: SectionFailureKey) => {
-    live.current.showError(live.current.t(key));
-    explainSectionFailure(
-      () => mounted.current,
-      (key) => live.current.showError(live.current.t(key)),
-    );
-  }, []);
-
-  // Made at the first opening, so that overlapping openings share one token count.
-  const openerRef = useRef<SectionOpener | null>(null);
-  const opener = useCallback((): SectionOpener => {
-    openerRef.current ??= createSectionOpener(
-      {
-        dispatch: (action) => live.current.dispatch(action as Parameters<typeof dispatch>[0]),
-        navigate: replaceRoute,
-        setLoading: (on) => {
-          if (mounted.current) setLoading(on);
-        },
-        reportSectionFailure,
-        t: (key) => live.current.t(key),
-        phone: true,
-      },
-      defaultSectionSources,
-    );
-    return openerRef.current;
-  }, [reportSectionFailure, replaceRoute]);
+  const { opener, loading } = useSectionOpener({ showError: error.showHeaderError, phone: true });
 
   const openSettings = useCallback(() => {
     playerClose();

@@ -1,10 +1,11 @@
 import type { SectionMode } from '../frame';
+import type { LineIconName } from './line-icons';
 
 // The phone tab bar's tabs, which one a path makes active, and where its cursor pill goes.
 
 export type MobileTabId = 'home' | 'live' | 'movie' | 'series' | 'replay' | 'settings';
 
-export type MobileTabIcon = 'home' | 'tv' | 'film' | 'videoCamera' | 'history' | 'cog';
+export type MobileTabIcon = Extract<LineIconName, 'home' | 'tv' | 'film' | 'videoCamera' | 'history' | 'cog'>;
 
 export interface MobileTab {
   id: MobileTabId;

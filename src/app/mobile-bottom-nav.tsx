@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { LoadingOverlayMobile, PopupPassLockMobile } from '../frame';
-import { LineIcon, type LineIconName } from './line-icons';
+import { LineIcon } from './line-icons';
 import { useMobileNavActions } from './mobile-bottom-nav-actions';
 import { useTabCursor } from './mobile-bottom-nav-cursor';
 import { activeMobileTabOf, BOTTOM_NAV_BAR_PX, BOTTOM_NAV_HEIGHT_CSS, isMobileNavHidden, mobileTabs } from './mobile-bottom-nav-items';
@@ -102,15 +102,6 @@ const Label = styled.span`
   }
 `;
 
-const icons: Record<(typeof mobileTabs)[number]['icon'], LineIconName> = {
-  home: 'home',
-  tv: 'tv',
-  film: 'film',
-  videoCamera: 'videoCamera',
-  history: 'history',
-  cog: 'cog',
-};
-
 export function MobileBottomNav() {
   const nav = useMobileNavActions();
   const { t, pathname } = nav;
@@ -143,7 +134,7 @@ export function MobileBottomNav() {
               >
                 <Box ref={bindBox(index)}>
                   <Icon>
-                    <LineIcon name={icons[tab.icon]} />
+                    <LineIcon name={tab.icon} />
                   </Icon>
                   <Label>{t(tab.labelKey)}</Label>
                 </Box>

@@ -2,7 +2,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { centredLayer } from '../frame';
-import { isTizen, isWebos } from '../other';
+import { isTvPlatform } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { LineIcon, type LineIconName } from './line-icons';
 
@@ -123,7 +123,7 @@ export function NotificationPopup({ show, message, type, onClose }: Notification
   if (!show) return null;
   const kindName = noticeKindOf(type);
   const kind = noticeKindStyles[kindName];
-  const tv = isTizen || isWebos || isShellAndroidTv();
+  const tv = isTvPlatform || isShellAndroidTv();
   const text = typeof message === 'string' && message !== '' ? message : t('app.bottom.noMessageAvailable');
   return createPortal(
     <Backdrop data-blocking-dpad-popup="true" data-testid="notification-popup" onClick={() => onClose?.()}>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { onShellEvent } from '../platform';
 import { FaIcon } from './fa-icon';
+import { rememberFocus } from './focus-return';
 import { PopupButton, PopupButtons, PopupCard, PopupDivider, PopupIconCircle, popupIconTones, PopupSub, PopupTitle, TvPopupVeil } from './popup-card';
 import { isKeyCodeOneOf, keyCodeOf, rawBackCodes, remoteKeys } from './remote-keys';
 import { setPopupExitLoadAction, useAppDispatch } from './store';
@@ -73,7 +74,7 @@ function OpenConfirmPopup({
   }, []);
 
   useEffect(() => {
-    const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const restoreFocus = rememberFocus();
     const buttonAt = (index: number) => (index === confirmIndex ? confirmRef.current : cancelRef.current);
     dispatch(setPopupExitLoadAction(true));
     const focusTimer = setTimeout(() => buttonAt(cancelIndex)?.focus(), cancelFocusDelayMs);
@@ -127,8 +128,7 @@ function OpenConfirmPopup({
       window.removeEventListener('backbutton', onBack, true);
       stopDocumentBack();
       dispatch(setPopupExitLoadAction(false));
-      const active = document.activeElement;
-      if (previousFocus?.isConnected && (!active || active === document.body)) previousFocus.focus();
+      restoreFocus();
     };
   }, [dispatch, select]);
 

@@ -9,6 +9,7 @@ import {
   getTizenRealModel,
   readIosUid,
   readStoredFact,
+  factText,
   tizenCapabilities,
   webosFactKeys,
 } from './device-sources';
@@ -28,12 +29,11 @@ export interface DeviceFacts {
   isTV: boolean;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const first = (...values: string[]): string => values.find((value) => value !== '') ?? '';
 
 function storedDeviceModel(): string {
   try {
-    return text(settingsMembers.getInfoDevice()?.modelName);
+    return factText(settingsMembers.getInfoDevice()?.modelName);
   } catch {
     return '';
   }
@@ -77,10 +77,10 @@ function desktopFacts(flags: PlatformFlags): DeviceFacts {
   const fallbackName = platform === 'macos' ? 'Mac' : platform === 'windows' ? 'Windows PC' : 'Desktop';
   return {
     deviceId: getDeviceIdFor(flags),
-    deviceName: first(text(shell.hostname), fallbackName),
-    model: first(text(shell.cpuModel), text(shell.arch)),
+    deviceName: first(factText(shell.hostname), fallbackName),
+    model: first(factText(shell.cpuModel), factText(shell.arch)),
     platform,
-    OSVersion: text(shell.osVersion),
+    OSVersion: factText(shell.osVersion),
     sdkVersion: '',
     isTV: false,
   };
@@ -88,16 +88,16 @@ function desktopFacts(flags: PlatformFlags): DeviceFacts {
 
 function shellFacts(flags: PlatformFlags): DeviceFacts {
   const device = getShellDevice();
-  const model = first(text(device?.model), storedDeviceModel());
-  const name = [text(device?.manufacturer), model].filter((part) => part !== '').join(' ').trim();
-  const shellPlatform = text(device?.platform).toLowerCase();
+  const model = first(factText(device?.model), storedDeviceModel());
+  const name = [factText(device?.manufacturer), model].filter((part) => part !== '').join(' ').trim();
+  const shellPlatform = factText(device?.platform).toLowerCase();
   const sdkVersion = device?.sdkVersion;
   return {
     deviceId: getDeviceIdFor(flags),
     deviceName: name || 'Korvane',
     model,
     platform: shellPlatform === 'amazon-fireos' ? 'amazon' : shellPlatform || 'android',
-    OSVersion: text(device?.version),
+    OSVersion: factText(device?.version),
     sdkVersion: sdkVersion === undefined || sdkVersion === null ? '' : String(sdkVersion),
     isTV: isTvDeviceFor(flags),
   };

@@ -54,11 +54,12 @@ export function storeFact(key: string, value: unknown): void {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+/** A platform answer as text: texts and numbers as they are, anything else empty. */
+export const factText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function tizenText(group: 'network' | 'productinfo', method: string): string {
   const answer = callTizenWebapi(group, method);
-  return answer.present && answer.ok ? text(answer.value) : '';
+  return answer.present && answer.ok ? factText(answer.value) : '';
 }
 
 /** The Tizen MAC address: network getMac, else the MAC of the active connection; null without one. */
@@ -66,7 +67,7 @@ export function getTizenMac(): string | null {
   if (!hasTizenWebapis()) return null;
   const mac = callTizenWebapi('network', 'getMac');
   if (mac.present && mac.ok) {
-    const value = text(mac.value);
+    const value = factText(mac.value);
     if (value !== '' && value !== zeroMac) return value;
   }
   const type = callTizenWebapi('network', 'getActiveConnectionType');
@@ -74,7 +75,7 @@ export function getTizenMac(): string | null {
     const method = type.value === 1 ? 'getWiFiMacAddress' : type.value === 2 ? 'getCableMacAddress' : null;
     if (method) {
       const answer = callTizenWebapi('network', method);
-      if (answer.present && answer.ok) return text(answer.value) || null;
+      if (answer.present && answer.ok) return factText(answer.value) || null;
     }
   }
   return null;
@@ -118,7 +119,7 @@ export const getStoredIosUid = (): string => readStoredFact(iosUidKey);
 
 function usableMac(info: unknown): string {
   if (!info || typeof info !== 'object') return '';
-  const mac = text((info as Record<string, unknown>).macAddress);
+  const mac = factText((info as Record<string, unknown>).macAddress);
   return mac !== zeroMac ? mac : '';
 }
 
@@ -132,10 +133,10 @@ async function storeWebosMac(): Promise<void> {
 async function storeWebosDeviceInfo(): Promise<void> {
   const info = await webosDeviceInfo(platformAnswerLimitMs);
   if (!info) return;
-  const modelNameAscii = text(info.modelNameAscii);
-  const modelName = text(info.modelName);
-  const version = text(info.version);
-  const sdkVersion = text(info.sdkVersion);
+  const modelNameAscii = factText(info.modelNameAscii);
+  const modelName = factText(info.modelName);
+  const version = factText(info.version);
+  const sdkVersion = factText(info.sdkVersion);
   storeFact(webosFactKeys.model, modelNameAscii || modelName);
   storeFact(webosFactKeys.firmware, sdkVersion || version);
   storeFact(webosFactKeys.name, modelName || modelNameAscii);

@@ -18,8 +18,6 @@ export function startupLanguage(): LanguageCode {
 
 type TextTree = { [key: string]: string | TextTree };
 
-const pluralCategories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
-
 function categoriesOf(language: string): readonly string[] {
   try {
     return new Intl.PluralRules(language).resolvedOptions().pluralCategories;
@@ -34,21 +32,20 @@ function categoriesOf(language: string): readonly string[] {
  * key, so every missing category of the language reads the "_other" text.
  */
 export function withPluralForms(tree: TextTree, language: string): TextTree {
-  const wanted = categoriesOf(language).filter((category) => category !== 'one' && category !== 'other');
-  const out: TextTree = {};
-  for (const [key, value] of Object.entries(tree)) {
-    out[key] = typeof value === 'string' ? value : withPluralForms(value, language);
-  }
-  if (wanted.length === 0) return out;
-  for (const [key, value] of Object.entries(tree)) {
-    if (typeof value !== 'string' || !key.endsWith('_other')) continue;
-    const base = key.slice(0, -'_other'.length);
-    for (const category of wanted) {
-      if (!pluralCategories.includes(category as (typeof pluralCategories)[number])) continue;
-      if (out[`${base}_${category}`] === undefined) out[`${base}_${category}`] = value;
+  const extra = categoriesOf(language).filter((category) => category !== 'one' && category !== 'other');
+  const complete = (node: TextTree): TextTree => {
+    const out: TextTree = {};
+    for (const [key, value] of Object.entries(node)) {
+      out[key] = typeof value === 'string' ? value : complete(value);
     }
-  }
-  return out;
+    for (const [key, value] of Object.entries(node)) {
+      if (typeof value !== 'string' || !key.endsWith('_other')) continue;
+      const base = key.slice(0, -'_other'.length);
+      for (const category of extra) out[`${base}_${category}`] ??= value;
+    }
+    return out;
+  };
+  return complete(tree);
 }
 
 function completedResources() {

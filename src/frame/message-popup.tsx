@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from './fa-icon';
+import { rememberFocus } from './focus-return';
 
 // A small message card with Close, or OK and Cancel. It owns no keys and blocks nothing: the
 // screen that shows it keeps the remote and may close it by activating `confirmCloseBt`.
@@ -106,15 +107,14 @@ export function PopupMessage({ title, description, icon, onclick, onCancelclick,
   });
 
   useEffect(() => {
-    const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const restoreFocus = rememberFocus();
     // One frame in the entering look, so the change to shown animates.
     const frame = requestAnimationFrame(() => setLook('shown'));
     closeRef.current?.focus();
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer.current);
-      const active = document.activeElement;
-      if (previousFocus?.isConnected && (!active || active === document.body)) previousFocus.focus();
+      restoreFocus();
     };
   }, []);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
 import { FaIcon } from './fa-icon';
+import { rememberFocus } from './focus-return';
 import { setNativeHideReason } from './native-hide-reasons';
 import { checkPasswordLock } from './pin-lock';
 import { PhonePopupVeil, popupFadeIn } from './popup-card';
@@ -153,7 +154,7 @@ function OpenPinLockPopup({ title, icon = 'fas fa-lock', onSuccess, onCancel }: 
   const resetTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const restoreFocus = rememberFocus();
     const timers = resetTimers.current;
     setNativeHideReason(true, hideReason);
     const focusTimer = setTimeout(() => inputRef.current?.focus(), focusDelayMs);
@@ -162,8 +163,7 @@ function OpenPinLockPopup({ title, icon = 'fas fa-lock', onSuccess, onCancel }: 
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       setNativeHideReason(false, hideReason);
-      const active = document.activeElement;
-      if (previousFocus?.isConnected && (!active || active === document.body)) previousFocus.focus();
+      restoreFocus();
     };
   }, []);
 

@@ -27,9 +27,6 @@ export interface ToastTwin {
   show: (message: unknown, options?: ToastOptions) => string;
   remove: (id: string, element: Element | null) => void;
   removeOthers: (keptId?: string) => void;
-  buildIcon: (type: string) => Element;
-  /** The container once created (for the surface guard and tests). */
-  container: () => HTMLElement | null;
 }
 
 // A leave plays an animation; if the animation never ends (reduced motion, styles not applied)
@@ -160,7 +157,7 @@ export function createToastTwin(config: ToastTwinConfig): ToastTwin {
     return id;
   }
 
-  return { show, remove, removeOthers, buildIcon: config.buildIcon, container: () => container };
+  return { show, remove, removeOthers };
 }
 
 const svgNs = 'http://www.w3.org/2000/svg';

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
-import { isTizen, isWebos } from '../other';
+import { formatDate, isTizen, isWebos } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { FaIcon } from './fa-icon';
 import { isFlagOn } from './settings-store';
@@ -18,8 +18,7 @@ const sectionPaths = ['/live/', '/replay/', '/movie/', '/series/'];
 
 /** "HH:mm" on the 24-hour clock. */
 export function formatClock(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return formatDate(date, 'HH:MM');
 }
 
 const Bar = styled.div`

@@ -2,10 +2,11 @@ import { getWindowField, sameStreamId, sendAppEvent, setWindowField, type LiveCh
 import { isShellAndroidTv } from '../platform';
 import { pageStepFor } from './channel-list-geometry';
 import { createChannelListKeys, type ChannelListKeys } from './channel-list-keys';
-import { isEpgPanelOpen, playerPaneId, reportFullscreen, startChannel, toggleLiveFullscreen } from './channel-list-play';
+import { isEpgPanelOpen, reportFullscreen, startChannel, toggleLiveFullscreen } from './channel-list-play';
 import { cursorClass, setChannelAction, type RowRegistry } from './channel-row';
 import { storeOrder, type ChannelOrder, type ChannelRecord } from './channel-sort';
 import { toggleChannelFavorite } from './live-favourites';
+import { playerPaneId } from './player-pane';
 
 // The imperative side of the TV channel list, outside rendering: the cursor (a class on a row
 // element), the registry of rendered rows, the focus and sort state of the remote, the

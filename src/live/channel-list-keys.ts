@@ -1,5 +1,7 @@
 import { isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, remoteKeys, sendAppEvent } from '../frame';
 import { parseChannelOrder, type ChannelOrder } from './channel-sort';
+import { writeHeaderFocusRestore } from './header-focus-restore';
+import { chooserPathOf, sectionTabOf } from './live-screen-focus';
 
 // The remote on the TV live and catch-up screen. One focus moves through three places: the
 // channel rows, the screen's header buttons (0 Groups, 1 Sort, 2 EPG) and the tabs of the app's
@@ -43,7 +45,6 @@ export interface ChannelListKeyOptions {
 }
 
 export const longPressMs = 2000;
-export const headerRestoreKey = 'ot_restore_live_header_focus';
 const lastTab = 8;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -64,7 +65,8 @@ function actionOf(code: number): Action | null {
 
 export function createChannelListKeys(ops: ChannelListOps, options: ChannelListKeyOptions) {
   const holdMs = options.longPressMs ?? longPressMs;
-  const ownTab = () => (ops.isReplayRoute() ? 4 : 1);
+  const modeOf = () => (ops.isReplayRoute() ? 'replay' : 'live');
+  const ownTab = () => sectionTabOf(modeOf());
   const state = {
     place: 'rows' as FocusPlace,
     button: 0,
@@ -180,13 +182,9 @@ export function createChannelListKeys(ops: ChannelListOps, options: ChannelListK
       const button = state.button;
       leaveHeader();
       if (button === 0) {
-        const mode = ops.isReplayRoute() ? 'replay' : 'live';
-        try {
-          sessionStorage.setItem(headerRestoreKey, JSON.stringify({ mode, btnIdx: 0, ts: Date.now() }));
-        } catch {
-          /* the route changes all the same */
-        }
-        return ops.pushRoute(mode === 'replay' ? '/replay/category/' : '/live/category/');
+        const mode = modeOf();
+        writeHeaderFocusRestore(mode);
+        return ops.pushRoute(chooserPathOf(mode));
       }
       if (button === 1) return sendAppEvent('ot:openSort', { open: true, fromHeader: true });
       return sendAppEvent('ot:openEpg');

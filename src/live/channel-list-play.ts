@@ -3,6 +3,9 @@ import { formatDate } from '../other';
 import { playerPlay, playerToggleFullscreen, setFullscreenAction, StreamUrlRules, type PlayerRect, type PlayRequest } from '../playback';
 import { getShortEpgRestOfToday, loadShortEpg } from '../services';
 import { setChannelAction } from './channel-row';
+import { epgPanelId } from './epg-panel';
+import { playerPaneId } from './player-pane';
+import { isElementOnPage } from './remote-helpers';
 
 // Starting a live channel from the TV list: the address from the current session, the programme
 // line from the guide cache, the pane's rectangle; then the store learns which channel plays and
@@ -10,9 +13,6 @@ import { setChannelAction } from './channel-row';
 
 type Channel = Record<string, unknown>;
 type Dispatch = (action: { type: string; payload: unknown }) => void;
-
-export const playerPaneId = 'player-custom';
-export const epgPanelId = 'epg-info-panel';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -93,7 +93,7 @@ export function markFullscreen(full: boolean, dispatch: Dispatch): void {
   dispatch(setFullscreenAction(full));
 }
 
-export const isEpgPanelOpen = () => typeof document !== 'undefined' && document.getElementById(epgPanelId) !== null;
+export const isEpgPanelOpen = () => isElementOnPage(epgPanelId);
 
 /** Flips the playing channel between the pane and full screen; nothing while the guide panel is open. */
 export function toggleLiveFullscreen(playing: Channel | null | undefined, hasCategory: boolean, dispatch: Dispatch, onChange?: (full: boolean) => void): void {

@@ -174,7 +174,3 @@ export function Channels({ playlist, currentWith, dpadDisabled }: ChannelsProps)
     </>
   );
 }
-
-/** The name the screen composes the list by. */
-export { Channels as ChannelList };
-export type { ChannelsProps as ChannelListProps };

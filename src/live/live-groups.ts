@@ -7,7 +7,7 @@ import {
   type CatalogueItemRecord,
   type FavoriteEntry,
 } from '../frame';
-import { cloudClient, loadStreams } from '../services';
+import { cloudClient, isUserSyncEnabled, loadStreams } from '../services';
 
 // What the live and catch-up screen lists for its open group: the playlist's favourites (from the
 // cloud when the device has none and sync is on), the recently watched channels, or a provider
@@ -163,7 +163,7 @@ export async function openLiveGroup(group: string | undefined, mode: LiveMode, h
     if (group === 'fav') {
       host.setLoading(true);
       let list: unknown[] = ofPlaylist(localStore.findAll('live', true) ?? [], playlistId);
-      if (list.length === 0 && localStorage.getItem('kv_user_sync') === 'true') {
+      if (list.length === 0 && isUserSyncEnabled()) {
         list = await restoreLiveFavoritesFromCloud(getPlaylistSession().idPlayList);
       }
       if (!run.isCurrent()) return;

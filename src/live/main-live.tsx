@@ -80,11 +80,8 @@ export function MainLive() {
   const [swapped, setSwapped] = useState(isLiveLayoutSwapped);
   const [loading, setLoading] = useState(false);
   const [empty, setEmpty] = useState(false);
-  const [sort, setSort] = useState<SortMirror>(() => {
-    const stored = readStoredOrder();
-    return { open: false, cursor: stored, applied: stored };
-  });
   const [storedOrder, setStoredOrder] = useState(readStoredOrder);
+  const [sort, setSort] = useState<SortMirror>(() => ({ open: false, cursor: storedOrder, applied: storedOrder }));
   const [epgOpen, setEpgOpen] = useState(false);
   const [picker, setPicker] = useState<ChannelLike>(null);
   const [, setFavTick] = useState(0);
@@ -158,9 +155,9 @@ export function MainLive() {
   }, [focusHeaderButton]);
 
   // What the window events read when they arrive.
-  const latest = useRef({ epgId, focusHeaderButton });
+  const latest = useRef({ focusHeaderButton, openEpgPanel, closeEpgPanel });
   useLayoutEffect(() => {
-    latest.current = { epgId, focusHeaderButton };
+    latest.current = { focusHeaderButton, openEpgPanel, closeEpgPanel };
   });
 
   useEffect(() => onLiveLayoutChange(setSwapped), []);
@@ -172,15 +169,8 @@ export function MainLive() {
         if (Number.isInteger(detail?.btnIdx)) memory.current.headerIndex = detail.btnIdx;
         markHeaderButton(detail?.focus === true ? memory.current.headerIndex : null);
       }),
-      onAppEvent('ot:openEpg', () => {
-        if (!latest.current.epgId) return;
-        memory.current.headerIndex = 2;
-        setEpgOpen(true);
-      }),
-      onAppEvent('ot:closeEpg', () => {
-        setEpgOpen(false);
-        latest.current.focusHeaderButton(2);
-      }),
+      onAppEvent('ot:openEpg', () => latest.current.openEpgPanel()),
+      onAppEvent('ot:closeEpg', () => latest.current.closeEpgPanel()),
       onAppEvent('ot:loading', (detail) => setLoading(Boolean(detail?.value))),
       onAppEvent('ot:liveSortOverlay', (detail) => {
         if (!detail) return;

@@ -1,4 +1,5 @@
 import { playerService, sendNative } from './bridge';
+import { calledAt, objectAt } from './global-lookup';
 
 // App-level native actions: the layout mode, restart, exit and reload.
 
@@ -35,16 +36,7 @@ export function reloadPage(): void {
 
 /** Closes the app through the shell (Cordova's navigator.app.exitApp); false when it offers none. */
 export function exitApp(): boolean {
-  try {
-    const app = (navigator as unknown as { app?: { exitApp?: () => void } }).app;
-    if (app && typeof app.exitApp === 'function') {
-      app.exitApp();
-      return true;
-    }
-  } catch {
-    /* fall through */
-  }
-  return false;
+  return calledAt(objectAt(typeof navigator === 'undefined' ? null : navigator, 'app'), 'exitApp');
 }
 
 /**

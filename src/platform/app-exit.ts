@@ -1,18 +1,11 @@
 // The other ways a platform offers to close the app, besides the shell's app object
 // (app-control.ts): the shell's device object, Tizen's current application, and the window.
 
+import { calledAt, objectAt } from './global-lookup';
+
 /** The shell's device object exit (`navigator.device.exitApp`); false when it offers none. */
 export function exitByDeviceObject(): boolean {
-  try {
-    const device = (navigator as unknown as { device?: { exitApp?: () => void } }).device;
-    if (device && typeof device.exitApp === 'function') {
-      device.exitApp();
-      return true;
-    }
-  } catch {
-    /* fall through */
-  }
-  return false;
+  return calledAt(objectAt(typeof navigator === 'undefined' ? null : navigator, 'device'), 'exitApp');
 }
 
 /** Tizen's current application exit; false without the Tizen object. A failing call counts as made. */

@@ -1,47 +1,9 @@
 import { answerWithin } from './answer-within';
+import { callAt as callMember, globalObject, objectAt as member, type GuardedCall } from './global-lookup';
 
 // The platform objects that name the device: Tizen's web APIs and system information, webOS's
 // services and device information, the iOS shell's uid plugin and the desktop shell's machine
 // facts. Every member is looked up before use and every call is guarded.
-
-type Globals = Record<string, unknown>;
-
-function globalObject(name: string): Record<string, unknown> | null {
-  try {
-    const value = (globalThis as Globals)[name];
-    return value && (typeof value === 'object' || typeof value === 'function') ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-function member(owner: Record<string, unknown> | null, name: string): Record<string, unknown> | null {
-  if (!owner) return null;
-  try {
-    const value = owner[name];
-    return value && (typeof value === 'object' || typeof value === 'function') ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** What a guarded call of a platform method gave: the method missing, a value, or a throw. */
-export type GuardedCall = { present: false } | { present: true; ok: true; value: unknown } | { present: true; ok: false };
-
-function callMember(owner: Record<string, unknown> | null, method: string, args: unknown[] = []): GuardedCall {
-  let fn: unknown;
-  try {
-    fn = owner ? owner[method] : undefined;
-  } catch {
-    return { present: false };
-  }
-  if (!owner || typeof fn !== 'function') return { present: false };
-  try {
-    return { present: true, ok: true, value: (fn as (...a: unknown[]) => unknown).apply(owner, args) };
-  } catch {
-    return { present: true, ok: false };
-  }
-}
 
 /** True when Tizen's web-API object `webapis` exists. */
 export function hasTizenWebapis(): boolean {

@@ -3,16 +3,7 @@
 // and a new browsing context. Each answers whether it was used; a missing facility or a throw
 // counts as not used.
 
-type Scope = Record<string, unknown>;
-
-function objectAt(owner: unknown, name: string): Scope | null {
-  try {
-    const value = owner && (typeof owner === 'object' || typeof owner === 'function') ? (owner as Scope)[name] : undefined;
-    return value && (typeof value === 'object' || typeof value === 'function') ? (value as Scope) : null;
-  } catch {
-    return null;
-  }
-}
+import { calledAt, globalObject, objectAt } from './global-lookup';
 
 const ignore = () => {};
 
@@ -20,7 +11,7 @@ export const tizenViewOperation = 'http://tizen.org/appcontrol/operation/view';
 
 /** Tizen: launches an application control with the view operation and the address as data. */
 export function openWithTizenView(address: string): boolean {
-  const tizen = objectAt(globalThis, 'tizen');
+  const tizen = globalObject('tizen');
   const application = objectAt(tizen, 'application');
   const Control = tizen?.ApplicationControl;
   if (!application || typeof application.launchAppControl !== 'function' || typeof Control !== 'function') return false;
@@ -35,43 +26,25 @@ export function openWithTizenView(address: string): boolean {
 
 /** webOS: asks the application manager to launch the browser on the address. */
 export function openWithWebosBrowser(address: string): boolean {
-  const service = objectAt(objectAt(globalThis, 'webOS'), 'service');
-  if (!service || typeof service.request !== 'function') return false;
-  try {
-    (service.request as (...args: unknown[]) => void).call(service, 'luna://com.webos.applicationManager', {
+  return calledAt(objectAt(globalObject('webOS'), 'service'), 'request', [
+    'luna://com.webos.applicationManager',
+    {
       method: 'launch',
       parameters: { id: 'com.webos.app.browser', params: { target: address } },
       onSuccess: ignore,
       onFailure: ignore,
-    });
-    return true;
-  } catch {
-    return false;
-  }
+    },
+  ]);
 }
 
 /** The shell's in-app browser facility (`cordova.InAppBrowser.open`), opening in the system browser. */
 export function openWithInAppBrowser(address: string): boolean {
-  const browser = objectAt(objectAt(globalThis, 'cordova'), 'InAppBrowser');
-  if (!browser || typeof browser.open !== 'function') return false;
-  try {
-    (browser.open as (...args: unknown[]) => void).call(browser, address, '_system');
-    return true;
-  } catch {
-    return false;
-  }
+  return calledAt(objectAt(globalObject('cordova'), 'InAppBrowser'), 'open', [address, '_system']);
 }
 
 /** The shell's navigator app object (`navigator.app.loadUrl`) with the external option. */
 export function openWithShellLoader(address: string): boolean {
-  const app = objectAt(typeof navigator === 'undefined' ? null : navigator, 'app');
-  if (!app || typeof app.loadUrl !== 'function') return false;
-  try {
-    (app.loadUrl as (...args: unknown[]) => void).call(app, address, { openExternal: true });
-    return true;
-  } catch {
-    return false;
-  }
+  return calledAt(objectAt(typeof navigator === 'undefined' ? null : navigator, 'app'), 'loadUrl', [address, { openExternal: true }]);
 }
 
 /** A new browsing context without opener; errors are ignored. */

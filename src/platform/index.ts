@@ -18,12 +18,12 @@ export {
   getIosDeviceUid,
   getDesktopShellFacts,
 } from './device-globals';
-export type { GuardedCall, DesktopShellFacts } from './device-globals';
+export type { DesktopShellFacts } from './device-globals';
+export type { GuardedCall } from './global-lookup';
 export { readPageText } from './page-values';
 export {
   readPlayerObjects,
   hasPlayerPlugin,
-  hasPlayerPluginMethod,
   callPlayerPlugin,
   nativePlayerPlugin,
   exoPlayerPlugin,

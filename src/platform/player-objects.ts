@@ -2,23 +2,10 @@
 // bridge chooser asks about, and guarded calls of a plugin's methods. A plugin method takes its
 // own arguments first, then a success and a failure callback, and sends them through the shell.
 
+import { globalObject, objectAt } from './global-lookup';
 import type { PlayerPluginName } from './plugins';
 
 export type PluginCallback = (value: unknown) => void;
-
-type Scope = Record<string, unknown>;
-
-function windowMember(name: string): unknown {
-  try {
-    return (globalThis as Scope)[name];
-  } catch {
-    return undefined;
-  }
-}
-
-function isObjectLike(value: unknown): value is Scope {
-  return value !== null && (typeof value === 'object' || typeof value === 'function');
-}
 
 /** The window objects the player chooser looks at, each true when present. */
 export interface PlayerObjectPresence {
@@ -32,35 +19,19 @@ export interface PlayerObjectPresence {
 }
 
 export function readPlayerObjects(): PlayerObjectPresence {
-  const tizen = windowMember('tizen');
-  let tizenInput: boolean;
-  try {
-    tizenInput = isObjectLike(tizen) && isObjectLike(tizen.tvinputdevice);
-  } catch {
-    tizenInput = false;
-  }
+  const present = (name: string) => globalObject(name) !== null;
   return {
-    qnExoPlayer: isObjectLike(windowMember('qnExoPlayer')),
-    qnVlcPlayer: isObjectLike(windowMember('qnVlcPlayer')),
-    kvDesktop: isObjectLike(windowMember('kvDesktop')),
-    tizenInput,
-    webos: isObjectLike(windowMember('webOS')) || isObjectLike(windowMember('webOSSystem')),
+    qnExoPlayer: present('qnExoPlayer'),
+    qnVlcPlayer: present('qnVlcPlayer'),
+    kvDesktop: present('kvDesktop'),
+    tizenInput: objectAt(globalObject('tizen'), 'tvinputdevice') !== null,
+    webos: present('webOS') || present('webOSSystem'),
   };
 }
 
 /** True when the plugin's window object exists. */
 export function hasPlayerPlugin(name: PlayerPluginName): boolean {
-  return isObjectLike(windowMember(name));
-}
-
-/** True when the plugin's window object has the method. */
-export function hasPlayerPluginMethod(name: PlayerPluginName, method: string): boolean {
-  const plugin = windowMember(name);
-  try {
-    return isObjectLike(plugin) && typeof plugin[method] === 'function';
-  } catch {
-    return false;
-  }
+  return globalObject(name) !== null;
 }
 
 /**
@@ -74,10 +45,10 @@ export function callPlayerPlugin(
   success: PluginCallback,
   failure: PluginCallback,
 ): boolean {
-  const plugin = windowMember(name);
+  const plugin = globalObject(name);
   let fn: unknown;
   try {
-    fn = isObjectLike(plugin) ? plugin[method] : undefined;
+    fn = plugin ? plugin[method] : undefined;
   } catch {
     return false;
   }

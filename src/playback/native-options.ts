@@ -26,14 +26,6 @@ export function nativeEngine(): 'vlc' | 'exo' {
   }
 }
 
-function proxyDecision(): boolean {
-  try {
-    return isStreamProxyOn();
-  } catch {
-    return false;
-  }
-}
-
 function deviceIdText(): string {
   try {
     return getDeviceId() ?? '';
@@ -72,7 +64,7 @@ export function startPositionMs(seconds: unknown): number {
 
 /** The record of `showVod`: a film, an episode or a catch-up programme. */
 export function buildNativeVodOptions(request: PlayRequest): Record<string, unknown> {
-  const proxyDns = proxyDecision();
+  const proxyDns = isStreamProxyOn();
   const episodes = Array.isArray(request.episodes) ? request.episodes : null;
   const account = getOpenSubtitlesAccount();
   return overlay(
@@ -110,7 +102,7 @@ export function buildNativeVodOptions(request: PlayRequest): Record<string, unkn
 
 /** The record of `show`: a live channel, in the pane's box (all four 0 without a rectangle). */
 export function buildNativeLiveOptions(request: PlayRequest): Record<string, unknown> {
-  const proxyDns = proxyDecision();
+  const proxyDns = isStreamProxyOn();
   const box = asRecord(request.position) ?? {};
   return overlay(
     {

@@ -41,6 +41,11 @@ export function applyStreamProxy(address: string): string {
   return isStreamProxyOn() ? wrapForProxy(address) : address;
 }
 
+/** A provider address as it is played: wrapped for the proxy, else given the http fallback and the resolved host. */
+function routeProviderAddress(address: string): string {
+  return isStreamProxyOn() ? wrapForProxy(address) : applyCachedIp(applyHttpDowngrade(address));
+}
+
 /**
  * The address of a live channel, film or episode of the Xtream account. A fourth argument (the
  * live lists pass the channel name) is accepted and ignored.
@@ -49,8 +54,7 @@ export function buildStreamUrl(kind: StreamKind, streamId: string | number, exte
   const session = getPlaylistSession();
   const base = getXtreamServerBase() ?? '';
   const address = `${base}${kind}/${encodeCredentialSegment(session.username)}/${encodeCredentialSegment(session.password)}/${String(streamId)}.${String(extension)}`;
-  if (isStreamProxyOn()) return wrapForProxy(address);
-  return applyCachedIp(applyHttpDowngrade(address));
+  return routeProviderAddress(address);
 }
 
 const ownAddress = (item: Item): string | null => {
@@ -109,6 +113,6 @@ export const StreamUrlRules = {
    * over HTTPS knows plays its past programmes too.
    */
   catchup(address: string): string {
-    return isStreamProxyOn() ? wrapForProxy(address) : applyCachedIp(applyHttpDowngrade(address));
+    return routeProviderAddress(address);
   },
 };

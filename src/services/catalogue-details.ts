@@ -33,13 +33,13 @@ export async function loadVodInfo(streamId: string | number, name: string): Prom
     if (!answer || !info) return await tmdbMovieSearch(name);
     const provider = answer as VodInfo;
     const attach = (found: VodInfo | null) => withMovieData(found, answer.movie_data);
+    const title = nonBlank(info.o_name) ?? nonBlank(info.name) ?? name;
     const tmdbId = usableTmdbId(info.tmdb_id);
     if (tmdbId !== undefined) {
-      const found = attach(await tmdbMovieDetails(tmdbId, nonBlank(info.o_name) ?? nonBlank(info.name) ?? name));
+      const found = attach(await tmdbMovieDetails(tmdbId, title));
       if (found) return found;
     }
     if (nonBlank(info.cover_big)) return provider;
-    const title = nonBlank(info.o_name) ?? nonBlank(info.name) ?? name;
     return attach(await tmdbMovieSearch(title)) ?? provider;
   } catch {
     return null;

@@ -1,6 +1,6 @@
-import { getDeviceId, sendAppEvent } from '../frame';
+import { sendAppEvent } from '../frame';
 import { clearNativeCloudSession, getCloudToken, hasNativeShell, renewCloudToken, setCloudLoggedIn } from './cloud-session';
-import { createCloudHttp, transmit, type CloudRequest, type CloudResponse } from './cloud-http';
+import { createCloudHttp, transmit, withDeviceId, type CloudRequest, type CloudResponse } from './cloud-http';
 
 // The one client of the cloud service: stamps every request with the device id and the current
 // token, and answers a refusal (401/403) by renewing the token once, with later refusals queued
@@ -29,13 +29,7 @@ let renewing = false;
 let queue: QueuedRequest[] = [];
 
 async function prepareAndSend<T>(request: PendingRequest): Promise<CloudResponse<T>> {
-  const headers = { ...request.headers };
-  try {
-    const deviceId = getDeviceId();
-    if (deviceId) headers['X-Device-Id'] = deviceId;
-  } catch {
-    /* no device id: no header */
-  }
+  const headers = withDeviceId({ ...request.headers });
   try {
     const token = await getCloudToken();
     if (token) headers.Authorization = `Bearer ${token}`;

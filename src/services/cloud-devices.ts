@@ -32,8 +32,8 @@ export async function registerDevice(record?: Partial<DeviceFacts> & Record<stri
   try {
     const facts: Record<string, unknown> = { ...(record ?? getDeviceFacts()) };
     if (facts.isTV === undefined) facts.isTV = isTvDevice();
-    const deviceId = getDeviceId();
-    const response = await cloudClient.post('/api/v1/devices/register', facts, deviceId ? { headers: { 'X-Device-Id': deviceId } } : undefined);
+    // The client stamps the device id on every request.
+    const response = await cloudClient.post('/api/v1/devices/register', facts);
     return { ok: true, status: response.status, ...(answerRecord(response.data) ?? {}) } as DeviceRegisterResult;
   } catch (failure) {
     const error = cloudErrorCode(failure);

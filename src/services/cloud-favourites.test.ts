@@ -115,6 +115,14 @@ describe('the favourite calls', () => {
     ]);
   });
 
+  it('sends the mode as one query member, so it cannot name another playlist', async () => {
+    const get = vi.spyOn(cloudClient, 'get').mockResolvedValue({ status: 200, headers: {}, data: { ok: true, items: [] } });
+    await fetchCloudFavorites(playlist, 'movie&idPlaylist=other');
+    const query = new URL(String(get.mock.calls[0]![0]), 'http://cloud.test').searchParams;
+    expect(query.getAll('idPlaylist')).toEqual([playlist]);
+    expect(query.get('type')).toBe('movie&idPlaylist=other');
+  });
+
   it.each([
     [{ ok: false, items: [{ idStream: 1 }] }],
     [{ ok: 'true', items: [{ idStream: 1 }] }],

@@ -102,7 +102,7 @@ export function clearCloudFavorites(playlistId: unknown, mode: unknown): Promise
 async function fetchItems(playlistId: unknown, mode: unknown): Promise<Record<string, unknown>[] | null> {
   if (!present(playlistId) || !present(mode)) return null;
   try {
-    const response = await cloudClient.get<unknown>(`/api/v1/favorites?idPlaylist=${encodeURIComponent(String(playlistId))}&type=${String(mode)}`);
+    const response = await cloudClient.get<unknown>(`/api/v1/favorites?idPlaylist=${encodeURIComponent(String(playlistId))}&type=${encodeURIComponent(String(mode))}`);
     const answer = answerRecord(response.data);
     if (answer?.ok !== true || !Array.isArray(answer.items)) return null;
     return answer.items.map((item) => answerRecord(item) ?? {});

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { getDeviceId } from '../frame';
 import { serviceBaseUrl } from './cloud-session';
 
 // The plain HTTP layer under the cloud client and the device-code calls. Its failures carry the
@@ -36,6 +37,17 @@ export interface CloudRequest {
   timeout?: number;
   /** Valid statuses; 2xx by default. */
   validateStatus?: (status: number) => boolean;
+}
+
+/** The headers with this device's id added, when it has one. */
+export function withDeviceId(headers: Record<string, string>): Record<string, string> {
+  try {
+    const deviceId = getDeviceId();
+    if (deviceId) return { ...headers, 'X-Device-Id': deviceId };
+  } catch {
+    /* no device id: no header */
+  }
+  return headers;
 }
 
 function plainHeaders(response: AxiosResponse): Record<string, string> {

@@ -1,5 +1,4 @@
-import { getDeviceId } from '../frame';
-import { answerRecord, CloudRequestError, createCloudHttp, transmit } from './cloud-http';
+import { answerRecord, CloudRequestError, createCloudHttp, transmit, withDeviceId } from './cloud-http';
 
 // The two calls of the device-code sign-in. They go to the service without a token and without
 // renewal: the device has no session yet.
@@ -24,24 +23,13 @@ export const deviceCodePollLimitMs = 15000;
 
 const http = createCloudHttp();
 
-function plainHeaders(): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  try {
-    const deviceId = getDeviceId();
-    if (deviceId) headers['X-Device-Id'] = deviceId;
-  } catch {
-    /* no device id: no header */
-  }
-  return headers;
-}
-
 /** Asks the service for a new code; rejects on a network error, a time-out, a non-2xx status or an unusable answer. */
 export async function startDeviceCodeSignin(): Promise<DeviceCodeStart> {
   const response = await transmit(http, {
     method: 'POST',
     url: '/api/v1/auth/device/start',
     data: {},
-    headers: plainHeaders(),
+    headers: withDeviceId({}),
     timeout: deviceCodeStartLimitMs,
   });
   const body = answerRecord(response.data);
@@ -58,7 +46,7 @@ export async function pollDeviceCodeSignin(deviceCode: string): Promise<DeviceCo
     method: 'POST',
     url: '/api/v1/auth/device/poll',
     data: { device_code: deviceCode },
-    headers: plainHeaders(),
+    headers: withDeviceId({}),
     timeout: deviceCodePollLimitMs,
     validateStatus: (status) => status < 500,
   });

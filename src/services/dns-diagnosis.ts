@@ -4,6 +4,7 @@
 // Independent of the DNS cache: its own queries, A and AAAA, a shorter limit, nothing stored.
 
 import { dohHosts } from '../config';
+import { hostFromAddress, isIpv4Literal } from './dns-address';
 
 export type DnsVerdict = 'boucle' | 'inexistant' | null;
 
@@ -27,17 +28,7 @@ export function isLoopbackAddress(text: string): boolean {
 }
 
 function isAddressLiteral(host: string): boolean {
-  return host.startsWith('[') || host.includes(':') || /^\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
-}
-
-function hostOf(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const trimmed = text.trim();
-  try {
-    return new URL(/^https?:\/\//i.test(trimmed) ? trimmed : `http://${trimmed}`).hostname;
-  } catch {
-    return '';
-  }
+  return host.startsWith('[') || host.includes(':') || isIpv4Literal(host);
 }
 
 const failed: DnsProbeResult = { status: null, adresses: [] };
@@ -77,8 +68,8 @@ export async function probeDnsOverHttps(resolverBase: string, host: string, type
 /** The verdict about a server address's (or bare host's) name; never rejects. */
 export async function diagnoseStreamHost(serverOrHost: string | null | undefined): Promise<DnsVerdict> {
   try {
-    const host = hostOf(serverOrHost);
-    if (host === '') return null;
+    const host = hostFromAddress(serverOrHost);
+    if (host === null) return null;
     if (isLoopbackAddress(host.replace(/^\[|\]$/g, ''))) return 'boucle';
     if (isAddressLiteral(host)) return null;
     if (typeof fetch !== 'function') return null;

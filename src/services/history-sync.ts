@@ -6,7 +6,7 @@
 
 import { getPlaylistSession, localStore, sendAppEvent, type DirtyHistoryItem } from '../frame';
 import { onShellEvent } from '../platform';
-import { userSyncKey } from './cloud-account';
+import { isUserSyncEnabled } from './cloud-account';
 import { cloudClient } from './cloud-client';
 import { answerRecord } from './cloud-http';
 import { createPullGate } from './pull-gate';
@@ -22,12 +22,9 @@ export function toCloudHistoryType(mode: unknown): CloudHistoryType {
   return mode === 'series' || mode === 'tv' ? 'tv' : 'movie';
 }
 
+/** History follows the app-wide cloud-sync switch. */
 export function isHistorySyncEnabled(): boolean {
-  try {
-    return localStorage.getItem(userSyncKey) === 'true';
-  } catch {
-    return false;
-  }
+  return isUserSyncEnabled();
 }
 
 function countOf(value: unknown): number {

@@ -49,9 +49,17 @@ function shiftMs(shift: unknown): number {
   return Number.isFinite(hours) ? hours * hourMs : 0;
 }
 
-function shiftedCopies(programmes: readonly EpgProgramme[], shift: unknown): EpgProgramme[] {
+/** Shifted copies of the programmes that pass `keep`, which sees the shifted times. */
+function shiftedCopies(programmes: readonly EpgProgramme[], shift: unknown, keep: (start: number, end: number) => boolean): EpgProgramme[] {
   const by = shiftMs(shift);
-  return programmes.map((programme) => (by === 0 ? { ...programme } : { ...programme, start: programme.start + by, end: programme.end + by }));
+  const copies: EpgProgramme[] = [];
+  // Only the kept ones are copied: the rows ask for "now" at every render.
+  for (const programme of programmes) {
+    const start = programme.start + by;
+    const end = programme.end + by;
+    if (keep(start, end)) copies.push(by === 0 ? { ...programme } : { ...programme, start, end });
+  }
+  return copies;
 }
 
 function endOfToday(now: number): number {
@@ -115,9 +123,7 @@ export function getShortEpgDay(channel: Id, day = 1, shift: unknown = 0): EpgPro
   const from = now - catchupMs + offset;
   const to = endOfToday(now) + offset;
   const latest = now + hourMs;
-  return shiftedCopies(entry.data, shift).filter(
-    (p) => ((p.start >= from && p.start < to) || (p.start < from && p.end > from)) && p.start <= latest,
-  );
+  return shiftedCopies(entry.data, shift, (start, end) => ((start >= from && start < to) || (start < from && end > from)) && start <= latest);
 }
 
 export function getShortEpgNow(channel: Id, shift: unknown = 0): EpgProgramme | null {
@@ -136,8 +142,7 @@ export function getShortEpgAroundNow(channel: Id, shift: unknown = 0): EpgAround
   const entry = entryOf(channel);
   if (!entry || entry.data.length === 0) return [];
   const now = Date.now();
-  return shiftedCopies(entry.data, shift)
-    .filter((p) => p.end > now - dayMs && p.start <= now + dayMs)
+  return shiftedCopies(entry.data, shift, (start, end) => end > now - dayMs && start <= now + dayMs)
     .sort((a, b) => a.start - b.start)
     .map((p) => ({ ...p, isPast: p.start <= now }));
 }

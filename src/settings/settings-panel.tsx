@@ -171,11 +171,8 @@ export function SettingsPanel({ onClose }: SettingsPanelProps) {
     onCloseRef.current = onClose;
   });
   const closeSettingsPanel = useCallback(() => onCloseRef.current(), []);
+  // Stays the same across renders, so the key handler below is set up once.
   const { settingsLogout, loggingOut } = useSettingsLogout({ close: closeSettingsPanel });
-  const logoutRef = useRef(settingsLogout);
-  useEffect(() => {
-    logoutRef.current = settingsLogout;
-  });
 
   useEffect(() => {
     setWindowField('__settingsOpen', true);
@@ -194,7 +191,7 @@ export function SettingsPanel({ onClose }: SettingsPanelProps) {
         event.preventDefault();
       } else if (isKeyCodeOneOf(code, remoteKeys.ENTER)) {
         event.preventDefault();
-        void logoutRef.current();
+        void settingsLogout();
       } else if (isKeyCodeOneOf(code, remoteKeys.RETURN, ...extraBackCodes)) {
         event.preventDefault();
         closeSettingsPanel();
@@ -217,7 +214,7 @@ export function SettingsPanel({ onClose }: SettingsPanelProps) {
       setNativeHideReason(false, hideReason);
       sendAppEvent('ot:overlayInactive');
     };
-  }, [closeSettingsPanel]);
+  }, [closeSettingsPanel, settingsLogout]);
 
   const logoutLabel = t('app.account.infoLogoutButton') || 'Logout';
   return createPortal(

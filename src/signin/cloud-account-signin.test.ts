@@ -98,4 +98,16 @@ describe('signInWithCloudAccount', () => {
     expect(host.state).toMatchObject({ accountBusy: false, appVersionOk: versionOk });
     expect(host.toasts).toEqual([]);
   });
+
+  it('stops when the screen goes while the account loads: nothing opens or is stored', async () => {
+    const host = createTestHost();
+    services.fetchCloudAccount.mockImplementation(async () => {
+      host.unmount();
+      return { ok: true, data: { userId: 'u1', versionApp: 101, playlists: [xtream] } };
+    });
+    await signInWithCloudAccount(host, { user: 'me', password: 'pw' });
+    expect(host.routes).toEqual([]);
+    expect(host.authApi.authLogin).not.toHaveBeenCalled();
+    expect(localStorage.getItem('playlist')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
-import { cloudLogin, fetchCloudAccount, registerDevice, toCloudAccount } from '../services';
+import { cloudLogin } from '../services';
 import { showLoginError, type LoginFlowHost } from './login-flow-state';
-import { chooseAndOpenPlaylist, playlistsOf } from './playlist-choice';
+import { openSignedInAccount } from './signed-in-account';
 
 // Sign-in with the cloud account's name and password: the native side signs in, the device is
 // registered, the account loads and one of its playlists opens. Every failure is a toast, and
@@ -35,27 +35,13 @@ export async function signInWithCloudAccount(host: LoginFlowHost, fields: CloudA
     fail(login.message || login.error || host.t('app.login.errWrongCredentials'));
     return;
   }
-  const registration = await registerDevice();
-  if (!registration.ok && registration.error === 'DEVICE_LIMIT_REACHED') {
-    fail(host.t('app.login.errDeviceLimit', { max: 'maxDevices' in registration ? registration.maxDevices : 0 }));
+  const end = await openSignedInAccount(host, () => host.isMounted());
+  if (!end) return;
+  if ('failure' in end) {
+    fail(end.failure);
     return;
   }
-  if (!registration.ok && registration.error === 'DEVICE_BLOCKED') {
-    fail(host.t('app.login.errDeviceBlocked'));
-    return;
-  }
-  const answer = await fetchCloudAccount();
-  const account = answer.ok ? toCloudAccount(answer.data) : null;
-  if (!account) {
-    fail(host.t('app.login.errFetchData'));
-    return;
-  }
-  const playlists = playlistsOf(account);
-  if (playlists.length === 0) {
-    fail(host.t('app.login.errNoPlaylist'));
-    return;
-  }
-  const outcome = chooseAndOpenPlaylist(host, account, playlists);
+  const { outcome } = end;
   // Opened: the screen leaves with the button still busy. Otherwise the form stays usable.
   if (outcome === 'opened') return;
   if (outcome === 'failed') host.setFlow({ isLoading: false });

@@ -1,6 +1,6 @@
-import { cloudSaveOAuth, fetchCloudAccount, pollDeviceCodeSignin, registerDevice, startDeviceCodeSignin, toCloudAccount, type DeviceCodePollResult } from '../services';
+import { cloudSaveOAuth, pollDeviceCodeSignin, startDeviceCodeSignin, type DeviceCodePollResult } from '../services';
 import type { LoginFlowHost } from './login-flow-state';
-import { chooseAndOpenPlaylist, playlistsOf } from './playlist-choice';
+import { openSignedInAccount } from './signed-in-account';
 
 // Sign-in by a code the user confirms on another device. Each new code starts a new generation:
 // an answer that arrives for an older code (a slow poll, a slow start) is dropped, at most one
@@ -49,29 +49,10 @@ export function createDeviceCodeFlow(host: LoginFlowHost): DeviceCodeFlow {
     finishedGeneration = gen;
     await cloudSaveOAuth(token);
     if (!current(gen)) return;
-    const registration = await registerDevice();
-    if (!current(gen)) return;
-    if (!registration.ok && registration.error === 'DEVICE_LIMIT_REACHED') {
-      fail(gen, host.t('app.login.errDeviceLimit', { max: 'maxDevices' in registration ? registration.maxDevices : 0 }));
-      return;
-    }
-    if (!registration.ok && registration.error === 'DEVICE_BLOCKED') {
-      fail(gen, host.t('app.login.errDeviceBlocked'));
-      return;
-    }
-    const answer = await fetchCloudAccount();
-    if (!current(gen)) return;
-    const account = answer.ok ? toCloudAccount(answer.data) : null;
-    if (!account) {
-      fail(gen, host.t('app.login.errFetchData'));
-      return;
-    }
-    const playlists = playlistsOf(account);
-    if (playlists.length === 0) {
-      fail(gen, host.t('app.login.errNoPlaylist'));
-      return;
-    }
-    if (chooseAndOpenPlaylist(host, account, playlists) !== 'opened') host.setFlow({ isLoading: false });
+    const end = await openSignedInAccount(host, () => current(gen));
+    if (!end) return;
+    if ('failure' in end) fail(gen, end.failure);
+    else if (end.outcome !== 'opened') host.setFlow({ isLoading: false });
   }
 
   async function tick(gen: number): Promise<void> {

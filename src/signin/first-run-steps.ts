@@ -1,6 +1,6 @@
 import { localStore, remoteKeys, isKeyCodeOneOf, switchLanguage } from '../frame';
 import { exitApp, exitByPlugin } from '../platform';
-import type { OnboardingLanguage } from './first-run-languages';
+import { onboardingLanguages, type OnboardingLanguage } from './first-run-languages';
 
 // The first-run steps without React: where a start begins, how the remote moves on the grid,
 // and what choosing, accepting and declining do.
@@ -9,7 +9,7 @@ export type OnboardingStep = 'lang' | 'tos' | 'done';
 
 export const onboardingDoneKey = 'kv_onboarding_done';
 export const langColumnsTv = 4;
-export const langTileCount = 12;
+export const langTileCount = onboardingLanguages.length;
 export const termsScrollStepPx = 100;
 
 /** "done" only when the terms were accepted on this device ("1"); any other value asks again. */
@@ -23,7 +23,7 @@ export function readOnboardingStep(): OnboardingStep {
 
 export type GridMove = 'LEFT' | 'RIGHT' | 'UP' | 'DOWN';
 
-/** The tile the remote moves to from tile `c` of the TV grid (four per row, twelve tiles). */
+/** The tile the remote moves to from tile `c` of the TV grid (four per row, one tile a language). */
 export function moveLangFocus(c: number, move: GridMove): number {
   const last = langTileCount - 1;
   switch (move) {

@@ -1,3 +1,5 @@
+import { loginTabFields } from './login-fields';
+
 // Where the remote's focus goes on the TV sign-in card: the tab row, a field of the open tab, or
 // its button row. Plain data in, plain data out.
 
@@ -5,7 +7,7 @@ export const LOGIN_TAB_ROW = -1;
 export const LOGIN_BUTTON_ROW = 99;
 export const loginTabCount = 4;
 /** Fields and buttons per tab: M3U, Xtream, cloud account, device code. */
-export const loginTabFieldCounts: readonly number[] = [1, 3, 2, 0];
+export const loginTabFieldCounts: readonly number[] = loginTabFields.map((fields) => fields.length);
 export const loginTabButtonCounts: readonly number[] = [1, 1, 2, 1];
 
 export interface LoginFocus {

@@ -1,5 +1,5 @@
 import { LineDrawing } from '../frame';
-// Line pictures of the sign-in screens, drawn in the text colour.
+// Line pictures of the TV and phone sign-in screens, drawn in the text colour.
 
 const paths = {
   link: ['M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1', 'M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1'],
@@ -16,10 +16,26 @@ const paths = {
   alert: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 7.5v5.5', 'M12 16.5h.01'],
   check: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M8 12.5l3 3 5-6'],
   arrowUp: ['M12 19V5', 'M6 11l6-6 6 6'],
+  key: ['M8 10a4 4 0 1 0 0 8a4 4 0 1 0 0-8z', 'M11 12l9-9', 'M17 6l3 3', 'M15 8l2 2'],
+  eye: ['M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z', 'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z'],
+  eyeOff: ['M2 12s3.6-7 10-7c2 0 3.8.7 5.2 1.6M22 12s-3.6 7-10 7c-2 0-3.8-.7-5.2-1.6', 'M9.9 9.9a3 3 0 0 0 4.2 4.2', 'M3 3l18 18'],
+  external: ['M14 4h6v6', 'M20 4l-9 9', 'M18 14v6H4V6h6'],
+  download: ['M12 4v11', 'M7 10l5 5 5-5', 'M5 20h14'],
 } as const;
 
 export type LoginIconName = keyof typeof paths;
 
-export function LoginIcon({ name, size = 20, strokeWidth = 2 }: { name: LoginIconName; size?: number; strokeWidth?: number }) {
+interface LoginIconProps {
+  name: LoginIconName;
+  size?: number;
+  strokeWidth?: number;
+}
+
+export function LoginIcon({ name, size = 20, strokeWidth = 2 }: LoginIconProps) {
   return <LineDrawing paths={paths[name]} size={size} strokeWidth={strokeWidth} className={`login-icon login-icon-${name}`} />;
+}
+
+/** The phone screen's icons are a little smaller by default. */
+export function PhoneLoginIcon({ size = 18, ...rest }: LoginIconProps) {
+  return <LoginIcon size={size} {...rest} />;
 }

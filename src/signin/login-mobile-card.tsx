@@ -4,7 +4,7 @@ import styled, { css } from 'styled-components';
 import type { LoginFieldName, LoginFieldTexts } from './login-fields';
 import type { LoginFlows } from './use-login-flows';
 import { DeviceCodeTabMobile } from './login-mobile-code';
-import { PhoneLoginIcon, type PhoneLoginIconName } from './login-mobile-icons';
+import { PhoneLoginIcon, type LoginIconName } from './login-icons';
 import { PhoneButton, PhoneField, PhoneInfoBox, PhonePasswordField, phoneAccent } from './login-mobile-parts';
 import { openRegisterPageInSystemBrowser } from './open-in-system-browser';
 import { exampleM3uAddress, exampleXtreamHost } from './playlist-address';
@@ -14,7 +14,7 @@ import { exampleM3uAddress, exampleXtreamHost } from './playlist-address';
 
 export const exampleEmail = 'name@example.com';
 
-export const phoneLoginTabs: readonly { key: string; icon: PhoneLoginIconName }[] = [
+export const phoneLoginTabs: readonly { key: string; icon: LoginIconName }[] = [
   { key: 'app.login.tabM3uShort', icon: 'link' },
   { key: 'app.login.tabXtreamShort', icon: 'server' },
   { key: 'app.login.tabLogin', icon: 'user' },

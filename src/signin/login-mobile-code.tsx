@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import type { DeviceCodeStart } from '../services';
 import type { DeviceCodeStatus } from './login-flow-state';
-import { PhoneLoginIcon } from './login-mobile-icons';
+import { PhoneLoginIcon } from './login-icons';
 import { PhoneButton, phoneAccent, PhoneSpinner } from './login-mobile-parts';
 import { openInSystemBrowser } from './open-in-system-browser';
 import { serviceWebsiteHost } from './service-pages';

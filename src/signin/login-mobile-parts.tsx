@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes, InputHTMLAttributes, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
-import { PhoneLoginIcon, type PhoneLoginIconName } from './login-mobile-icons';
+import { PhoneLoginIcon, type LoginIconName } from './login-icons';
 import { FieldBlock } from './login-parts';
 
 // The pieces the phone sign-in card is made of: labelled fields (a password field with its eye
@@ -145,7 +145,7 @@ const ButtonBase = styled.button<{ $look: 'primary' | 'outline' }>`
 
 export interface PhoneButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   look?: 'primary' | 'outline';
-  icon: PhoneLoginIconName;
+  icon: LoginIconName;
   busy?: boolean;
   busyText?: string;
   children: ReactNode;

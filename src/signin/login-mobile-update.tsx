@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { serviceBaseUrl } from '../services';
-import { PhoneLoginIcon } from './login-mobile-icons';
+import { PhoneLoginIcon } from './login-icons';
 import { PhoneButton } from './login-mobile-parts';
 import { openInSystemBrowser } from './open-in-system-browser';
 import { serviceWebsiteHost } from './service-pages';

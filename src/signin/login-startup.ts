@@ -1,21 +1,14 @@
-import { cloudLogout, fetchCloudAccount, readAccountCache, registerDevice, sendDeviceLog, toCloudAccount, type DeviceRegisterResult } from '../services';
+import { cloudLogout, fetchCloudAccount, readAccountCache, registerDevice, sendDeviceLog, toCloudAccount } from '../services';
 import { showLoginError, type LoginFlowHost } from './login-flow-state';
 import { applyCloudAccount } from './playlist-choice';
 import { bootstrapSessionWithRetry } from './session-bootstrap';
+import { refusalText } from './signed-in-account';
 
 // The restore every start runs on the sign-in path: the cloud session, the device, the account,
 // and one of its playlists opened; or the account kept on the device; or the forms.
 
 /** How long the toast that explains a refused device stays: the screen may leave under it. */
 export const refusalToastMs = 5000;
-
-/** The translated text of a refused registration, or "" when the refusal is not one of the two. */
-export function refusalText(host: LoginFlowHost, result: DeviceRegisterResult): string {
-  if (result.ok) return '';
-  if (result.error === 'DEVICE_LIMIT_REACHED') return host.t('app.login.errDeviceLimit', { max: 'maxDevices' in result ? result.maxDevices : 0 });
-  if (result.error === 'DEVICE_BLOCKED') return host.t('app.login.errDeviceBlocked');
-  return '';
-}
 
 /** Reuses the account kept on the device while it is fresh; true when it was there to use. */
 export function restoreCachedAccount(host: LoginFlowHost): boolean {

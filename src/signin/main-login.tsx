@@ -18,6 +18,7 @@ import {
 import { appVersion } from '../other';
 import { OnboardingLayer } from './first-run-layer';
 import { useOnboarding } from './first-run-onboarding';
+import { gridMoveOf } from './first-run-steps';
 import { emptyFieldTexts, loginTabFields, type LoginFieldName } from './login-fields';
 import { initialLoginFocus, loginLogoWidth, moveLoginFocus, LOGIN_TAB_ROW, type LoginFocus, type LoginMove } from './login-focus';
 import { openRegisterPage } from './service-pages';
@@ -69,14 +70,7 @@ const Footer = styled.footer`
   color: rgba(255, 255, 255, 0.4);
 `;
 
-const moveOf = (code: number): LoginMove | null => {
-  if (isKeyCodeOneOf(code, remoteKeys.UP)) return 'UP';
-  if (isKeyCodeOneOf(code, remoteKeys.DOWN)) return 'DOWN';
-  if (isKeyCodeOneOf(code, remoteKeys.LEFT)) return 'LEFT';
-  if (isKeyCodeOneOf(code, remoteKeys.RIGHT)) return 'RIGHT';
-  if (isKeyCodeOneOf(code, remoteKeys.ENTER)) return 'ENTER';
-  return null;
-};
+const moveOf = (code: number): LoginMove | null => gridMoveOf(code) ?? (isKeyCodeOneOf(code, remoteKeys.ENTER) ? 'ENTER' : null);
 
 /** The TV sign-in screen. The route's `url` is only carried as an attribute, as is the last key read. */
 export function MainLogin({ url }: { url?: string }) {

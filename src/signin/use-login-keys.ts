@@ -8,6 +8,7 @@ import { onShellEvent } from '../platform';
 // being edited.
 
 export const loginKeyDelayMs = 10;
+// Not the frame's list of raw Back codes: that one holds Backspace, which must delete in a field.
 const rawBackCodes = [27, 4];
 
 export interface LoginKeyHandlers {

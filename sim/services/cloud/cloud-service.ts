@@ -9,7 +9,7 @@ import { CloudState } from './cloud-state';
 import { controlRoutes } from './control-routes';
 import { deviceRoutes } from './device-routes';
 import { findFault, hostileAnswer, hugeBody, malformedBody, matches, parseCloudFaults, type CloudFault } from './faults';
-import { corsHeaders, delay, json, parseBody, readBody, text, write, type Reply } from './http';
+import { corsHeaders, delay, holdOpen, json, parseBody, readBody, text, write, type Reply } from './http';
 import { listRoutes } from './list-routes';
 import { m3uFileText } from './m3u-files';
 import { miscRoutes } from './misc-routes';
@@ -145,7 +145,7 @@ export function createCloudService(options: CloudServiceOptions = {}): CloudServ
     }
     if (findFault(faults, 'hang')) {
       log(ctx, 0, bearer !== '', faults);
-      req.socket.once('close', () => res.destroy());
+      holdOpen(req, res);
       return true;
     }
     const slow = findFault(faults, 'slow');

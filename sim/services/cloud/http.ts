@@ -2,16 +2,9 @@
 // set them too, so the stand-in also answers a browser when mounted on a plain node server.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { delay, readBody as readBodyText } from '../provider/http-helpers';
+import { corsHeaders, delay, holdOpen, readBody as readBodyText } from '../provider/http-helpers';
 
-export { delay };
-
-export const corsHeaders: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Requested-With, X-Device-Id, X-Sim-Fault',
-  'Access-Control-Max-Age': '600',
-};
+export { corsHeaders, delay, holdOpen };
 
 /** What a route answers; the service applies the faults and writes it. */
 export interface Reply {

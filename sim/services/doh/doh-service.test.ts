@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIns, type StandIns } from '../testing';
 
 let standIns: StandIns;
@@ -58,5 +60,30 @@ describe('the relay stand-in', () => {
   it('answers 502 for a host it cannot resolve', async () => {
     const response = await fetch(`${standIns.url}/sim/relay/s/gone.korvane.test/player_api.php`);
     expect(response.status).toBe(502);
+  });
+
+  it('lets go of the server when the client leaves before the answer', async () => {
+    let upstreamClosed = false;
+    let reached = false;
+    const upstream = createServer((req) => {
+      reached = true;
+      req.socket.once('close', () => {
+        upstreamClosed = true;
+      });
+    });
+    await new Promise<void>((done) => upstream.listen(0, '127.0.0.1', done));
+    try {
+      standIns.doh.state.setHost('held.korvane.test', { kind: 'records', a: ['127.0.0.1'] });
+      const leaving = new AbortController();
+      const port = (upstream.address() as AddressInfo).port;
+      const asked = fetch(`${standIns.url}/sim/relay/h/held.korvane.test:${port}/live/a/b/1.ts`, { signal: leaving.signal }).catch(() => null);
+      await vi.waitFor(() => expect(reached).toBe(true));
+      leaving.abort();
+      await asked;
+      await vi.waitFor(() => expect(upstreamClosed).toBe(true), { timeout: 2000 });
+    } finally {
+      upstream.closeAllConnections();
+      await new Promise<void>((done) => upstream.close(() => done()));
+    }
   });
 });

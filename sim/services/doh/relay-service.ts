@@ -41,6 +41,10 @@ function forward(req: IncomingMessage, res: ServerResponse, address: string, por
       },
     );
     outgoing.on('timeout', () => outgoing.destroy(new Error('relay timeout')));
+    // A client that leaves early (a player closed, a time-out) ends the upstream request too.
+    res.once('close', () => {
+      if (!res.writableFinished) outgoing.destroy();
+    });
     outgoing.on('error', () => {
       if (!res.headersSent) answerJson(res, 502, { error: 'relay could not reach the server' });
       else res.destroy();

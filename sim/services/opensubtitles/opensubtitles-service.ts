@@ -5,6 +5,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimService } from '../index';
+import { readJsonBody } from '../provider/http-helpers';
 import { answerSubtitleRequest, type SubtitleReply } from './opensubtitles-routes';
 import { OpenSubtitlesState, standInApiKey } from './opensubtitles-state';
 
@@ -17,22 +18,6 @@ const secretQuery = /pass|token|key/i;
 export interface OpenSubtitlesService extends SimService {
   /** The realm at /sim/opensubtitles itself. */
   readonly state: OpenSubtitlesState;
-}
-
-function readBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      try {
-        const value: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'));
-        resolve(value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
-      } catch {
-        resolve({});
-      }
-    });
-    req.on('error', () => resolve({}));
-  });
 }
 
 function header(req: IncomingMessage, name: string): string {
@@ -138,7 +123,7 @@ export function createOpenSubtitlesService(): OpenSubtitlesService {
     const id = match[1];
     const path = match[2] ?? '/';
     const method = (req.method ?? 'GET').toUpperCase();
-    const body = method === 'POST' ? await readBody(req) : {};
+    const body = method === 'POST' ? await readJsonBody(req) : {};
     if (path === '/test/reset' && method === 'POST') {
       if (id === undefined) Object.assign(root, new OpenSubtitlesState());
       else realms.delete(id);

@@ -3,15 +3,17 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const cors: Record<string, string> = {
+/** The one CORS table of sim/server, the test mounts and the stand-ins' own answers. */
+export const corsHeaders: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Requested-With, Api-Key, User-Agent, X-Sim-Fault',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Requested-With, Api-Key, User-Agent, X-Device-Id, X-Sim-Fault',
+  'Access-Control-Max-Age': '600',
 };
 
 export function answer(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { ...cors, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
+  res.writeHead(status, { ...corsHeaders, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
   res.end(body);
 }
 

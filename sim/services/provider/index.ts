@@ -6,3 +6,4 @@ export type { CatalogueSize } from './catalogue-size';
 export { catalogueFor, channelName, filmTitle, seriesTitle, firstFilmId } from './catalogue';
 export { parseFaults } from './faults';
 export { createScopedStandIns } from './scopes';
+export { corsHeaders } from './http-helpers';

@@ -3,8 +3,8 @@
 // never in the app's keys, never in the call log. It talks to the cloud stand-in over HTTP.
 
 import type { RegisterAction } from '../registry';
+import { playerService } from './app-mode';
 
-export const playerService = 'qnExoPlayer';
 export const cloudSessionStorageKey = 'kvShell.cloudSession';
 
 const authActions = ['authGetSession', 'authLogin', 'authRefresh', 'authGetValidToken', 'authLogout', 'authBootstrap', 'authSaveOAuth', 'authClearSession'] as const;

@@ -20,7 +20,6 @@ export interface DeviceRect {
 }
 
 export interface Session {
-  token: number;
   kind: 'live' | 'vod';
   options: Record_;
   url: string;

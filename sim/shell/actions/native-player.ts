@@ -42,7 +42,6 @@ export function createNativePlayer(deps: NativePlayerDeps) {
   let hidden = false;
   let toast = '';
   let clock: number | null = null;
-  let tokens = 0;
 
   const render = () => deps.layer.render(session ? sessionView(session, { fullscreen, hidden, toast, dpr: deps.devicePixelRatio() }) : null);
 
@@ -118,9 +117,7 @@ export function createNativePlayer(deps: NativePlayerDeps) {
     const items = texts(options.items);
     const url = text(options.url);
     const durationMs = kind === 'vod' ? deps.settings.vodDurationMs : 0;
-    tokens += 1;
     session = {
-      token: tokens,
       kind,
       options,
       url,

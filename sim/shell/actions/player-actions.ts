@@ -3,9 +3,9 @@
 // lands in the shell's log with its arguments; the subtitle account's password is logged hidden.
 
 import type { ActionContext, RegisterAction } from '../registry';
+import { playerService } from './app-mode';
 import type { NativePlayer } from './native-player';
 import { audioTracks, subtitleTracks } from './native-player-session';
-import { playerPluginService } from './player-plugin-object';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -22,7 +22,7 @@ function needsPlayer(player: NativePlayer, ctx: ActionContext): boolean {
 
 export function installPlayerActions(register: RegisterAction, player: NativePlayer): void {
   const on = (action: string, handler: (args: unknown[], ctx: ActionContext) => void, logArgs?: (args: unknown[]) => unknown[]) =>
-    register(playerPluginService, action, handler, logArgs ? { logArgs } : undefined);
+    register(playerService, action, handler, logArgs ? { logArgs } : undefined);
 
   const play = (kind: 'live' | 'vod') => (args: unknown[], ctx: ActionContext) => {
     const [options] = args;

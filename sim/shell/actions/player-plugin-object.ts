@@ -3,8 +3,7 @@
 // exposes the module as the window object `qnExoPlayer`.
 
 import type { Exec, ExecCallback } from '../registry';
-
-export const playerPluginService = 'qnExoPlayer';
+import { playerService } from './app-mode';
 
 /** Actions whose method takes values before its callbacks, and how many. */
 const leadingValues: Record<string, number> = {
@@ -55,7 +54,7 @@ export function createPlayerPluginObject(exec: () => Exec | null): Record<string
       while (values.length < count) values.push(undefined);
       const success = args[count] as ExecCallback | undefined;
       const failure = args[count + 1] as ExecCallback | undefined;
-      exec()?.(success, failure, playerPluginService, action, values);
+      exec()?.(success, failure, playerService, action, values);
     };
   }
   return plugin;

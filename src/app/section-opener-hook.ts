@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { useAppDispatch, type SectionMode } from '../frame';
+import { explainSectionFailure } from './host-verdict';
+import { createSectionOpener, type SectionFailureKey, type SectionOpener } from './section-opening';
+import { defaultSectionSources } from './section-sources';
+
+// The section openings of a bar (the TV header, the phone tab bar) with their loading overlay and
+// their failure report: the failure's text in the bar's toast, then a second one when the
+// provider's host name points nowhere useful.
+
+export interface SectionOpenerBinding {
+  /** Shows a text in the bar's own error toast. */
+  showError(text: string): void;
+  /** Runs right after a failure's text shows (TV: the failed tab takes the highlight). */
+  afterFailure?(mode: SectionMode): void;
+  /** The phone form: replaces the history entry, no cloud lookup. */
+  phone?: boolean;
+}
+
+export function useSectionOpener(binding: SectionOpenerBinding): { opener: () => SectionOpener; loading: boolean } {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  const live = useRef({ t, navigate, dispatch, binding });
+  useEffect(() => {
+    live.current = { t, navigate, dispatch, binding };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Made at the first opening, so that overlapping openings share one token count.
+  const openerRef = useRef<SectionOpener | null>(null);
+  const phone = binding.phone === true;
+  const opener = useCallback((): SectionOpener => {
+    const showError = (key: string) => live.current.binding.showError(live.current.t(key));
+    openerRef.current ??= createSectionOpener(
+      {
+        dispatch: (action) => live.current.dispatch(action as Parameters<typeof dispatch>[0]),
+        navigate: (path) => void live.current.navigate(path, { replace: phone }),
+        setLoading: (on) => {
+          if (mounted.current) setLoading(on);
+        },
+        reportSectionFailure: (mode: SectionMode, key: SectionFailureKey) => {
+          showError(key);
+          live.current.binding.afterFailure?.(mode);
+          explainSectionFailure(() => mounted.current, showError);
+        },
+        t: (key) => live.current.t(key),
+        phone,
+      },
+      defaultSectionSources,
+    );
+    return openerRef.current;
+  }, [phone]);
+
+  return { opener, loading };
+}
