@@ -1,5 +1,6 @@
 // Lint: typescript-eslint, the React hooks rules, and the house's import rules (DESIGN.md):
-// imports run downwards, another subsystem only through its index, no cycles, no sim/ in src/.
+// imports run downwards, the screens never import each other, another subsystem only through its
+// index, no cycles (in src/ and sim/), no sim/ in src/.
 
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +23,8 @@ const higherRooms = {
   texts: ['frame', 'other', 'services', 'playback', ...screens, 'app'],
   services: ['playback', ...screens, 'app'],
   playback: [...screens, 'app'],
-  ...Object.fromEntries(screens.map((screen) => [screen, ['app']])),
+  // The screens stand apart: what two of them share lies lower, in frame/ or other/.
+  ...Object.fromEntries(screens.map((screen) => [screen, [...screens.filter((other) => other !== screen), 'app']])),
 };
 
 /**
@@ -39,7 +41,9 @@ function layerZones(except = []) {
       zones.push({
         target: `./src/${room}`,
         from: `./src/${upper}`,
-        message: `${room}/ lies below ${upper}/ and may not import it.`,
+        message: screens.includes(room) && screens.includes(upper)
+          ? `${room}/ and ${upper}/ are screens and never import each other: move what they share to frame/ or other/.`
+          : `${room}/ lies below ${upper}/ and may not import it.`,
       });
     }
   }
@@ -129,15 +133,22 @@ export default tseslint.config(
     ...reactHooks.configs.flat.recommended,
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX, kv: { rules: { 'subsystem-index': subsystemIndex } } },
+    files: ['src/**/*.{ts,tsx}', 'sim/**/*.ts'],
+    plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: join(root, 'tsconfig.json') })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Type-only imports count: a circle of types still ties its modules to each other.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { kv: { rules: { 'subsystem-index': subsystemIndex } } },
+    rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones() }],
       'kv/subsystem-index': 'error',
       'no-restricted-syntax': [

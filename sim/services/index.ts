@@ -1,19 +1,14 @@
 // The stand-in services that sim/server serves beside the app. Each one answers the requests it
 // knows and leaves the rest. Paths under /sim/ are reserved for stand-ins and test controls.
 
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createDohService, createRelayService, demoProviderHost } from './doh/index';
 import { createProviderService, createScopedStandIns, demoAccount, parseSize } from './provider/index';
 import { createCloudService, demoCloudAccount } from './cloud/index';
 import { createOpenSubtitlesService, demoSubtitleAccount } from './opensubtitles/index';
+import type { SimService } from './sim-service';
 
 export { corsHeaders } from './provider/index';
-
-export interface SimService {
-  name: string;
-  /** Answers the request and returns true, or returns false to leave it to the next service. */
-  handle(req: IncomingMessage, res: ServerResponse, url: URL): boolean | Promise<boolean>;
-}
+export type { SimService } from './sim-service';
 
 /** The stand-in resolver; its host table is what the DNS-over-HTTPS steps and the relay resolve with. */
 export const dohService = createDohService();

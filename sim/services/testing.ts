@@ -5,7 +5,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDohService, createRelayService, type DohService, type RelayService } from './doh/index';
-import type { SimService } from './index';
+import type { SimService } from './sim-service';
 import { corsHeaders, createProviderService, type ProviderService } from './provider/index';
 
 export interface StandIns {

@@ -9,7 +9,7 @@ const mocks = vi.hoisted(() => ({
   verdict: null as 'boucle' | 'inexistant' | null,
   loadCategories: vi.fn(async (): Promise<unknown> => null),
   loadAllLiveStreams: vi.fn(async (): Promise<unknown> => null),
-  cloudGet: vi.fn(async () => ({ data: null })),
+  cloudCategories: vi.fn(async () => null),
 }));
 
 vi.mock('../services', async (original) => ({
@@ -18,7 +18,7 @@ vi.mock('../services', async (original) => ({
   getXtreamServerBase: () => 'http://gone.example:8080',
   loadCategories: mocks.loadCategories,
   loadAllLiveStreams: mocks.loadAllLiveStreams,
-  cloudClient: { get: mocks.cloudGet },
+  fetchCloudCategories: mocks.cloudCategories,
 }));
 vi.mock('../playback', async (original) => ({ ...(await original<typeof import('../playback')>()), playerClose: mocks.playerClose }));
 
@@ -60,7 +60,7 @@ beforeEach(() => {
   mocks.playerClose.mockClear();
   mocks.loadCategories.mockReset().mockResolvedValue(null);
   mocks.loadAllLiveStreams.mockReset().mockResolvedValue(null);
-  mocks.cloudGet.mockClear();
+  mocks.cloudCategories.mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -106,7 +106,7 @@ describe('MobileBottomNav', () => {
     await tap('movie');
     expect(mocks.playerClose).toHaveBeenCalledTimes(1);
     expect(mocks.loadCategories).toHaveBeenCalledWith('movie');
-    expect(mocks.cloudGet).not.toHaveBeenCalled();
+    expect(mocks.cloudCategories).not.toHaveBeenCalled();
     expect(path()).toBe('/movie/');
     expect(navigationType()).toBe('REPLACE');
     expect(store.getState().groupsList.map((group) => group.category_id)).toEqual(['fav', 'toend', 0, '7']);

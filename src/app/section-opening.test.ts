@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlaylistSession, type CategoryGroup, type SectionMode } from '../frame';
-import { catchupCategoryIds, cloudGroupsOf, createSectionOpener, isGroupListFresh, type SectionSources } from './section-opening';
+import { cloudGroupsOf } from '../services';
+import { catchupCategoryIds, createSectionOpener, isGroupListFresh, type SectionSources } from './section-opening';
 
 const day = 86_400_000;
 const now = Date.UTC(2025, 0, 10, 12);
@@ -28,7 +29,7 @@ function setup(options: { phone?: boolean; sources?: Partial<SectionSources> } =
   const sources = {
     loadCategories: vi.fn<SectionSources['loadCategories']>(async () => null),
     loadAllLiveStreams: vi.fn<SectionSources['loadAllLiveStreams']>(async () => null),
-    cloudGet: vi.fn<SectionSources['cloudGet']>(async () => ({ data: { ok: false } })),
+    cloudCategories: vi.fn<SectionSources['cloudCategories']>(async () => cloudGroupsOf({ ok: false })),
     now: () => now,
     ...options.sources,
   };
@@ -84,7 +85,7 @@ describe('opening a section from a fresh stored list', () => {
     expect(ids(shownGroups())).toEqual(['fav', '6']);
     expect(events).toEqual(['loading off', 'SET_GROUP', 'SET_PLAYLIST', 'navigate /movie/']);
     expect(sources.loadCategories).not.toHaveBeenCalled();
-    expect(sources.cloudGet).not.toHaveBeenCalled();
+    expect(sources.cloudCategories).not.toHaveBeenCalled();
   });
 
   it('reports no content on TV when every group is hidden; the phone opens it empty', async () => {
@@ -167,10 +168,10 @@ describe('the cloud category list', () => {
   it('is asked with sync on, replaces special ids with rebuilt ones and is stored', async () => {
     localStorage.setItem('kv_user_sync', 'true');
     setPlaylistSession({ username: 'u', password: 'p', idPlayList: 'a b', typeList: 'xtream' });
-    const cloudGet = vi.fn(async () => ({ data: cloudAnswer }));
-    const { opener, sources, events, shownGroups } = setup({ sources: { cloudGet } });
+    const cloudCategories = vi.fn(async () => cloudGroupsOf(cloudAnswer));
+    const { opener, sources, events, shownGroups } = setup({ sources: { cloudCategories } });
     await opener.openSection('movie');
-    expect(cloudGet).toHaveBeenCalledWith('/api/v1/categories?idPlaylist=a%20b&type=movie');
+    expect(cloudCategories).toHaveBeenCalledWith('movie', 'a b');
     expect(sources.loadCategories).not.toHaveBeenCalled();
     expect(ids(shownGroups())).toEqual(['fav', 'toend', 0, '8']);
     expect(shownGroups()![3].category_name).toBe('Films <b>');
@@ -181,12 +182,12 @@ describe('the cloud category list', () => {
   });
 
   it.each([
-    ['an empty item list', async () => ({ data: { ok: true, items: [] } })],
-    ['a refusal', async () => ({ data: { ok: false, items: [{ idCat: '1', name: 'x' }] } })],
+    ['an empty item list', async () => cloudGroupsOf({ ok: true, items: [] })],
+    ['a refusal', async () => cloudGroupsOf({ ok: false, items: [{ idCat: '1', name: 'x' }] })],
     ['a failed request', async () => Promise.reject(new Error('offline'))],
-  ])('falls back to the provider without a word after %s', async (_name, cloudGet) => {
+  ])('falls back to the provider without a word after %s', async (_name, cloudCategories) => {
     localStorage.setItem('kv_user_sync', 'true');
-    const { opener, sources, events } = setup({ sources: { cloudGet, loadCategories: vi.fn(async () => [{ category_id: '1', category_name: 'A' }]) } });
+    const { opener, sources, events } = setup({ sources: { cloudCategories, loadCategories: vi.fn(async () => [{ category_id: '1', category_name: 'A' }]) } });
     await opener.openSection('live');
     expect(sources.loadCategories).toHaveBeenCalledTimes(1);
     expect(events.filter((event) => event.startsWith('fail'))).toEqual([]);
@@ -195,17 +196,12 @@ describe('the cloud category list', () => {
   it('is not asked with sync off, nor ever by the phone', async () => {
     const off = setup({ sources: { loadCategories: vi.fn(async () => [{ category_id: '1', category_name: 'A' }]) } });
     await off.opener.openSection('live');
-    expect(off.sources.cloudGet).not.toHaveBeenCalled();
+    expect(off.sources.cloudCategories).not.toHaveBeenCalled();
 
     localStorage.setItem('kv_user_sync', 'true');
     const phone = setup({ phone: true, sources: { loadCategories: vi.fn(async () => [{ category_id: '1', category_name: 'A' }]) } });
     await phone.opener.openSection('live');
-    expect(phone.sources.cloudGet).not.toHaveBeenCalled();
-  });
-
-  it('drops items it cannot read', () => {
-    expect(ids(cloudGroupsOf({ ok: true, items: [null, 'x', { name: 'no id' }, { idCat: 'toend' }, { idCat: 4, name: 9 }] }))).toEqual([4]);
-    expect(cloudGroupsOf({ ok: true, items: 'nope' })).toBeNull();
+    expect(phone.sources.cloudCategories).not.toHaveBeenCalled();
   });
 });
 

@@ -7,7 +7,6 @@ import {
   localStore,
   setGroupAction,
   setPlaylistAction,
-  specialGroupIdTexts,
   type CategoryGroup,
   type SectionMode,
 } from '../frame';
@@ -36,7 +35,8 @@ export interface SectionHost {
 export interface SectionSources {
   loadCategories(mode: SectionMode): Promise<unknown>;
   loadAllLiveStreams(): Promise<unknown>;
-  cloudGet(path: string): Promise<{ data: unknown }>;
+  /** The cloud's stored category choices as groups; null when it has none to give. */
+  cloudCategories(mode: SectionMode, playlistId: unknown): Promise<CategoryGroup[] | null>;
   now(): number;
 }
 
@@ -79,29 +79,6 @@ function groupsOf(value: unknown): CategoryGroup[] {
 }
 
 const shownOf = (groups: CategoryGroup[]) => groups.filter((group) => group.ostDisplay === true);
-
-function isHiddenFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-/** The cloud's category choices as groups, special and "all" ids dropped; null when not taken. */
-export function cloudGroupsOf(answer: unknown): CategoryGroup[] | null {
-  if (!isRecord(answer) || answer.ok !== true || !Array.isArray(answer.items) || answer.items.length === 0) return null;
-  const groups: CategoryGroup[] = [];
-  for (const item of answer.items) {
-    if (!isRecord(item)) continue;
-    const id = item.idCat;
-    if (typeof id !== 'string' && typeof id !== 'number') continue;
-    if (specialGroupIdTexts.has(String(id)) || id === 0 || id === '0') continue;
-    groups.push({
-      category_id: id,
-      category_name: typeof item.name === 'string' ? item.name : String(item.name ?? ''),
-      ostDisplay: !isHiddenFlag(item.hide),
-      ostEdit: true,
-    });
-  }
-  return groups;
-}
 
 /** A provider that refuses an account answers with its account record instead of a list. */
 function isRefusedAccount(answer: unknown): boolean {
@@ -182,9 +159,8 @@ export function createSectionOpener(host: SectionHost, sources: SectionSources):
   }
 
   async function fromCloud(mode: SectionMode, playlistId: unknown): Promise<CategoryGroup[] | null> {
-    const path = `/api/v1/categories?idPlaylist=${encodeURIComponent(String(playlistId))}&type=${mode}`;
     try {
-      const groups = cloudGroupsOf((await sources.cloudGet(path)).data);
+      const groups = await sources.cloudCategories(mode, playlistId);
       return groups ? [...specials(mode), ...groups] : null;
     } catch {
       return null;

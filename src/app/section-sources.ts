@@ -1,10 +1,10 @@
-import { cloudClient, loadAllLiveStreams, loadCategories } from '../services';
+import { fetchCloudCategories, loadAllLiveStreams, loadCategories } from '../services';
 import type { SectionSources } from './section-opening';
 
-/** The loads of a section opening, from the service clients. */
+/** The loads of a section opening, from the services. */
 export const defaultSectionSources: SectionSources = {
   loadCategories: (mode) => loadCategories(mode),
   loadAllLiveStreams: () => loadAllLiveStreams(),
-  cloudGet: (path) => cloudClient.get(path),
+  cloudCategories: (mode, playlistId) => fetchCloudCategories(playlistId, mode),
   now: () => Date.now(),
 };

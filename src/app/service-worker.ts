@@ -1,5 +1,7 @@
 // Registers the page's service worker once the page has loaded.
 
+import { probeWorkerScript } from '../services';
+
 const workerUrl = 'service-worker.js';
 
 export function isLoopbackHost(host: string): boolean {
@@ -7,10 +9,6 @@ export function isLoopbackHost(host: string): boolean {
   const parts = host.split('.');
   if (parts.length !== 4 || parts[0] !== '127') return false;
   return parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
-}
-
-function isScriptType(contentType: string | null): boolean {
-  return Boolean(contentType && /javascript|ecmascript/i.test(contentType));
 }
 
 async function dropStaleWorker(): Promise<void> {
@@ -22,13 +20,9 @@ async function dropStaleWorker(): Promise<void> {
 async function register(): Promise<void> {
   const url = `${location.origin}/${workerUrl}`;
   if (isLoopbackHost(location.hostname)) {
-    let answer: Response;
-    try {
-      answer = await fetch(url, { headers: { 'Service-Worker': 'script' } });
-    } catch {
-      return;
-    }
-    if (answer.status === 404 || !isScriptType(answer.headers.get('content-type'))) {
+    const state = await probeWorkerScript(url);
+    if (state === 'unreachable') return;
+    if (state === 'absent') {
       await dropStaleWorker();
       return;
     }

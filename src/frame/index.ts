@@ -167,3 +167,7 @@ export type { SpecialGroupsOptions } from './special-groups';
 export { specialGroupIdTexts } from './category-group';
 export type { CategoryGroup, SectionMode, SpecialGroupId } from './category-group';
 export { GlobalStyle } from './global-style';
+export { ProgrammeProgressBar, programmeProgress } from './programme-progress-bar';
+export type { ProgrammeProgressBarProps } from './programme-progress-bar';
+export { writeHeaderFocusRestore, removeHeaderFocusRestore, takeHeaderFocusRestore } from './header-focus-restore';
+export type { RestoreMode } from './header-focus-restore';

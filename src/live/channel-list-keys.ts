@@ -1,6 +1,5 @@
-import { isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, remoteKeys, sendAppEvent } from '../frame';
+import { isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, remoteKeys, sendAppEvent, writeHeaderFocusRestore } from '../frame';
 import { parseChannelOrder, type ChannelOrder } from './channel-sort';
-import { writeHeaderFocusRestore } from './header-focus-restore';
 import { chooserPathOf, sectionTabOf } from './live-screen-focus';
 
 // The remote on the TV live and catch-up screen. One focus moves through three places: the

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { FaIcon, localStore, onAppEvent, sameStreamId, sendAppEvent, useAppSelector } from '../frame';
 import { formatDate } from '../other';
 import { getShortEpgNow, loadShortEpg, type EpgProgramme } from '../services';
-import { ProgrammeProgressBar } from '../signin';
+import { ProgrammeProgressBar } from '../frame';
 import { qualityBadgeOf } from './channel-row-quality';
 
 // The text side of a channel row: the name, the programme running now with its times and

@@ -9,15 +9,17 @@ import {
   isLiveLayoutSwapped,
   localStore,
   onLiveLayoutChange,
+  removeHeaderFocusRestore,
   setGroupAction,
   useAppDispatch,
   useAppSelector,
+  writeHeaderFocusRestore,
   type CurrentGroup,
+  type RestoreMode,
 } from '../frame';
 import { isShellAndroidTv } from '../platform';
 import { useGroupsLoad, useGroupsPanelKeys, useGroupsPanelSizes, type GroupsPanelMoves } from './groups-panel-hooks';
 import { GroupsPanelRow, type GroupRowData } from './groups-panel-row';
-import { removeHeaderFocusRestore, writeHeaderFocusRestore, type RestoreMode } from './header-focus-restore';
 
 // The side panel in which the user picks a section's group. It lies over the section screen
 // (which stays mounted beneath and leaves it the remote), loads the groups itself when the store

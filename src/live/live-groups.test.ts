@@ -4,7 +4,7 @@ import { forgetLoadedLiveGroup, openLiveGroup, type LiveGroupHost } from './live
 
 const services = vi.hoisted(() => ({
   loadStreams: vi.fn<(mode: string, category: unknown) => Promise<unknown[]>>(),
-  cloudGet: vi.fn<(path: string) => Promise<{ data: unknown }>>(),
+  cloudFavoriteItems: vi.fn<(playlistId: unknown, mode: string) => Promise<Record<string, unknown>[] | null>>(),
 }));
 
 vi.mock('../services', async (original) => {
@@ -12,7 +12,7 @@ vi.mock('../services', async (original) => {
   return {
     ...actual,
     loadStreams: services.loadStreams,
-    cloudClient: { ...actual.cloudClient, get: services.cloudGet },
+    fetchCloudFavoriteItems: services.cloudFavoriteItems,
   };
 });
 
@@ -54,7 +54,7 @@ beforeEach(() => {
   playlist = `pl-${Date.now()}-${playlists}`;
   setPlaylistSession({ username: 'demo', password: 'demo-pass', idPlayList: playlist, typeList: 'xtream' });
   services.loadStreams.mockReset();
-  services.cloudGet.mockReset();
+  services.cloudFavoriteItems.mockReset();
 });
 
 describe('opening a provider category', () => {
@@ -162,25 +162,21 @@ describe('the favourites and recently watched groups', () => {
     await openLiveGroup('fav', 'live', empty.lent);
     expect(empty.record.published).toEqual([[]]);
     expect(empty.record.empty).toEqual([true]);
-    expect(services.cloudGet).not.toHaveBeenCalled();
+    expect(services.cloudFavoriteItems).not.toHaveBeenCalled();
   });
 
   it('restores them from the cloud with sync on, in the cloud\'s order and numbered by it', async () => {
     localStorage.setItem('kv_user_sync', 'true');
-    services.cloudGet.mockResolvedValue({
-      data: {
-        ok: true,
-        items: [
-          { id: 'c1', idStream: 31, name: 'Third', streamIcon: 'i3', catId: '4', order: 3, url: '' },
-          { id: 'c2', idStream: 11, name: 'First', catId: '4', order: 1 },
-          { idStream: 21, name: 'Unordered', catId: '5', order: 0 },
-          'junk',
-        ],
-      },
-    });
+    // The service gives an item that is no record as an empty one.
+    services.cloudFavoriteItems.mockResolvedValue([
+      { id: 'c1', idStream: 31, name: 'Third', streamIcon: 'i3', catId: '4', order: 3, url: '' },
+      { id: 'c2', idStream: 11, name: 'First', catId: '4', order: 1 },
+      { idStream: 21, name: 'Unordered', catId: '5', order: 0 },
+      {},
+    ]);
     const screen = host();
     await openLiveGroup('fav', 'replay', screen.lent);
-    expect(services.cloudGet).toHaveBeenCalledWith(`/api/v1/favorites?idPlaylist=${encodeURIComponent(playlist)}&type=live`);
+    expect(services.cloudFavoriteItems).toHaveBeenCalledWith(playlist, 'live');
     expect(screen.record.published[0]).toEqual([
       { id: 21, stream_id: 21, name: 'Unordered', stream_icon: '', category_id: '5', num: 3, url: '' },
       { id: 11, stream_id: 11, name: 'First', stream_icon: '', category_id: '4', num: 1, url: '', cloudId: 'c2' },
@@ -190,13 +186,14 @@ describe('the favourites and recently watched groups', () => {
     expect(localStore.getCurrentGroup()).toEqual({ type: 'replay', cat_id: 'fav' });
   });
 
+  // A refusal and an answer with ok false both come from the service as no list.
   it.each([
-    ['a refusal', () => Promise.reject(new Error('401'))],
-    ['ok false', () => Promise.resolve({ data: { ok: false, items: [{ idStream: 1 }] } })],
-    ['no items', () => Promise.resolve({ data: { ok: true, items: [] } })],
+    ['a refusal', null],
+    ['ok false', null],
+    ['no items', []],
   ])('after %s from the cloud stays empty and stores nothing', async (_case, answer) => {
     localStorage.setItem('kv_user_sync', 'true');
-    services.cloudGet.mockImplementation(answer);
+    services.cloudFavoriteItems.mockResolvedValue(answer);
     const screen = host();
     await openLiveGroup('fav', 'live', screen.lent);
     expect(screen.record.published).toEqual([[]]);

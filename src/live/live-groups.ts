@@ -7,7 +7,7 @@ import {
   type CatalogueItemRecord,
   type FavoriteEntry,
 } from '../frame';
-import { cloudClient, isUserSyncEnabled, loadStreams } from '../services';
+import { fetchCloudFavoriteItems, isUserSyncEnabled, loadStreams } from '../services';
 
 // What the live and catch-up screen lists for its open group: the playlist's favourites (from the
 // cloud when the device has none and sync is on), the recently watched channels, or a provider
@@ -71,15 +71,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof v
  * and returned sorted by their order values. Any failure gives an empty list and stores nothing.
  */
 export async function restoreLiveFavoritesFromCloud(playlistId: unknown): Promise<FavoriteEntry[]> {
-  let items: unknown[];
-  try {
-    const response = await cloudClient.get<unknown>(`/api/v1/favorites?idPlaylist=${encodeURIComponent(idText(playlistId))}&type=live`);
-    const answer = response.data;
-    if (!isRecord(answer) || answer.ok !== true || !Array.isArray(answer.items) || answer.items.length === 0) return [];
-    items = answer.items;
-  } catch {
-    return [];
-  }
+  const items = await fetchCloudFavoriteItems(playlistId, 'live');
+  if (!items || items.length === 0) return [];
   const restored: { entry: FavoriteEntry; order: number }[] = [];
   items.forEach((item, index) => {
     if (!isRecord(item) || !isId(item.idStream)) return;

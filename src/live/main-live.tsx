@@ -18,7 +18,7 @@ import { channelEpgId, channelName, channelShift, channelStreamId, hasCatchup, t
 import { Channels } from './channel-list';
 import { readStoredOrder } from './channel-sort';
 import { EpgInfoPanel } from './epg-panel';
-import { takeHeaderFocusRestore, writeHeaderFocusRestore } from './header-focus-restore';
+import { takeHeaderFocusRestore, writeHeaderFocusRestore } from '../frame';
 import { useOpenLiveGroup } from './live-groups-effect';
 import { useEmptyStateKeys, type EmptyKeysHost, type FocusMemory } from './live-screen-empty-keys';
 import {

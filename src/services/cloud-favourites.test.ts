@@ -8,6 +8,7 @@ import {
   clearCloudFavorites,
   deleteCloudFavorite,
   fetchCloudFavorites,
+  fetchCloudFavoriteItems,
   pullCloudFavorites,
   removeCloudFavorite,
   removeSyncedFavorite,
@@ -131,6 +132,22 @@ describe('the favourite calls', () => {
   ])('an answer %j gives no favourites', async (data) => {
     vi.spyOn(cloudClient, 'get').mockResolvedValue({ status: 200, headers: {}, data });
     expect(await fetchCloudFavorites(playlist, 'movie')).toEqual([]);
+  });
+
+  it('reads one playlist\'s list of a mode as records, in the answer\'s order', async () => {
+    const items = [{ id: 'c1', idStream: 31, order: 3 }, 'junk', { idStream: 21 }];
+    const get = vi.spyOn(cloudClient, 'get').mockResolvedValue({ status: 200, headers: {}, data: { ok: true, items } });
+    expect(await fetchCloudFavoriteItems(playlist, 'live')).toEqual([{ id: 'c1', idStream: 31, order: 3 }, {}, { idStream: 21 }]);
+    expect(get).toHaveBeenCalledWith(`/api/v1/favorites?idPlaylist=${encodeURIComponent(playlist)}&type=live`);
+  });
+
+  it.each([
+    ['a refusal', null, () => Promise.reject(new Error('401'))],
+    ['ok false', null, () => Promise.resolve({ status: 200, headers: {}, data: { ok: false, items: [{ idStream: 1 }] } })],
+    ['no items', [], () => Promise.resolve({ status: 200, headers: {}, data: { ok: true, items: [] } })],
+  ])('after %s gives %j', async (_case, items, answer) => {
+    vi.spyOn(cloudClient, 'get').mockImplementation(answer);
+    expect(await fetchCloudFavoriteItems(playlist, 'live')).toEqual(items);
   });
 
   it('clears a playlist\'s favourites and category choices, giving the count', async () => {

@@ -98,17 +98,25 @@ export function clearCloudFavorites(playlistId: unknown, mode: unknown): Promise
   return clearCloudList('/api/v1/favorites/clear', playlistId, mode);
 }
 
-/** The cloud's list items, or null when the list could not be had. */
-async function fetchItems(playlistId: unknown, mode: unknown): Promise<Record<string, unknown>[] | null> {
-  if (!present(playlistId) || !present(mode)) return null;
+/**
+ * One read of the cloud's favourites of a playlist and mode: the answer's items in its order, an
+ * item that is no record as an empty one; null when the list could not be had.
+ */
+export async function fetchCloudFavoriteItems(playlistId: unknown, mode: string): Promise<Record<string, unknown>[] | null> {
   try {
-    const response = await cloudClient.get<unknown>(`/api/v1/favorites?idPlaylist=${encodeURIComponent(String(playlistId))}&type=${encodeURIComponent(String(mode))}`);
+    const response = await cloudClient.get<unknown>(`/api/v1/favorites?idPlaylist=${encodeURIComponent(idText(playlistId))}&type=${encodeURIComponent(mode)}`);
     const answer = answerRecord(response.data);
     if (answer?.ok !== true || !Array.isArray(answer.items)) return null;
     return answer.items.map((item) => answerRecord(item) ?? {});
   } catch {
     return null;
   }
+}
+
+/** The cloud's list items, or null when the list could not be had or was not asked for. */
+function fetchItems(playlistId: unknown, mode: unknown): Promise<Record<string, unknown>[] | null> {
+  if (!present(playlistId) || !present(mode)) return Promise.resolve(null);
+  return fetchCloudFavoriteItems(playlistId, String(mode));
 }
 
 function toLocalFavorite(item: Record<string, unknown>, position: number): FavoriteEntry | null {

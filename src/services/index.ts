@@ -43,9 +43,6 @@ export {
   setXtreamServerBase,
   getXtreamServerBase,
   xtreamGet,
-  httpGet,
-  postJson,
-  fetchWithFallback,
   applyHttpDowngrade,
   toHttpAddress,
   rememberHttpDowngrade,
@@ -120,18 +117,21 @@ export {
   userSyncKey,
 } from './cloud-account';
 export type { CloudAccount, CloudPlaylist, AccountCache, CloudAccountResult, CloudCallResult } from './cloud-account';
+export { addDevicePlaylist, addPlaylistLimitMs } from './playlist-add';
+export type { DevicePlaylistSource, DevicePlaylistAddOutcome } from './playlist-add';
 export {
   addCloudFavorite,
   deleteCloudFavorite,
   clearCloudFavorites,
   fetchCloudFavorites,
+  fetchCloudFavoriteItems,
   pullCloudFavorites,
   removeCloudFavorite,
   removeSyncedFavorite,
   addSyncedFavorite,
 } from './cloud-favourites';
 export type { FavoriteSource } from './cloud-favourites';
-export { clearCloudCategories } from './cloud-categories';
+export { clearCloudCategories, cloudGroupsOf, fetchCloudCategories } from './cloud-categories';
 export {
   loadShortEpg,
   getShortEpgNow,
@@ -172,3 +172,5 @@ export { loadSubtitleConfig, subtitleConfigKey, openSubtitlesTimeoutMs, defaultO
 export type { SubtitleServiceConfig } from './opensubtitles-config';
 export { decodeSubtitleBytes, toWebVtt } from './opensubtitles-text';
 export type { SubtitleToken } from './opensubtitles-token';
+export { probeWorkerScript } from './worker-script';
+export type { WorkerScriptState } from './worker-script';

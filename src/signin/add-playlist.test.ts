@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestOutcome } from '../services';
+import type { CloudAccount, DevicePlaylistAddOutcome, DevicePlaylistSource } from '../services';
 import { createTestHost, type TestHost } from './flow-test-host';
 
 const services = vi.hoisted(() => ({
-  postJson: vi.fn<(address: string, body?: Record<string, unknown>, timeoutMs?: number) => Promise<RequestOutcome>>(),
+  addDevicePlaylist: vi.fn<(deviceId: string, source: DevicePlaylistSource) => Promise<DevicePlaylistAddOutcome>>(),
 }));
 vi.mock('../services', async (importOriginal) => ({ ...(await importOriginal<typeof import('../services')>()), ...services }));
 
-const { addM3uPlaylist, addXtreamPlaylist, addPlaylistLimitMs } = await import('./add-playlist');
-const { cloudApiBase } = await import('../services');
+const { addM3uPlaylist, addXtreamPlaylist } = await import('./add-playlist');
 
 const account = { userId: '', versionApp: 101, playlists: [{ id: 11, name: 'Added', type: 'm3u8', url: 'http://lists.example.com/a.m3u', defaultList: true }] };
-const ok = (body: unknown, status = 200): RequestOutcome => ({ status, data: body });
-const httpError = (status: number, body: unknown): RequestOutcome => ({ isHttpClientError: true, code: 'ERR_BAD_RESPONSE', message: 'failed', response: { status, data: body } });
+const added = (data: CloudAccount = account): DevicePlaylistAddOutcome => ({ kind: 'added', account: data });
+const disabled = (message: string): DevicePlaylistAddOutcome => ({ kind: 'disabled', message });
+const failed: DevicePlaylistAddOutcome = { kind: 'failed' };
 
 let host: TestHost;
 
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  services.postJson.mockReset();
+  services.addDevicePlaylist.mockReset();
   host = createTestHost({ deviceId: 'dev 42', state: { isLoading: false } });
 });
 
@@ -30,13 +30,9 @@ afterEach(() => {
 
 describe('adding an M3U address', () => {
   it('sends the trimmed address for the device, keeps the answer and opens a playlist 200 ms later', async () => {
-    services.postJson.mockResolvedValue(ok({ type: 'success', data: account }));
+    services.addDevicePlaylist.mockResolvedValue(added());
     await addM3uPlaylist(host, { url: '  http://lists.example.com/a.m3u ' });
-    expect(services.postJson).toHaveBeenCalledWith(
-      `${cloudApiBase}playlist/add/dev%2042`,
-      { accountId: 'dev 42', url: 'http://lists.example.com/a.m3u', type: 'url' },
-      addPlaylistLimitMs,
-    );
+    expect(services.addDevicePlaylist).toHaveBeenCalledWith('dev 42', { type: 'url', url: 'http://lists.example.com/a.m3u' });
     expect(host.toasts).toEqual([{ text: 'app.login.uploadListSucces4', kind: 'success' }]);
     const cache = JSON.parse(localStorage.getItem('datalocaly') ?? 'null');
     expect(cache.data).toEqual(account);
@@ -54,27 +50,25 @@ describe('adding an M3U address', () => {
   ])('names %s before anything is sent', async (_name, url, text) => {
     await addM3uPlaylist(host, { url });
     expect(host.toasts).toEqual([{ text, kind: 'error' }]);
-    expect(services.postJson).not.toHaveBeenCalled();
+    expect(services.addDevicePlaylist).not.toHaveBeenCalled();
   });
 
   it('refuses without a device id', async () => {
     host = createTestHost({ deviceId: null });
     await addM3uPlaylist(host, { url: 'http://lists.example.com/a.m3u' });
     expect(host.toasts).toEqual([{ text: 'app.login.errDeviceId', kind: 'error' }]);
-    expect(services.postJson).not.toHaveBeenCalled();
+    expect(services.addDevicePlaylist).not.toHaveBeenCalled();
   });
 
+  // Which answers of the service are refusals, failures or adds is its own test's table.
   it.each([
-    ['the service\'s own text for "disabled"', ok({ type: 'disabled', msg: 'Too many playlists' }), [{ text: 'Too many playlists', kind: 'error' }]],
-    ['the translated text for "url"', ok({ type: 'disabled', msg: 'url' }), [{ text: 'app.login.uploadListUrlNotValid5', kind: 'error' }]],
-    ['the translated text for "error"', httpError(400, { type: 'disabled', msg: 'error' }), [{ text: 'app.login.uploadListError3', kind: 'error' }]],
-    ['nothing for "disabled" without a text', ok({ type: 'disabled' }), []],
-    ['the add error for any other answer', ok({ type: 'pending' }), [{ text: 'app.login.errAddPlaylist', kind: 'error' }]],
-    ['the add error for a failure without an answer', { isHttpClientError: true, code: 'ECONNABORTED', message: 'timeout' } as RequestOutcome, [{ text: 'app.login.errAddPlaylist', kind: 'error' }]],
-    ['the add error for "success" on an HTTP error', httpError(500, { type: 'success', data: account }), [{ text: 'app.login.errAddPlaylist', kind: 'error' }]],
-    ['the add error for "success" without an account', ok({ type: 'success', data: 'oops' }), [{ text: 'app.login.errAddPlaylist', kind: 'error' }]],
+    ['the service\'s own text for "disabled"', disabled('Too many playlists'), [{ text: 'Too many playlists', kind: 'error' }]],
+    ['the translated text for "url"', disabled('url'), [{ text: 'app.login.uploadListUrlNotValid5', kind: 'error' }]],
+    ['the translated text for "error"', disabled('error'), [{ text: 'app.login.uploadListError3', kind: 'error' }]],
+    ['nothing for "disabled" without a text', disabled(''), []],
+    ['the add error for a failed add', failed, [{ text: 'app.login.errAddPlaylist', kind: 'error' }]],
   ] as const)('shows %s and gives the form back', async (_name, outcome, toasts) => {
-    services.postJson.mockResolvedValue(outcome);
+    services.addDevicePlaylist.mockResolvedValue(outcome);
     await addM3uPlaylist(host, { url: 'http://lists.example.com/a.m3u' });
     expect(host.toasts).toEqual(toasts);
     expect(host.state).toMatchObject({ addInFlight: false, addBusy: false });
@@ -82,15 +76,15 @@ describe('adding an M3U address', () => {
   });
 
   it('sends one request for two quick presses, also across the two forms', async () => {
-    services.postJson.mockReturnValue(new Promise(() => {}));
+    services.addDevicePlaylist.mockReturnValue(new Promise(() => {}));
     void addM3uPlaylist(host, { url: 'http://lists.example.com/a.m3u' });
     await addM3uPlaylist(host, { url: 'http://lists.example.com/a.m3u' });
     await addXtreamPlaylist(host, { host: 'http://server.example.com:8080', user: 'u', password: 'p' });
-    expect(services.postJson).toHaveBeenCalledTimes(1);
+    expect(services.addDevicePlaylist).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing when the screen goes within the 200 ms, and keeps the answer', async () => {
-    services.postJson.mockResolvedValue(ok({ type: 'success', data: account }));
+    services.addDevicePlaylist.mockResolvedValue(added());
     await addM3uPlaylist(host, { url: 'http://lists.example.com/a.m3u' });
     host.unmount();
     await vi.advanceTimersByTimeAsync(500);
@@ -100,7 +94,7 @@ describe('adding an M3U address', () => {
 
   it('gives the form back when the added account opens no playlist', async () => {
     const noPassword = { ...account, playlists: [{ id: 3, type: 'xtream', serverurlXtream: 'http://s.example.com', userXtream: 'u', passwordXtream: '' }] };
-    services.postJson.mockResolvedValue(ok({ type: 'success', data: noPassword }));
+    services.addDevicePlaylist.mockResolvedValue(added(noPassword));
     await addM3uPlaylist(host, { url: 'http://lists.example.com/a.m3u' });
     await vi.advanceTimersByTimeAsync(200);
     expect(host.routes).toEqual([]);
@@ -111,10 +105,10 @@ describe('adding an M3U address', () => {
 describe('adding an Xtream account', () => {
   it('sends every field trimmed, with the phone marking only its own form busy', async () => {
     host = createTestHost({ variant: 'phone', deviceId: 'phone-1' });
-    services.postJson.mockReturnValue(new Promise(() => {}));
+    services.addDevicePlaylist.mockReturnValue(new Promise(() => {}));
     void addXtreamPlaylist(host, { host: ' http://server.example.com:8080 ', user: ' me ', password: ' secret ' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(services.postJson.mock.calls[0][1]).toEqual({ accountId: 'phone-1', host: 'http://server.example.com:8080', username: 'me', password: 'secret', type: 'xtream' });
+    expect(services.addDevicePlaylist.mock.calls[0]).toEqual(['phone-1', { type: 'xtream', host: 'http://server.example.com:8080', username: 'me', password: 'secret' }]);
     expect(host.state).toMatchObject({ addXtreamBusy: true, addM3uBusy: false, addBusy: false });
   });
 
@@ -126,6 +120,6 @@ describe('adding an Xtream account', () => {
   ])('checks %j in order and shows only the first problem', async (fields, text) => {
     await addXtreamPlaylist(host, fields);
     expect(host.toasts).toEqual([{ text, kind: 'error' }]);
-    expect(services.postJson).not.toHaveBeenCalled();
+    expect(services.addDevicePlaylist).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { cloudApiBase, isErrorOutcome, outcomeBody, postJson, saveAccountCache, toCloudAccount, type RequestOutcome } from '../services';
+import { addDevicePlaylist, saveAccountCache, type DevicePlaylistSource } from '../services';
 import { showLoginError, type LoginFlowHost, type LoginFlowState } from './login-flow-state';
 import { exampleM3uAddress, exampleXtreamHost, isPlaylistAddress } from './playlist-address';
 import { applyCloudAccount } from './playlist-choice';
@@ -7,8 +7,6 @@ import { applyCloudAccount } from './playlist-choice';
 // device id and answers with that account, which is kept on the device for the next starts and
 // then opens. One add at a time across both forms.
 
-/** The add request's time limit: a silent service must not keep the form disabled. */
-export const addPlaylistLimitMs = 30000;
 /** The success toast shows before the playlist opens. */
 export const openAfterAddMs = 200;
 
@@ -38,37 +36,25 @@ function busyFlag(host: LoginFlowHost, form: AddForm): keyof LoginFlowState {
   return form === 'm3u' ? 'addM3uBusy' : 'addXtreamBusy';
 }
 
-function isSuccessStatus(outcome: RequestOutcome): boolean {
-  return !isErrorOutcome(outcome) && outcome.status >= 200 && outcome.status < 300;
-}
-
-function answerOf(outcome: RequestOutcome): Record<string, unknown> {
-  const body = outcomeBody(outcome);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-async function sendAdd(host: LoginFlowHost, form: AddForm, deviceId: string, body: Record<string, unknown>): Promise<void> {
+async function sendAdd(host: LoginFlowHost, form: AddForm, deviceId: string, source: DevicePlaylistSource): Promise<void> {
   if (host.flow().addInFlight) return;
   const busy = busyFlag(host, form);
   host.setFlow({ addInFlight: true, [busy]: true });
   const release = () => host.setFlow({ addInFlight: false, [busy]: false });
   try {
-    const address = `${cloudApiBase}playlist/add/${encodeURIComponent(deviceId)}`;
-    const outcome = await postJson(address, body, addPlaylistLimitMs);
+    const outcome = await addDevicePlaylist(deviceId, source);
     if (!host.isMounted()) return;
-    const answer = answerOf(outcome);
-    if (answer.type === 'disabled') {
-      showAddPlaylistResult(host, typeof answer.msg === 'string' ? answer.msg : '');
+    if (outcome.kind === 'disabled') {
+      showAddPlaylistResult(host, outcome.message);
       release();
       return;
     }
-    // Only a 2xx answer that says success, with an account in it, is a success.
-    const account = answer.type === 'success' && isSuccessStatus(outcome) ? toCloudAccount(answer.data) : null;
-    if (!account) {
+    if (outcome.kind !== 'added') {
       showLoginError(host, host.t('app.login.errAddPlaylist'));
       release();
       return;
     }
+    const { account } = outcome;
     showAddPlaylistResult(host, 'success');
     saveAccountCache(account);
     host.after(openAfterAddMs, () => {
@@ -88,7 +74,7 @@ export async function addM3uPlaylist(host: LoginFlowHost, fields: M3uFields): Pr
   if (!isPlaylistAddress(url)) return showLoginError(host, host.t('app.login.errUrlInvalid', { example: exampleM3uAddress }));
   const deviceId = host.deviceId();
   if (!deviceId) return showLoginError(host, host.t('app.login.errDeviceId'));
-  await sendAdd(host, 'm3u', deviceId, { accountId: deviceId, url, type: 'url' });
+  await sendAdd(host, 'm3u', deviceId, { type: 'url', url });
 }
 
 export async function addXtreamPlaylist(host: LoginFlowHost, fields: XtreamFields): Promise<void> {
@@ -101,5 +87,5 @@ export async function addXtreamPlaylist(host: LoginFlowHost, fields: XtreamField
   if (!password) return showLoginError(host, host.t('app.login.errPasswordRequired'));
   const deviceId = host.deviceId();
   if (!deviceId) return showLoginError(host, host.t('app.login.errDeviceId'));
-  await sendAdd(host, 'xtream', deviceId, { accountId: deviceId, host: server, username: user, password, type: 'xtream' });
+  await sendAdd(host, 'xtream', deviceId, { type: 'xtream', host: server, username: user, password });
 }

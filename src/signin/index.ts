@@ -12,7 +12,5 @@ export { openExternalUrl } from './open-external-url';
 export { showSoftKeyboard, hideSoftKeyboard } from './soft-keyboard';
 export { openRegisterPage, serviceWebsiteHost } from './service-pages';
 export type { LoginFlowState, DeviceCodeStatus } from './login-flow-state';
-export { ProgrammeProgressBar, programmeProgress } from './programme-progress-bar';
-export type { ProgrammeProgressBarProps } from './programme-progress-bar';
 export { LoginMobile } from './login-mobile';
 export { openInSystemBrowser } from './open-in-system-browser';

@@ -27,7 +27,7 @@ vi.mock('../services', async (original) => ({
     return mocks.codeAnswer;
   }),
   pollDeviceCodeSignin: vi.fn(async () => ({ status: 'pending' })),
-  postJson: vi.fn(() => (mocks.addRequest ? mocks.addRequest() : new Promise(() => {}))),
+  addDevicePlaylist: vi.fn(() => (mocks.addRequest ? mocks.addRequest() : new Promise(() => {}))),
 }));
 
 const { LoginMobile } = await import('./login-mobile');

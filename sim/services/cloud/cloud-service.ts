@@ -2,7 +2,7 @@
 // M3U files it serves itself, and the test controls. Data lives in memory for the run.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { SimService } from '../index';
+import type { SimService } from '../sim-service';
 import { accountRoutes } from './account-routes';
 import { authRoutes } from './auth-routes';
 import { CloudState } from './cloud-state';

@@ -4,7 +4,7 @@
 // through POST /sim/doh/control, and read what it was asked at GET /sim/doh/requests.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { SimService } from '../index';
+import type { SimService } from '../sim-service';
 import { answerJson, answerText, holdOpen, readJsonBody } from '../provider/http-helpers';
 import {
   defaultHostTable,

@@ -4,7 +4,7 @@
 // not resolve answers 502, as a relay that cannot reach the server does.
 
 import { request, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { SimService } from '../index';
+import type { SimService } from '../sim-service';
 import { answerJson } from '../provider/http-helpers';
 import type { DohState } from './doh-service';
 

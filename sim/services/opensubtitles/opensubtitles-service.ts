@@ -4,7 +4,7 @@
 // by side never see each other's accounts, faults or logs.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { SimService } from '../index';
+import type { SimService } from '../sim-service';
 import { readJsonBody } from '../provider/http-helpers';
 import { answerSubtitleRequest, type SubtitleReply } from './opensubtitles-routes';
 import { OpenSubtitlesState, standInApiKey } from './opensubtitles-state';

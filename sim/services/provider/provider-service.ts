@@ -3,7 +3,7 @@
 // resolves (through the stand-in resolver only) to the loopback address this server listens on.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { SimService } from '../index';
+import type { SimService } from '../sim-service';
 import { signIn, type Account } from './accounts';
 import { catalogueFor, originToken } from './catalogue';
 import { parseSize, type CatalogueSize } from './catalogue-size';

@@ -7,7 +7,7 @@
 //   POST /sim/scope/<id>/reset                  forgets the scope's settings and logs
 // Addresses rewritten by DNS over HTTPS keep their path, so they stay in their scope.
 
-import type { SimService } from '../index';
+import type { SimService } from '../sim-service';
 import { createDohService, createRelayService } from '../doh/index';
 import { answerJson } from './http-helpers';
 import { createProviderService } from './provider-service';
