@@ -11,6 +11,7 @@ import {
   type CategoryGroup,
   type SectionMode,
 } from '../frame';
+import { isRecord } from '../other';
 
 // Opening a section: its category groups come from the day-aged cache on the device, else from
 // the cloud's stored category choices (TV, sync on), else from the provider, with the user's
@@ -59,7 +60,6 @@ const sectionPaths: Record<SectionMode, string> = {
 
 type Entry = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Entry => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Fresh: a non-empty list, a write time, retention on, and the expiry still ahead. */
 export function isGroupListFresh(list: unknown, writtenAt: string | null | undefined, now: number, retentionCode: string): boolean {

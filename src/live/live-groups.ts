@@ -7,6 +7,7 @@ import {
   type CatalogueItemRecord,
   type FavoriteEntry,
 } from '../frame';
+import { isRecord, textOrNumberOf } from '../other';
 import { cloudClient, isUserSyncEnabled, loadStreams } from '../services';
 
 // What the live and catch-up screen lists for its open group: the playlist's favourites (from the
@@ -61,10 +62,8 @@ function orderValue(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * The live favourites of a playlist as the cloud keeps them, stored on the device in answer order
@@ -87,11 +86,11 @@ export async function restoreLiveFavoritesFromCloud(playlistId: unknown): Promis
     const entry: FavoriteEntry = {
       id: item.idStream,
       stream_id: item.idStream,
-      name: textOf(item.name),
-      stream_icon: textOf(item.streamIcon),
-      category_id: textOf(item.catId),
+      name: textOrNumberOf(item.name),
+      stream_icon: textOrNumberOf(item.streamIcon),
+      category_id: textOrNumberOf(item.catId),
       num: order === 0 ? index + 1 : (item.order as string | number),
-      url: textOf(item.url),
+      url: textOrNumberOf(item.url),
     };
     // Kept, so removing the favourite later can address the cloud's record directly.
     if (isId(item.id)) entry.cloudId = item.id;

@@ -3,6 +3,7 @@
 // record shapes, so the detail screens read one shape whatever the source. Nothing here throws.
 
 import { localStore } from '../frame';
+import { isRecord } from '../other';
 import { callNative, hasBridge, playerService } from '../platform';
 import type { SeriesDetails, SeriesEpisode, SeriesInfo, VodDetails, VodInfo } from './catalogue-records';
 
@@ -23,10 +24,6 @@ export interface TmdbParams {
 export type TmdbAnswer = Record<string, unknown>;
 
 const appendedParts = 'images,credits,videos';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * No answer: not a record, a truthy `success`, or one of TMDB's error bodies, which carry
