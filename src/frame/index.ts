@@ -167,3 +167,11 @@ export type { SpecialGroupsOptions } from './special-groups';
 export { specialGroupIdTexts } from './category-group';
 export type { CategoryGroup, SectionMode, SpecialGroupId } from './category-group';
 export { GlobalStyle } from './global-style';
+export {
+  decodeCategory,
+  decodeLiveChannel,
+  decodeVodStream,
+  decodeSeriesItem,
+  decodeCatalogueItem,
+} from './catalogue-items';
+export type { CatalogueCategory, LiveChannel, VodStream, SeriesItem, CatalogueItem } from './catalogue-items';

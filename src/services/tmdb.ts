@@ -5,7 +5,7 @@
 import { localStore } from '../frame';
 import { isRecord } from '../other';
 import { callNative, hasBridge, playerService } from '../platform';
-import type { SeriesDetails, SeriesEpisode, SeriesInfo, VodDetails, VodInfo } from './catalogue-records';
+import { decodeSeasons, type SeriesDetails, type SeriesInfo, type VodDetails, type VodInfo } from './catalogue-records';
 
 export const tmdbImageBase = 'https://image.tmdb.org';
 export const tmdbPosterBase = `${tmdbImageBase}/t/p/w342`;
@@ -189,7 +189,7 @@ function seriesInfoFrom(answer: TmdbAnswer, id: string | number): SeriesDetails 
  */
 export async function tmdbSeriesDetails(title: string, providerAnswer?: unknown, tmdbId?: string | number | null): Promise<SeriesInfo> {
   const providerEpisodes = member(providerAnswer, 'episodes');
-  const episodes = (isRecord(providerEpisodes) ? providerEpisodes : {}) as Record<string, SeriesEpisode[]>;
+  const episodes = decodeSeasons(providerEpisodes);
   let id: string | number | undefined = tmdbId === null || tmdbId === undefined || tmdbId === '' ? undefined : tmdbId;
   if (id === undefined && typeof title === 'string' && title.trim() !== '') {
     id = firstResultId(await nativeTmdbGet('search/tv', { language: tmdbLanguage(), query: title }));
