@@ -4,7 +4,7 @@ import {
   readCachedList,
   setPlaylistAction,
   writeCachedList,
-  type CatalogueItemRecord,
+  type CatalogueItem,
   type FavoriteEntry,
 } from '../frame';
 import { isRecord, textOrNumberOf } from '../other';
@@ -111,7 +111,7 @@ function afterNextPaint(work: () => void): void {
 
 interface Run {
   isCurrent(): boolean;
-  publish(list: unknown[], context: Omit<LoadedGroup, 'list'>): void;
+  publish(list: CatalogueItem[], context: Omit<LoadedGroup, 'list'>): void;
 }
 
 function beginRun(host: LiveGroupHost): Run {
@@ -121,7 +121,7 @@ function beginRun(host: LiveGroupHost): Run {
   return {
     isCurrent,
     publish(list, context) {
-      host.dispatch(setPlaylistAction(list as CatalogueItemRecord[]));
+      host.dispatch(setPlaylistAction(list));
       loaded = { ...context, list: list };
       host.setLoading(false);
       host.setEmpty(list.length === 0);
@@ -138,13 +138,13 @@ async function loadGroupChannels(run: Run, playlistId: string, mode: LiveMode, g
   try {
     const answer = await loadStreams('live', group);
     if (!run.isCurrent()) return;
-    const list = Array.isArray(answer) ? (answer as unknown[]) : [];
+    const list = Array.isArray(answer) ? answer : [];
     run.publish(list, context);
     if (list.length === 0) return;
     const playlist = getPlaylistSession().idPlayList;
     // Copying thousands of rows into the database takes the main thread: after the rows show.
     afterNextPaint(() => {
-      if (run.isCurrent()) void writeCachedList('live', playlist, group, list as object[]);
+      if (run.isCurrent()) void writeCachedList('live', playlist, group, list);
     });
   } catch {
     // Never the previous group's channels under this group's name.
@@ -161,7 +161,7 @@ export async function openLiveGroup(group: string | undefined, mode: LiveMode, h
   try {
     if (group === 'fav') {
       host.setLoading(true);
-      let list: unknown[] = ofPlaylist(localStore.findAll('live', true) ?? [], playlistId);
+      let list: CatalogueItem[] = ofPlaylist(localStore.findAll('live', true) ?? [], playlistId);
       if (list.length === 0 && isUserSyncEnabled()) {
         list = await restoreLiveFavoritesFromCloud(getPlaylistSession().idPlayList);
       }
