@@ -68,6 +68,14 @@ export {
   loadThroughListCache,
 } from './list-cache';
 export type { ListCacheRow, ListCacheMembers, ListCacheDatabase, CachedListLoad } from './list-cache';
+export {
+  decodeCategory,
+  decodeLiveChannel,
+  decodeVodStream,
+  decodeSeriesItem,
+  decodeCatalogueItem,
+} from './catalogue-items';
+export type { CatalogueCategory, LiveChannel, VodStream, SeriesItem, CatalogueItem } from './catalogue-items';
 export type { LocalStore } from './local-store';
 export { isFlagOn } from './settings-store';
 export type { CurrentGroup } from './settings-store';
@@ -168,11 +176,3 @@ export type { SpecialGroupsOptions } from './special-groups';
 export { specialGroupIdTexts, categoryGroupsOf } from './category-group';
 export type { CategoryGroup, SectionMode, SpecialGroupId } from './category-group';
 export { GlobalStyle } from './global-style';
-export {
-  decodeCategory,
-  decodeLiveChannel,
-  decodeVodStream,
-  decodeSeriesItem,
-  decodeCatalogueItem,
-} from './catalogue-items';
-export type { CatalogueCategory, LiveChannel, VodStream, SeriesItem, CatalogueItem } from './catalogue-items';

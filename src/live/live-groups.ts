@@ -1,3 +1,4 @@
+import { isRecord, textOrNumberOf } from '../other';
 import {
   getPlaylistSession,
   localStore,
@@ -7,7 +8,6 @@ import {
   type CatalogueItem,
   type FavoriteEntry,
 } from '../frame';
-import { isRecord, textOrNumberOf } from '../other';
 import { cloudClient, isUserSyncEnabled, loadStreams } from '../services';
 
 // What the live and catch-up screen lists for its open group: the playlist's favourites (from the

@@ -1,4 +1,3 @@
-import { asRecord } from '../other';
 import { cloudApiBase, isErrorOutcome, outcomeBody, postJson, saveAccountCache, toCloudAccount, type RequestOutcome } from '../services';
 import { showLoginError, type LoginFlowHost, type LoginFlowState } from './login-flow-state';
 import { exampleM3uAddress, exampleXtreamHost, isPlaylistAddress } from './playlist-address';
@@ -44,7 +43,8 @@ function isSuccessStatus(outcome: RequestOutcome): boolean {
 }
 
 function answerOf(outcome: RequestOutcome): Record<string, unknown> {
-  return asRecord(outcomeBody(outcome)) ?? {};
+  const body = outcomeBody(outcome);
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 async function sendAdd(host: LoginFlowHost, form: AddForm, deviceId: string, body: Record<string, unknown>): Promise<void> {
