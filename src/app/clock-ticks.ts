@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppDispatch } from '../frame';
-import { setTimer5Action, setTimer60Action } from '../home';
+import { setTimer5Action, setTimer60Action } from '../frame';
 
 /** The two store ticks of a mounted root; the first comes one full interval after mount. */
 export function useClockTicks(): void {

@@ -44,7 +44,7 @@ export function useSectionOpener(binding: SectionOpenerBinding): { opener: () =>
     const showError = (key: string) => live.current.binding.showError(live.current.t(key));
     openerRef.current ??= createSectionOpener(
       {
-        dispatch: (action) => live.current.dispatch(action as Parameters<typeof dispatch>[0]),
+        dispatch: (action) => live.current.dispatch(action),
         navigate: (path) => void live.current.navigate(path, { replace: phone }),
         setLoading: (on) => {
           if (mounted.current) setLoading(on);

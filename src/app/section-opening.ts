@@ -1,5 +1,6 @@
 import {
   buildSpecialGroups,
+  categoryGroupsOf,
   dataSaveDays,
   getDataSaveCode,
   getPlaylistSession,
@@ -10,6 +11,7 @@ import {
   type CategoryGroup,
   type SectionMode,
 } from '../frame';
+import { isRecord } from '../other';
 
 // Opening a section: its category groups come from the day-aged cache on the device, else from
 // the cloud's stored category choices (TV, sync on), else from the provider, with the user's
@@ -57,9 +59,6 @@ const sectionPaths: Record<SectionMode, string> = {
   series: '/series/',
 };
 
-type Entry = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Entry => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Fresh: a non-empty list, a write time, retention on, and the expiry still ahead. */
 export function isGroupListFresh(list: unknown, writtenAt: string | null | undefined, now: number, retentionCode: string): boolean {
@@ -74,10 +73,6 @@ function isRealId(id: unknown): id is string | number {
   return id !== 0 && id !== '' && id !== null && id !== undefined;
 }
 
-function groupsOf(value: unknown): CategoryGroup[] {
-  return Array.isArray(value) ? (value.filter((entry) => isRecord(entry) && 'category_id' in entry) as CategoryGroup[]) : [];
-}
-
 const shownOf = (groups: CategoryGroup[]) => groups.filter((group) => group.ostDisplay === true);
 
 /** A provider that refuses an account answers with its account record instead of a list. */
@@ -90,11 +85,11 @@ function isRefusedAccount(answer: unknown): boolean {
 }
 
 /** Provider categories with the flags the stored list gave them; new ones are shown. */
-function withStoredFlags(categories: Entry[], stored: unknown[]): CategoryGroup[] {
-  const storedGroups = groupsOf(stored);
+function withStoredFlags(categories: CategoryGroup[], stored: unknown[]): CategoryGroup[] {
+  const storedGroups = categoryGroupsOf(stored);
   return categories.map((category) => {
     const known = storedGroups.find((group) => group.category_id === category.category_id);
-    return { ...(category as CategoryGroup), ostEdit: true, ostDisplay: known ? known.ostDisplay : true };
+    return { ...category, ostEdit: true, ostDisplay: known ? known.ostDisplay : true };
   });
 }
 
@@ -176,14 +171,14 @@ export function createSectionOpener(host: SectionHost, sources: SectionSources):
     if (mode === 'replay') {
       // The catch-up ids and the live list, whatever their age; live groups the user hid count too.
       if (stored.length > 0 && liveList.length > 0) {
-        const shown = replayShown(groupsOf(liveList), stored);
+        const shown = replayShown(categoryGroupsOf(liveList), stored);
         if (shown.length === 0) fail(mode, noContent);
         else show(mode, shown);
         return;
       }
     } else {
       if (isGroupListFresh(stored, readWriteTime(mode, playlistId), sources.now(), getDataSaveCode())) {
-        const shown = shownOf(groupsOf(stored));
+        const shown = shownOf(categoryGroupsOf(stored));
         if (shown.length === 0 && !host.phone) fail(mode, noContent);
         else show(mode, shown);
         return;
@@ -207,7 +202,7 @@ export function createSectionOpener(host: SectionHost, sources: SectionSources):
       if (isLatest(token)) fail(mode, noContent);
       return;
     }
-    const categories = Array.isArray(answer) ? answer.filter(isRecord) : null;
+    const categories = Array.isArray(answer) ? categoryGroupsOf(answer) : null;
     const groups = categories && categories.length > 0 ? [...specials(mode), ...withStoredFlags(categories, stored)] : null;
     if (groups && mode !== 'replay') store(mode, playlistId, groups);
     if (!isLatest(token)) return;

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { onAppEvent, useAppDispatch } from '../frame';
-import { setFullscreenAction } from '../playback';
+import { onAppEvent, setFullscreenAction, useAppDispatch } from '../frame';
 import { createSessionExpiryHandler, startDeviceCheckLoop, stopDeviceCheckLoop, useAuth, type AuthApi } from '../services';
 
 // Renders nothing: signs the user out when the cloud session can no longer be renewed, and owns

@@ -1,6 +1,8 @@
 // One entry of a section's group list: a provider category with the two display flags added in
 // place (its other members stay as the provider sent them), or a special group.
 
+import { idOf, isRecord, listOf, textOrNumberOf } from '../other';
+
 /** Ids of the groups that do not come from the provider; 0 (a number) is the group of all items. */
 export type SpecialGroupId = 'fav' | 'rec' | 'toend' | 0;
 
@@ -23,3 +25,17 @@ export type SectionMode = 'live' | 'replay' | 'movie' | 'series';
 
 /** The ids special groups carry, as text: never a provider's or a catch-up id. */
 export const specialGroupIdTexts: ReadonlySet<string> = new Set(['fav', 'rec', 'toend']);
+
+/**
+ * The entries of a list that can be groups: records with a category id (text or a number), every
+ * member kept; a name that is no text reads as its number or as empty. Anything else is dropped.
+ */
+export function categoryGroupsOf(value: unknown): CategoryGroup[] {
+  const groups: CategoryGroup[] = [];
+  for (const entry of listOf(value)) {
+    if (!isRecord(entry)) continue;
+    const id = idOf(entry.category_id);
+    if (id !== undefined) groups.push({ ...entry, category_id: id, category_name: textOrNumberOf(entry.category_name) });
+  }
+  return groups;
+}

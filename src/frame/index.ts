@@ -5,8 +5,12 @@ export {
   initialAppState,
   setGroupAction,
   setPlaylistAction,
+  setChannelAction,
   setInfoChannelAction,
+  setFullscreenAction,
   setPopupExitLoadAction,
+  setTimer60Action,
+  setTimer5Action,
   useAppDispatch,
   useAppSelector,
 } from './store';
@@ -15,9 +19,6 @@ export type {
   AppAction,
   AppActionType,
   AppDispatch,
-  CategoryGroupRecord,
-  CatalogueItemRecord,
-  LiveChannelRecord,
   StreamInfo,
 } from './store';
 export {
@@ -66,7 +67,15 @@ export {
   writeCachedList,
   loadThroughListCache,
 } from './list-cache';
-export type { ListCacheRow, ListCacheDatabase, CachedListLoad } from './list-cache';
+export type { ListCacheRow, ListCacheMembers, ListCacheDatabase, CachedListLoad } from './list-cache';
+export {
+  decodeCategory,
+  decodeLiveChannel,
+  decodeVodStream,
+  decodeSeriesItem,
+  decodeCatalogueItem,
+} from './catalogue-items';
+export type { CatalogueCategory, LiveChannel, VodStream, SeriesItem, CatalogueItem } from './catalogue-items';
 export type { LocalStore } from './local-store';
 export { isFlagOn } from './settings-store';
 export type { CurrentGroup } from './settings-store';
@@ -164,7 +173,7 @@ export type {
 export { setTrackedCategory, getTrackedCategory } from './tracked-category';
 export { buildSpecialGroups } from './special-groups';
 export type { SpecialGroupsOptions } from './special-groups';
-export { specialGroupIdTexts } from './category-group';
+export { specialGroupIdTexts, categoryGroupsOf } from './category-group';
 export type { CategoryGroup, SectionMode, SpecialGroupId } from './category-group';
 export { GlobalStyle } from './global-style';
 export { ProgrammeProgressBar, programmeProgress } from './programme-progress-bar';

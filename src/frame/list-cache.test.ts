@@ -108,6 +108,16 @@ describe('keeping lists per playlist and category', () => {
     expect((await readCachedList('movie', playlist, '1'))!.map((row) => row.stream_id)).toEqual([10]);
     expect((await readCachedList('movie', playlist, '2'))!.map((row) => row.stream_id)).toEqual([20]);
   });
+
+  it('hands out stored rows decoded like a provider answer, the extra members kept', async () => {
+    const future = Date.now() + dayMs;
+    const stored = { stream_id: 5, name: 24, epg_channel_id: null, tv_archive: {}, custom: 'kept', dateadded: future };
+    await listCacheDb!.liveList.bulkPut([{ idPlayListOst: playlist, categoryOst: '4', ...stored } as never]);
+    const [row] = (await readCachedList('live', playlist, '4'))!;
+    expect(row).toMatchObject({ stream_id: 5, name: '24', custom: 'kept', categoryOst: '4', dateadded: future });
+    expect(row).not.toHaveProperty('epg_channel_id');
+    expect(row).not.toHaveProperty('tv_archive');
+  });
 });
 
 describe('removing a playlist\'s rows by type', () => {

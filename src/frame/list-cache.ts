@@ -1,4 +1,6 @@
 import Dexie, { type Table } from 'dexie';
+import { asRecord, finiteNumber, idOf } from '../other';
+import { decodeCatalogueItem, type CatalogueItem } from './catalogue-items';
 import { getDataSaveDays, isDataSaveEnabled } from './retained-data';
 
 // The list cache: the channels, films and series of a category as the loaders gave them, kept in
@@ -6,8 +8,8 @@ import { getDataSaveDays, isDataSaveEnabled } from './retained-data';
 // here gives way: a database that cannot open, answers too slowly or holds rows that do not look
 // like one written list reads as no cache, so the screen loads from the provider.
 
-/** A catalogue record as the loader gave it, plus where and until when it is cached. */
-export interface ListCacheRow extends Record<string, unknown> {
+/** Where and until when a record is cached. */
+export interface ListCacheMembers {
   /** Assigned by the database. */
   id?: number;
   idPlayListOst: string | number;
@@ -16,6 +18,9 @@ export interface ListCacheRow extends Record<string, unknown> {
   /** Expiry time, ms since the epoch. */
   dateadded: number;
 }
+
+/** A catalogue record as the loader gave it, plus where and until when it is cached. */
+export type ListCacheRow = CatalogueItem & ListCacheMembers;
 
 type ListTable = Table<ListCacheRow, number>;
 
@@ -90,16 +95,17 @@ function selection(table: ListTable, keys: (string | number)[], category: string
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** One written list: every row a record with an identity, all with the one expiry of their write. */
-function isSoundList(rows: unknown[]): rows is ListCacheRow[] {
-  const first = rows[0] as Partial<ListCacheRow> | undefined;
-  const expiry = first?.dateadded;
-  if (typeof expiry !== 'number' || !Number.isFinite(expiry)) return false;
-  return rows.every(
-    (row) =>
-      typeof row === 'object' && row !== null && (row as ListCacheRow).dateadded === expiry && (present((row as ListCacheRow).stream_id) || present((row as ListCacheRow).series_id)),
-  );
+/** A row of one written list: a record with an identity, of the write with this expiry; else null. */
+function cachedRow(mode: unknown, row: unknown, expiry: number): ListCacheRow | null {
+  const item = decodeCatalogueItem(mode, row);
+  if (!item || item.dateadded !== expiry || !(present(item.stream_id) || present(item.series_id))) return null;
+  const owner = idOf(item.idPlayListOst);
+  if (owner === undefined || typeof item.categoryOst !== 'string') return null;
+  const id = finiteNumber(item.id);
+  return { ...item, ...(id === undefined ? {} : { id }), idPlayListOst: owner, categoryOst: item.categoryOst, dateadded: expiry };
 }
+
+const isRow = (row: ListCacheRow | null): row is ListCacheRow => row !== null;
 
 /**
  * The cached list of a playlist's category when it is fresh, in the order it was written; null
@@ -115,9 +121,10 @@ export async function readCachedList(mode: unknown, playlistId: unknown, categor
   try {
     const rows: unknown[] = await within(selection(table, keys, wanted).toArray());
     if (rows.length === 0) return null;
-    if (isSoundList(rows) && rows[0]!.dateadded > Date.now()) {
-      return rows.slice().sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-    }
+    // One written list: every row sound, all with the one expiry of their write.
+    const expiry = finiteNumber(asRecord(rows[0])?.dateadded);
+    const sound = expiry === undefined || expiry <= Date.now() ? [] : rows.map((row) => cachedRow(mode, row, expiry));
+    if (sound.length > 0 && sound.every(isRow)) return sound.sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
     await within(selection(table, keys, wanted).delete());
   } catch {
     /* no cache: the provider answers */
@@ -129,17 +136,18 @@ export async function readCachedList(mode: unknown, playlistId: unknown, categor
  * Caches a list the provider gave, replacing any list of the same category: only with caching
  * on and 1 to cap - 1 items. Every row shares one expiry. True when the rows were stored.
  */
-export async function writeCachedList(mode: unknown, playlistId: unknown, category: unknown, items: readonly object[]): Promise<boolean> {
+export async function writeCachedList(mode: unknown, playlistId: unknown, category: unknown, items: readonly CatalogueItem[]): Promise<boolean> {
   if (!isDataSaveEnabled() || items.length === 0 || items.length >= listCacheCap(mode)) return false;
   const table = listCacheTable(mode);
   const keys = playlistKeys(playlistId);
-  if (!table || !keys || !listCacheDb) return false;
+  const owner = idOf(playlistId);
+  if (!table || !keys || owner === undefined || !listCacheDb) return false;
   const categoryOst = String(category ?? '');
   const dateadded = Date.now() + getDataSaveDays() * dayMs;
   const rows = items.map((item) => {
     // A provider field named like the database key would overwrite another list's rows.
-    const { id: _own, ...fields } = item as Record<string, unknown>;
-    return { ...fields, idPlayListOst: playlistId as string | number, categoryOst, dateadded };
+    const { id: _own, ...fields } = item;
+    return { ...fields, idPlayListOst: owner, categoryOst, dateadded };
   });
   try {
     // No time limit: nobody waits for a write, and a read that comes meanwhile waits for it whole.
@@ -178,7 +186,7 @@ export interface CachedListLoad<T> {
  * background, so the list shows at once. The loader's own failure counts as an empty list.
  * Never rejects.
  */
-export async function loadThroughListCache<T extends object>(
+export async function loadThroughListCache<T extends CatalogueItem>(
   mode: unknown,
   playlistId: unknown,
   category: unknown,

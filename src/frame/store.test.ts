@@ -1,5 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import { createAppStore, initialAppState, rootReducer, setGroupAction, setPlaylistAction, setPopupExitLoadAction } from './store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  createAppStore,
+  initialAppState,
+  rootReducer,
+  setChannelAction,
+  setFullscreenAction,
+  setGroupAction,
+  setInfoChannelAction,
+  setPlaylistAction,
+  setPopupExitLoadAction,
+  setTimer5Action,
+  setTimer60Action,
+} from './store';
 
 describe('rootReducer', () => {
   const start = initialAppState();
@@ -38,5 +50,49 @@ describe('rootReducer', () => {
     store.dispatch(setPopupExitLoadAction(true));
     store.dispatch(setPopupExitLoadAction(false));
     expect(store.getState().popupExitLoad).toBe(false);
+  });
+});
+
+describe('the action creators', () => {
+  it.each([
+    [setGroupAction([]), 'SET_GROUP', []],
+    [setPlaylistAction([{ stream_id: 1 }]), 'SET_PLAYLIST', [{ stream_id: 1 }]],
+    [setChannelAction(null), 'SET_CHANNEL', null],
+    [setInfoChannelAction({ Width: 1280 }), 'SET_INFO_CHANNEL', { Width: 1280 }],
+    [setFullscreenAction(true), 'SET_FULLSCREEN', true],
+    [setPopupExitLoadAction(false), 'SET_POPUPEXITLOAD', false],
+  ])('make the plain record %j', (action, type, payload) => {
+    expect(action).toStrictEqual({ type, payload });
+  });
+
+  it('stamp the clock ticks with the time of the tick', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_700_000_000_000);
+    expect(setTimer60Action()).toStrictEqual({ type: 'SET_TIMER_60', payload: 1_700_000_000_000 });
+    expect(setTimer5Action()).toStrictEqual({ type: 'SET_TIMER_5', payload: 1_700_000_000_000 });
+    vi.useRealTimers();
+  });
+});
+
+describe('the store checks outside production', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('refuses a change to a record it holds', () => {
+    const store = createAppStore();
+    const channel = { stream_id: 7, name: 'One' };
+    store.dispatch(setChannelAction(channel));
+    expect(() => {
+      channel.name = 'Two';
+    }).toThrow(TypeError);
+    expect(store.getState().playingCh?.name).toBe('One');
+  });
+
+  it('reports a value that cannot be serialised, but not the write time of a recently watched channel', () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = createAppStore();
+    store.dispatch(setPlaylistAction([{ stream_id: 1, date: new Date() }]));
+    expect(report).not.toHaveBeenCalled();
+    store.dispatch(setPlaylistAction([{ stream_id: 1, added: new Date() }]));
+    expect(report.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringContaining('`payload.0.added`'));
   });
 });

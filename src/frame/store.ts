@@ -1,18 +1,10 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore, createAction, createReducer } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import type { CatalogueItem, LiveChannel } from './catalogue-items';
+import type { CategoryGroup } from './category-group';
 
 // The one in-memory store of what the open screens show and share. Nothing here is persisted.
-// Catalogue records are typed loosely here: their shapes belong to the service clients.
-
-export interface CategoryGroupRecord {
-  category_id: string | number;
-  category_name: string;
-  [extra: string]: unknown;
-}
-
-export type CatalogueItemRecord = Record<string, unknown>;
-
-export type LiveChannelRecord = Record<string, unknown> & { stream_id?: string | number; name?: string };
+// The records are the decoded list records of the loaders (catalogue-items.ts).
 
 /** Stream facts reported by the Tizen and webOS players. */
 export interface StreamInfo {
@@ -25,9 +17,9 @@ export interface StreamInfo {
 }
 
 export interface AppState {
-  groupsList: CategoryGroupRecord[];
-  playlist: CatalogueItemRecord[];
-  playingCh: LiveChannelRecord | null;
+  groupsList: CategoryGroup[];
+  playlist: CatalogueItem[];
+  playingCh: LiveChannel | null;
   playingInfo: StreamInfo | null;
   fullscreenCh: boolean;
   popupExitLoad: boolean;
@@ -51,62 +43,74 @@ export const initialAppState = (): AppState => {
   };
 };
 
-const fieldOf = {
-  SET_GROUP: 'groupsList',
-  SET_PLAYLIST: 'playlist',
-  SET_CHANNEL: 'playingCh',
-  SET_INFO_CHANNEL: 'playingInfo',
-  SET_FULLSCREEN: 'fullscreenCh',
-  SET_POPUPEXITLOAD: 'popupExitLoad',
-  SET_TIMER_60: 'timer60',
-  SET_TIMER_5: 'timer5',
-} as const satisfies Record<string, keyof AppState>;
+export const setGroupAction = createAction<CategoryGroup[]>('SET_GROUP');
+export const setPlaylistAction = createAction<CatalogueItem[]>('SET_PLAYLIST');
+export const setChannelAction = createAction<LiveChannel | null>('SET_CHANNEL');
+export const setInfoChannelAction = createAction<StreamInfo | null>('SET_INFO_CHANNEL');
+export const setFullscreenAction = createAction<boolean>('SET_FULLSCREEN');
+export const setPopupExitLoadAction = createAction<boolean>('SET_POPUPEXITLOAD');
+export const setTimer60Action = createAction('SET_TIMER_60', () => ({ payload: Date.now() }));
+export const setTimer5Action = createAction('SET_TIMER_5', () => ({ payload: Date.now() }));
 
-export type AppActionType = keyof typeof fieldOf;
+type AnyAppAction = ReturnType<
+  | typeof setGroupAction
+  | typeof setPlaylistAction
+  | typeof setChannelAction
+  | typeof setInfoChannelAction
+  | typeof setFullscreenAction
+  | typeof setPopupExitLoadAction
+  | typeof setTimer60Action
+  | typeof setTimer5Action
+>;
 
-export interface AppAction<T extends AppActionType = AppActionType> {
-  type: T;
-  payload: AppState[(typeof fieldOf)[T]];
-}
+export type AppActionType = AnyAppAction['type'];
 
-export interface PlainAction {
-  type: string;
-  payload?: unknown;
-}
+/** A plain `{ type, payload }` record of one of the store's actions. */
+export type AppAction<T extends AppActionType = AppActionType> = Extract<AnyAppAction, { type: T }>;
 
-/** Replaces exactly the field its action names; any other action leaves the record as it was. */
-export function rootReducer(state: AppState | undefined, action: PlainAction): AppState {
-  const current = state ?? initialAppState();
-  const field = (fieldOf as Record<string, keyof AppState | undefined>)[action.type];
-  if (!field) return current;
-  return { ...current, [field]: action.payload };
-}
-
-export const setGroupAction = (groups: CategoryGroupRecord[]): AppAction<'SET_GROUP'> => ({
-  type: 'SET_GROUP',
-  payload: groups,
-});
-
-export const setPlaylistAction = (items: CatalogueItemRecord[]): AppAction<'SET_PLAYLIST'> => ({
-  type: 'SET_PLAYLIST',
-  payload: items,
-});
-
-export const setInfoChannelAction = (info: StreamInfo | null): AppAction<'SET_INFO_CHANNEL'> => ({
-  type: 'SET_INFO_CHANNEL',
-  payload: info,
-});
-
-export const setPopupExitLoadAction = (flag: boolean): AppAction<'SET_POPUPEXITLOAD'> => ({
-  type: 'SET_POPUPEXITLOAD',
-  payload: flag,
+/** Each action replaces exactly the field it names; any other action leaves the record as it was. */
+export const rootReducer = createReducer(initialAppState, (builder) => {
+  builder
+    .addCase(setGroupAction, (state, { payload }) => {
+      state.groupsList = payload;
+    })
+    .addCase(setPlaylistAction, (state, { payload }) => {
+      state.playlist = payload;
+    })
+    .addCase(setChannelAction, (state, { payload }) => {
+      state.playingCh = payload;
+    })
+    .addCase(setInfoChannelAction, (state, { payload }) => {
+      state.playingInfo = payload;
+    })
+    .addCase(setFullscreenAction, (state, { payload }) => {
+      state.fullscreenCh = payload;
+    })
+    .addCase(setPopupExitLoadAction, (state, { payload }) => {
+      state.popupExitLoad = payload;
+    })
+    .addCase(setTimer60Action, (state, { payload }) => {
+      state.timer60 = payload;
+    })
+    .addCase(setTimer5Action, (state, { payload }) => {
+      state.timer5 = payload;
+    });
 });
 
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(),
-    devTools: true,
+    // The default checks (serialisable, immutable) run in every build but the production one.
+    middleware: (defaults) =>
+      defaults({
+        serializableCheck: {
+          // The recently watched channels come from the local store with their write time as a
+          // date value, which is how its read operations hand them out; nothing reads it here.
+          ignoredActionPaths: [/^payload\.\d+\.date$/, 'payload.date'],
+          ignoredPaths: [/^playlist\.\d+\.date$/, 'playingCh.date'],
+        },
+      }),
+    devTools: import.meta.env.DEV,
   });
 }
 

@@ -1,11 +1,9 @@
 // The cloud pull's merge of one mode's list: the cloud's items for a playlist first, then the
 // entries of other playlists, the first entry of each key winning.
 
-type Entry = Record<string, unknown>;
+import { isRecord } from '../other';
 
-function isRecord(value: unknown): value is Entry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Entry = Record<string, unknown>;
 
 const isUnset = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === '0';
 

@@ -3,6 +3,7 @@
 // playlist id read at the moment of the save. A refused write leaves the memory change in place
 // and reaches the caller; unreadable stored lists read as empty ones.
 
+import { isRecord } from '../other';
 import { getPlaylistSession } from './playlist-session-record';
 import { dateMs, sameListId } from './user-list-ids';
 import { mergeFromCloud } from './user-list-merge';
@@ -35,10 +36,6 @@ const lists = {
   recent: emptyLists<RecentChannelEntry>(),
   dirty: emptyMarks(),
 };
-
-function isRecord(value: unknown): value is Entry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isMode(mode: unknown): mode is ListMode {
   return typeof mode === 'string' && (listModes as readonly string[]).includes(mode);

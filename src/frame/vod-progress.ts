@@ -1,6 +1,7 @@
 // Turns the players' position reports (the document event `vodpositionchanged`) into history
 // entries with resume points, and tells the screens through `ot:vodProgressChanged`.
 
+import { asRecord } from '../other';
 import { optionalInteger } from './user-list-ids';
 import type { HistoryEntry, VodPositionReport } from './user-list-types';
 import { findOne, set } from './user-lists';
@@ -12,8 +13,8 @@ const reportFields = ['streamId', 'positionMs', 'durationMs', 'season', 'episode
 
 /** The report of an event: its detail, or the members a native shell copies onto the event itself. */
 function reportOf(event: Event | undefined): Record<string, unknown> {
-  const detail = (event as CustomEvent | undefined)?.detail;
-  if (detail && typeof detail === 'object' && !Array.isArray(detail)) return detail as Record<string, unknown>;
+  const detail = asRecord((event as CustomEvent | undefined)?.detail);
+  if (detail) return detail;
   const carrier = (event ?? {}) as unknown as Record<string, unknown>;
   const copied: Record<string, unknown> = {};
   for (const field of reportFields) if (field in carrier) copied[field] = carrier[field];

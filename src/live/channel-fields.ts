@@ -1,22 +1,17 @@
 // Reading a channel record the provider (or the cloud) sent: any field can be missing or of
 // another type, so each reader settles on one type.
 
+import { textOrNumberOf } from '../other';
+
 export type ChannelLike = Record<string, unknown> | null | undefined;
 
-/** A text or a finite number as text; anything else is empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const channelName = (channel: ChannelLike): string => textOrNumberOf(channel?.name);
 
-export const channelName = (channel: ChannelLike): string => textOf(channel?.name);
-
-export const channelLogo = (channel: ChannelLike): string => textOf(channel?.stream_icon).trim();
+export const channelLogo = (channel: ChannelLike): string => textOrNumberOf(channel?.stream_icon).trim();
 
 /** The guide id, or null when the channel has none. */
 export function channelEpgId(channel: ChannelLike): string | null {
-  const id = textOf(channel?.epg_channel_id).trim();
+  const id = textOrNumberOf(channel?.epg_channel_id).trim();
   return id === '' ? null : id;
 }
 

@@ -1,9 +1,9 @@
-import { getWindowField, sameStreamId, sendAppEvent, setWindowField, type LiveChannelRecord } from '../frame';
+import { getWindowField, sameStreamId, sendAppEvent, setChannelAction, setWindowField, type LiveChannel } from '../frame';
 import { isShellAndroidTv } from '../platform';
 import { pageStepFor } from './channel-list-geometry';
 import { createChannelListKeys, type ChannelListKeys } from './channel-list-keys';
 import { isEpgPanelOpen, reportFullscreen, startChannel, toggleLiveFullscreen } from './channel-list-play';
-import { cursorClass, setChannelAction, type RowRegistry } from './channel-row';
+import { cursorClass, type RowRegistry } from './channel-row';
 import { storeOrder, type ChannelOrder, type ChannelRecord } from './channel-sort';
 import { toggleChannelFavorite } from './live-favourites';
 import { playerPaneId } from './player-pane';
@@ -18,7 +18,7 @@ type Dispatch = (action: { type: string; payload: unknown }) => void;
 /** What one render of the list hands the controller. */
 export interface ChannelListView {
   visible: ChannelRecord[];
-  playingCh: LiveChannelRecord | null;
+  playingCh: LiveChannel | null;
   order: ChannelOrder;
   currentWith: number;
   pathname: string;

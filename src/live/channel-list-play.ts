@@ -1,8 +1,7 @@
-import { localStore, type LiveChannelRecord } from '../frame';
+import { localStore, setChannelAction, setFullscreenAction, type LiveChannel } from '../frame';
 import { formatDate } from '../other';
-import { playerPlay, playerToggleFullscreen, setFullscreenAction, StreamUrlRules, type PlayerRect, type PlayRequest } from '../playback';
+import { playerPlay, playerToggleFullscreen, StreamUrlRules, type PlayerRect, type PlayRequest } from '../playback';
 import { getShortEpgRestOfToday, loadShortEpg } from '../services';
-import { setChannelAction } from './channel-row';
 import { epgPanelId } from './epg-panel';
 import { playerPaneId } from './player-pane';
 import { isElementOnPage } from './remote-helpers';
@@ -11,7 +10,7 @@ import { isElementOnPage } from './remote-helpers';
 // line from the guide cache, the pane's rectangle; then the store learns which channel plays and
 // the guide of that channel is fetched in the background.
 
-type Channel = Record<string, unknown>;
+type Channel = LiveChannel;
 type Dispatch = (action: { type: string; payload: unknown }) => void;
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -68,11 +67,11 @@ export function playChannel(channel: Channel | null | undefined): boolean {
 
 /** Every play the list starts: play, name the playing channel, fill the guide cache. */
 export function startChannel(channel: Channel | null | undefined, dispatch: Dispatch): boolean {
-  if (!playChannel(channel)) return false;
-  const record = channel as Channel;
-  dispatch(setChannelAction(record as LiveChannelRecord));
-  if (present(record.epg_channel_id)) {
-    loadShortEpg(record.stream_id as string | number, String(record.epg_channel_id), 1, record.shift).catch(() => undefined);
+  if (!channel || !playChannel(channel)) return false;
+  dispatch(setChannelAction(channel));
+  const { stream_id: streamId, epg_channel_id: epgId } = channel;
+  if (streamId !== undefined && present(epgId)) {
+    loadShortEpg(streamId, String(epgId), 1, channel.shift).catch(() => undefined);
   }
   return true;
 }

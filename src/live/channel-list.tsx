@@ -73,7 +73,7 @@ export function Channels({ playlist, currentWith, dpadDisabled }: ChannelsProps)
   const [list] = useState(() =>
     createChannelListController(
       {
-        dispatch: (action) => dispatch(action as Parameters<typeof dispatch>[0]),
+        dispatch: (action) => dispatch(action),
         navigate: (path, replace) => void navigate(path, replace ? { replace: true } : undefined),
         setOrder,
       },

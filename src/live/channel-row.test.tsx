@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, localStore, setPlaylistSession } from '../frame';
+import { createAppStore, localStore, setChannelAction, setPlaylistSession } from '../frame';
 import { shortEpgCache } from '../services';
-import { ChannelListItem, ChannelRow, setChannelAction, type ChannelRowData, type RowRegistry } from './channel-row';
+import { ChannelListItem, ChannelRow, type ChannelRowData, type RowRegistry } from './channel-row';
 
 const registry = (cursor = -1): RowRegistry & { rows: Map<number, HTMLElement> } => {
   const rows = new Map<number, HTMLElement>();

@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { FaIcon, sameStreamId, type AppAction, type LiveChannelRecord } from '../frame';
+import { FaIcon, sameStreamId } from '../frame';
 import { isShellAndroidTv } from '../platform';
 import { ChannelRowInfo } from './channel-row-info';
 import { RowItem } from './channel-row-style';
@@ -7,11 +7,6 @@ import { RowItem } from './channel-row-style';
 // One row of the TV channel list. The list item is what the virtualised list places; it keeps
 // the list's registry of row elements, and the cursor mark is a class the list sets on it
 // directly, so moving the cursor renders no row.
-
-export const setChannelAction = (channel: LiveChannelRecord | null): AppAction<'SET_CHANNEL'> => ({
-  type: 'SET_CHANNEL',
-  payload: channel,
-});
 
 export const cursorClass = 'current-select';
 

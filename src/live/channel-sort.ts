@@ -1,4 +1,5 @@
-import { localStore } from '../frame';
+import { localStore, type LiveChannel } from '../frame';
+import { recordsOf } from '../other';
 
 // The channels a list shows: the group's channels, filtered by the search text and put in the
 // chosen order. One stored order serves the whole app.
@@ -8,7 +9,7 @@ export type ChannelOrder = 0 | 1 | 2;
 
 export const orderStorageKey = 'currentOrder';
 
-export type ChannelRecord = Record<string, unknown>;
+export type ChannelRecord = LiveChannel;
 
 /** An order value as stored or received: 0, 1 or 2, anything else 0. */
 export function parseChannelOrder(value: unknown): ChannelOrder {
@@ -56,7 +57,7 @@ export function byText(a: string, b: string): number {
 
 /** The visible list: never the input array itself; a stable sort, so equal keys keep their order. */
 export function visibleChannels(playlist: unknown, search: string | null | undefined, order: ChannelOrder): ChannelRecord[] {
-  let list = Array.isArray(playlist) ? (playlist.filter((item) => typeof item === 'object' && item !== null) as ChannelRecord[]) : [];
+  let list: ChannelRecord[] = recordsOf(playlist);
   const text = typeof search === 'string' ? search : '';
   if (text.trim() !== '') {
     const wanted = text.toLowerCase();

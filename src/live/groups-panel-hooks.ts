@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { buildSpecialGroups, isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, onAppEvent, remoteKeys, type CategoryGroupRecord, type LastKeyTimer } from '../frame';
+import { buildSpecialGroups, categoryGroupsOf, isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, onAppEvent, remoteKeys, type CategoryGroup, type LastKeyTimer } from '../frame';
 import { getEffectiveScale, remToPx } from '../other';
 import { loadCategories } from '../services';
 import { groupRowHeight } from './groups-panel-row';
@@ -13,7 +13,7 @@ import { listenRemoteAndBack, scaleOr1 } from './remote-helpers';
  * Asks the provider for the section's groups once while the store holds none, and hands over
  * the list with the special groups in front, or null when there is none to show.
  */
-export function useGroupsLoad(active: boolean, groupCount: number, mode: string, done: (groups: CategoryGroupRecord[] | null) => void): void {
+export function useGroupsLoad(active: boolean, groupCount: number, mode: string, done: (groups: CategoryGroup[] | null) => void): void {
   const { t } = useTranslation();
   const requested = useRef(false);
   const report = useRef(done);
@@ -44,7 +44,7 @@ export function useGroupsLoad(active: boolean, groupCount: number, mode: string,
         return;
       }
       const special = buildSpecialGroups({ mode, t: (key) => t(key), ns: 'app.group', withOstFlags: mode === 'live' || mode === 'replay' });
-      report.current([...special, ...(answer as CategoryGroupRecord[])]);
+      report.current([...special, ...categoryGroupsOf(answer)]);
     })();
     return () => {
       current = false;

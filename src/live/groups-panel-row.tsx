@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type MutableRefObject } from 'react';
 import type { RowComponentProps } from 'react-window';
 import styled from 'styled-components';
-import { FaIcon, type CategoryGroupRecord } from '../frame';
+import { FaIcon, type CategoryGroup } from '../frame';
 import { remToPx } from '../other';
 
 // One row of the group chooser. The chooser marks the cursor row ("current-group") on the
@@ -60,7 +60,7 @@ export function groupIconClass(id: unknown): string {
 }
 
 export interface GroupRowData {
-  groups: CategoryGroupRecord[];
+  groups: CategoryGroup[];
   cursor: MutableRefObject<number>;
   rows: MutableRefObject<Map<number, HTMLElement>>;
   onPick(index: number): void;

@@ -1,11 +1,11 @@
-import { localStore, sendAppEvent, type FavoriteEntry } from '../frame';
+import { localStore, sendAppEvent, type FavoriteEntry, type LiveChannel } from '../frame';
 import { addCloudFavorite, addSyncedFavorite, deleteCloudFavorite, isUserSyncEnabled, removeSyncedFavorite } from '../services';
 
 // The favourite toggle of a live channel. With cloud sync on the cloud is asked first and the
 // device's list changes only when the cloud accepted; rows learn of the run through
 // ot:favLoading and of the result through ot:favChanged.
 
-type Channel = Record<string, unknown> | null | undefined;
+type Channel = LiveChannel | null | undefined;
 type Id = string | number;
 
 /** Channels whose toggle is still waiting for the cloud: a second toggle meanwhile is dropped. */
@@ -16,21 +16,20 @@ function isId(value: unknown): value is Id {
 }
 
 /** The favourite as it is kept on the device; the store adds the playlist id and the time. */
-export function liveFavoriteEntry(channel: Record<string, unknown>): FavoriteEntry {
-  const field = <T>(name: string) => channel[name] as T | undefined;
+export function liveFavoriteEntry(channel: LiveChannel): FavoriteEntry {
   return {
-    id: field<Id>('stream_id'),
-    url: field<string>('url'),
-    stream_id: field<Id>('stream_id'),
-    name: field<string>('name'),
-    stream_icon: field<string>('stream_icon'),
-    num: field<Id>('num'),
-    epg_channel_id: field<string>('epg_channel_id'),
-    shift: field<Id>('shift'),
-    tv_archive: field<Id>('tv_archive'),
-    tv_archive_duration: field<Id>('tv_archive_duration'),
+    id: channel.stream_id,
+    url: channel.url,
+    stream_id: channel.stream_id,
+    name: channel.name,
+    stream_icon: channel.stream_icon,
+    num: channel.num,
+    epg_channel_id: channel.epg_channel_id,
+    shift: channel.shift,
+    tv_archive: channel.tv_archive,
+    tv_archive_duration: channel.tv_archive_duration,
     // The channel's own group, whatever group it was listed in when it was marked.
-    category_id: field<Id>('category_id'),
+    category_id: channel.category_id,
   };
 }
 

@@ -1,10 +1,11 @@
+import { isRecord, textOrNumberOf } from '../other';
 import {
   getPlaylistSession,
   localStore,
   readCachedList,
   setPlaylistAction,
   writeCachedList,
-  type CatalogueItemRecord,
+  type CatalogueItem,
   type FavoriteEntry,
 } from '../frame';
 import { fetchCloudFavoriteItems, isUserSyncEnabled, loadStreams } from '../services';
@@ -61,10 +62,8 @@ function orderValue(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * The live favourites of a playlist as the cloud keeps them, stored on the device in answer order
@@ -80,11 +79,11 @@ export async function restoreLiveFavoritesFromCloud(playlistId: unknown): Promis
     const entry: FavoriteEntry = {
       id: item.idStream,
       stream_id: item.idStream,
-      name: textOf(item.name),
-      stream_icon: textOf(item.streamIcon),
-      category_id: textOf(item.catId),
+      name: textOrNumberOf(item.name),
+      stream_icon: textOrNumberOf(item.streamIcon),
+      category_id: textOrNumberOf(item.catId),
       num: order === 0 ? index + 1 : (item.order as string | number),
-      url: textOf(item.url),
+      url: textOrNumberOf(item.url),
     };
     // Kept, so removing the favourite later can address the cloud's record directly.
     if (isId(item.id)) entry.cloudId = item.id;
@@ -105,7 +104,7 @@ function afterNextPaint(work: () => void): void {
 
 interface Run {
   isCurrent(): boolean;
-  publish(list: unknown[], context: Omit<LoadedGroup, 'list'>): void;
+  publish(list: CatalogueItem[], context: Omit<LoadedGroup, 'list'>): void;
 }
 
 function beginRun(host: LiveGroupHost): Run {
@@ -115,7 +114,7 @@ function beginRun(host: LiveGroupHost): Run {
   return {
     isCurrent,
     publish(list, context) {
-      host.dispatch(setPlaylistAction(list as CatalogueItemRecord[]));
+      host.dispatch(setPlaylistAction(list));
       loaded = { ...context, list: list };
       host.setLoading(false);
       host.setEmpty(list.length === 0);
@@ -132,13 +131,13 @@ async function loadGroupChannels(run: Run, playlistId: string, mode: LiveMode, g
   try {
     const answer = await loadStreams('live', group);
     if (!run.isCurrent()) return;
-    const list = Array.isArray(answer) ? (answer as unknown[]) : [];
+    const list = Array.isArray(answer) ? answer : [];
     run.publish(list, context);
     if (list.length === 0) return;
     const playlist = getPlaylistSession().idPlayList;
     // Copying thousands of rows into the database takes the main thread: after the rows show.
     afterNextPaint(() => {
-      if (run.isCurrent()) void writeCachedList('live', playlist, group, list as object[]);
+      if (run.isCurrent()) void writeCachedList('live', playlist, group, list);
     });
   } catch {
     // Never the previous group's channels under this group's name.
@@ -155,7 +154,7 @@ export async function openLiveGroup(group: string | undefined, mode: LiveMode, h
   try {
     if (group === 'fav') {
       host.setLoading(true);
-      let list: unknown[] = ofPlaylist(localStore.findAll('live', true) ?? [], playlistId);
+      let list: CatalogueItem[] = ofPlaylist(localStore.findAll('live', true) ?? [], playlistId);
       if (list.length === 0 && isUserSyncEnabled()) {
         list = await restoreLiveFavoritesFromCloud(getPlaylistSession().idPlayList);
       }

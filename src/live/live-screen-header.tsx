@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, sendAppEvent } from '../frame';
+import { recordsOf } from '../other';
 import { headerButtonAttr } from './live-screen-focus';
 
 // The live screen's own header: the open group's name and count, and the buttons Groups, Sort
@@ -15,9 +16,7 @@ export function groupTitleOf(category: string | undefined, groups: unknown, t: (
   if (category === 'rec') return t('app.live.groupOnlyRecentlyWatched');
   if (category === undefined || category.trim() === '' || !Number.isFinite(Number(category))) return '';
   const wanted = Number.parseInt(category, 10);
-  const entry = Array.isArray(groups)
-    ? (groups as Record<string, unknown>[]).find((group) => Number.parseInt(String(group?.category_id ?? ''), 10) === wanted)
-    : undefined;
+  const entry = recordsOf(groups).find((group) => Number.parseInt(String(group.category_id ?? ''), 10) === wanted);
   const name = entry?.category_name;
   return typeof name === 'string' ? name : '';
 }

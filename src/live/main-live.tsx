@@ -91,7 +91,7 @@ export function MainLive() {
   const memory = useRef<FocusMemory>({ headerIndex: 0, headerMode: false, navMode: false, navTab: sectionTabOf(mode) });
 
   const channels = useMemo(() => {
-    const list = Array.isArray(playlist) ? (playlist as Record<string, unknown>[]) : [];
+    const list = Array.isArray(playlist) ? playlist : [];
     return mode === 'replay' ? list.filter(hasCatchup) : list;
   }, [playlist, mode]);
   const epgId = channelEpgId(playingCh);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
-import { isKeyCodeOneOf, keyCodeOf, remoteKeys, useAppDispatch, useAppSelector, type LastKeyTimer } from '../frame';
+import { isKeyCodeOneOf, keyCodeOf, remoteKeys, setFullscreenAction, useAppDispatch, useAppSelector, type LastKeyTimer } from '../frame';
 import { isTizen, isWebos } from '../other';
-import { isFullscreenAnswer, pickPlayerBridge, setFullscreenAction } from '../playback';
+import { isFullscreenAnswer, pickPlayerBridge } from '../playback';
 import { isElementOnPage, listenRemoteAndBack, readsAsNumber } from './remote-helpers';
 
 // The box the live picture plays in. The channel list measures "player-custom" for the play

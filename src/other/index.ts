@@ -34,3 +34,17 @@ export {
 export type { ThemeSetting } from './theme';
 export { remToPx, rootFontSizePx } from './rem-to-px';
 export { formatDate } from './format-date';
+export {
+  isRecord,
+  asRecord,
+  textOf,
+  textOrNumberOf,
+  finiteNumber,
+  numberOf,
+  idOf,
+  listOf,
+  recordsOf,
+  decodeMembers,
+  decodeList,
+} from './guards';
+export type { UnknownRecord, MemberKind, MemberTable } from './guards';

@@ -1,4 +1,5 @@
 import { setNativeHideReason } from '../frame';
+import { isRecord } from '../other';
 import { exoPlayerPlugin, hasPlayerPlugin } from '../platform';
 import { maskCredentials } from '../services';
 import { buildNativeLiveOptions, buildNativeVodOptions } from './native-options';
@@ -36,8 +37,8 @@ export function maskNativeFailure(value: unknown): unknown {
     masked.name = value.name;
     return masked;
   }
-  if (value && typeof value === 'object' && !Array.isArray(value)) {
-    const record = { ...(value as Record<string, unknown>) };
+  if (isRecord(value)) {
+    const record = { ...value };
     for (const [key, member] of Object.entries(record)) if (typeof member === 'string') record[key] = maskCredentials(member);
     return record;
   }

@@ -21,5 +21,4 @@ export { startNativeSurfaceGuard, evaluateNativeSurface, resetNativeSurfaceGuard
 export { setNativeHideReason } from '../frame';
 // The subtitle-account helpers the players and the settings share.
 export { hasOpenSubtitlesAccount, clearOpenSubtitlesAccount } from '../services';
-export { setFullscreenAction } from './actions';
 export { MainDashboardClass, BottomStatusBarGate, TvPlayerOverlay } from './tv-root-layers';

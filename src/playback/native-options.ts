@@ -1,4 +1,5 @@
 import { getDeviceId, localStore, translate } from '../frame';
+import { asRecord } from '../other';
 import { getOpenSubtitlesAccount, getSubtitleSearchLanguages, serviceBaseUrl } from '../services';
 import { buildPlayerErrorStrings } from './player-error-strings';
 import type { NativeControllerOptions, PlayRequest } from './player-types';
@@ -12,10 +13,6 @@ export const controllerTextColor = '#FFC28204';
 
 const given = (value: unknown): boolean => value !== null && value !== undefined;
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' && value !== '' ? value : fallback);
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
 
 /** The engine the user chose, as the plugin names it. */
 export function nativeEngine(): 'vlc' | 'exo' {

@@ -1,8 +1,9 @@
 // Film and series details: the provider's own, completed from TMDB when they are thin or missing.
 // Episodes always come from the provider. Nothing here throws.
 
-import type { SeriesEpisode, SeriesInfo, VodInfo, VodMovieData } from './catalogue-records';
-import { askPlayerApi, isM3uSession, isRecord, isXtreamSession, successBody } from './catalogue-source';
+import { isRecord } from '../other';
+import { decodeSeasons, type SeriesInfo, type VodInfo, type VodMovieData } from './catalogue-records';
+import { askPlayerApi, isM3uSession, isXtreamSession, successBody } from './catalogue-source';
 import { tmdbMovieDetails, tmdbMovieSearch, tmdbSeriesDetails } from './tmdb';
 
 const nonBlank = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
@@ -46,18 +47,8 @@ export async function loadVodInfo(streamId: string | number, name: string): Prom
   }
 }
 
-/** Each season a list of episode records; anything else the provider put there is dropped. */
-function cleanSeasons(value: unknown): Record<string, SeriesEpisode[]> {
-  const seasons: Record<string, SeriesEpisode[]> = {};
-  if (!isRecord(value)) return seasons;
-  for (const [season, list] of Object.entries(value)) {
-    if (Array.isArray(list)) seasons[season] = list.filter(isRecord) as SeriesEpisode[];
-  }
-  return seasons;
-}
-
 function asSeriesInfo(answer: Record<string, unknown>): SeriesInfo {
-  return { ...answer, info: isRecord(answer.info) ? answer.info : {}, episodes: cleanSeasons(answer.episodes) };
+  return { ...answer, info: isRecord(answer.info) ? answer.info : {}, episodes: decodeSeasons(answer.episodes) };
 }
 
 const episodeMark = /S\d{1,2}E\d{1,2}/;

@@ -1,15 +1,25 @@
 // The list loaders the screens read the catalogue through: categories, the streams of a category,
 // all live streams and the short guide of a stream. None of them throws; a provider answer can be
-// anything, so only lists are walked and their non-record entries are dropped.
+// anything, so only lists are walked, their non-record entries are dropped and the records are
+// decoded into the list records the store and the list cache hold.
 
-import type { CatalogueCategory, CatalogueItem, CatalogueMode, LiveChannel, RefusedAccountAnswer, ShortEpgListing } from './catalogue-records';
-import { askPlayerApi, fetchM3uList, isM3uSession, isRecord, recordsOf, successBody, xtreamActionFor } from './catalogue-source';
+import {
+  decodeCatalogueItem,
+  decodeCategory,
+  decodeLiveChannel,
+  type CatalogueCategory,
+  type CatalogueItem,
+  type LiveChannel,
+} from '../frame';
+import { decodeList, isRecord } from '../other';
+import type { CatalogueMode, RefusedAccountAnswer, ShortEpgListing } from './catalogue-records';
+import { askPlayerApi, fetchM3uList, isM3uSession, successBody, xtreamActionFor } from './catalogue-source';
 import { outcomeBody } from './http-request';
 
 /** A list, or the account record a refusing provider sends in its place (the section openers report it). */
-function listOrRefusal<T>(body: unknown): T[] | RefusedAccountAnswer | null {
-  if (Array.isArray(body)) return recordsOf<T>(body);
-  if (isRecord(body) && isRecord(body.user_info)) return body as RefusedAccountAnswer;
+function listOrRefusal<T>(body: unknown, decode: (entry: unknown) => T | null): T[] | RefusedAccountAnswer | null {
+  if (Array.isArray(body)) return decodeList(body, decode);
+  if (isRecord(body) && isRecord(body.user_info)) return { ...body, user_info: body.user_info };
   return null;
 }
 
@@ -26,7 +36,7 @@ async function m3uStreams(mode: string, category: unknown): Promise<CatalogueIte
   const list = answer?.list;
   if (!Array.isArray(list)) return [];
   const only = numeric && String(category) !== '0' ? String(category) : null;
-  return recordsOf<CatalogueItem>(list).filter(
+  return decodeList(list, (entry) => decodeCatalogueItem(mode, entry)).filter(
     (item) => item.stream_type === mode && (only === null || (item.category_id !== undefined && item.category_id !== null && String(item.category_id) === only)),
   );
 }
@@ -39,9 +49,9 @@ export async function loadAllLiveStreams(): Promise<LiveChannel[] | RefusedAccou
   try {
     if (isM3uSession()) {
       const answer = await fetchM3uList('live');
-      return Array.isArray(answer?.list) ? recordsOf<LiveChannel>(answer.list).filter((item) => item.stream_type === 'live') : null;
+      return Array.isArray(answer?.list) ? decodeList(answer.list, decodeLiveChannel).filter((item) => item.stream_type === 'live') : null;
     }
-    return listOrRefusal<LiveChannel>(outcomeBody(await askPlayerApi('get_live_streams')));
+    return listOrRefusal(outcomeBody(await askPlayerApi('get_live_streams')), decodeLiveChannel);
   } catch {
     return null;
   }
@@ -52,12 +62,12 @@ export async function loadCategories(mode: CatalogueMode | string): Promise<Cata
   try {
     if (isM3uSession()) {
       const answer = await fetchM3uList(mode);
-      return Array.isArray(answer?.cat) ? recordsOf<CatalogueCategory>(answer.cat) : null;
+      return Array.isArray(answer?.cat) ? decodeList(answer.cat, decodeCategory) : null;
     }
     const action = xtreamActionFor(mode).categories;
     // A request without an action is the account question, whose answer is no category list.
     if (action === '') return null;
-    return listOrRefusal<CatalogueCategory>(outcomeBody(await askPlayerApi(action)));
+    return listOrRefusal(outcomeBody(await askPlayerApi(action)), decodeCategory);
   } catch {
     return null;
   }
@@ -70,7 +80,7 @@ export async function loadStreams(mode: CatalogueMode | string, category?: strin
     const action = xtreamActionFor(mode).streams;
     if (action === '') return [];
     const body = outcomeBody(await askPlayerApi(action, isNumericCategory(category) ? { category_id: category } : {}));
-    return Array.isArray(body) ? recordsOf<CatalogueItem>(body) : [];
+    return decodeList(body, (entry) => decodeCatalogueItem(mode, entry));
   } catch {
     return [];
   }

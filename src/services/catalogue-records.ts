@@ -1,5 +1,10 @@
 // The records of film and series details that the loaders and the TMDB enrichment hand out, in
 // the provider's shapes. Providers send more members than these; they are carried along unread.
+// The list records (categories, channels, films, series) live in frame/, which holds them in the
+// store and the list cache. Episodes are decoded here, so every member the readers take is typed.
+
+import type { CatalogueCategory, CatalogueItem } from '../frame';
+import { decodeList, decodeMembers, isRecord, type MemberTable } from '../other';
 
 /** Details of a film. Readers take the picture from `movie_image`, else `cover`, else `image`. */
 export interface VodDetails {
@@ -91,76 +96,6 @@ export interface SeriesInfo {
 /** The sections whose lists the loaders serve; "replay" reads the live lists. */
 export type CatalogueMode = 'live' | 'replay' | 'movie' | 'series';
 
-/** One category of a mode. */
-export interface CatalogueCategory {
-  /** The id that stream requests filter by. */
-  category_id?: string | number;
-  category_name?: string;
-  [member: string]: unknown;
-}
-
-/** One live stream. */
-export interface LiveChannel {
-  stream_id?: string | number;
-  name?: string;
-  num?: string | number;
-  stream_icon?: string;
-  /** Key of the short-EPG cache. */
-  epg_channel_id?: string;
-  /** Hours by which the guide's times are moved for this channel; absent means 0. */
-  shift?: string | number;
-  tv_archive?: string | number | boolean;
-  /** Catch-up days. */
-  tv_archive_duration?: string | number;
-  category_id?: string | number;
-  /** The stream's own address (M3U playlists only). */
-  url?: string;
-  stream_type?: string;
-  [member: string]: unknown;
-}
-
-/** One film. */
-export interface VodStream {
-  stream_id?: string | number;
-  name?: string;
-  num?: string | number;
-  stream_icon?: string;
-  /** Poster. */
-  cover?: string;
-  category_id?: string | number;
-  container_extension?: string;
-  stream_type?: string;
-  url?: string;
-  /** Seconds since the epoch. */
-  added?: string | number;
-  rating_5based?: string | number;
-  trailer?: string;
-  backdrop_path?: string[];
-  [member: string]: unknown;
-}
-
-/** One series. */
-export interface SeriesItem {
-  series_id?: string | number;
-  name?: string;
-  num?: string | number;
-  cover?: string;
-  stream_icon?: string;
-  category_id?: string | number;
-  /** Seconds since the epoch. */
-  last_modified?: string | number;
-  rating_5based?: string | number;
-  backdrop_path?: string[];
-  trailer?: string;
-  stream_type?: string;
-  container_extension?: string;
-  url?: string;
-  [member: string]: unknown;
-}
-
-/** An item of any mode's stream list. */
-export type CatalogueItem = LiveChannel | VodStream | SeriesItem;
-
 /** What a provider that refuses the account answers in place of a list. */
 export interface RefusedAccountAnswer {
   user_info: Record<string, unknown>;
@@ -187,4 +122,27 @@ export interface ShortEpgEntry {
 export interface ShortEpgListing {
   epg_listings?: ShortEpgEntry[];
   [member: string]: unknown;
+}
+
+const episodeMembers: MemberTable<SeriesEpisode> = {
+  id: 'id',
+  episode_num: 'id',
+  title: 'text',
+  container_extension: 'text',
+  stream_type: 'text',
+  url: 'text',
+  season: 'id',
+  info: 'record',
+};
+
+const decodeEpisode = (value: unknown) => decodeMembers<SeriesEpisode>(episodeMembers, value);
+
+/** Each season a list of episode records; anything else the provider put there is dropped. */
+export function decodeSeasons(value: unknown): Record<string, SeriesEpisode[]> {
+  const seasons: Record<string, SeriesEpisode[]> = {};
+  if (!isRecord(value)) return seasons;
+  for (const [season, list] of Object.entries(value)) {
+    if (Array.isArray(list)) seasons[season] = decodeList(list, decodeEpisode);
+  }
+  return seasons;
 }

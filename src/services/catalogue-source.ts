@@ -3,6 +3,7 @@
 // The session is read at every call, so a playlist switch takes effect at the next load.
 
 import { getPlaylistSession, type PlaylistSession } from '../frame';
+import { isRecord } from '../other';
 import { cloudClient } from './cloud-client';
 import { cloudApiBase } from './cloud-http';
 import { isErrorOutcome, type RequestOutcome } from './http-request';
@@ -23,10 +24,6 @@ const actions: Record<string, XtreamActions> = {
 /** The player-API actions of a mode; empty texts for a mode the provider has no lists of. */
 export function xtreamActionFor(mode: unknown): XtreamActions {
   return (typeof mode === 'string' && Object.prototype.hasOwnProperty.call(actions, mode) ? actions[mode] : undefined) ?? { categories: '', streams: '' };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The loaders' M3U test: the playlist's lists come from the cloud. */
@@ -85,9 +82,4 @@ export async function fetchM3uList(mode: string, category?: string | number | nu
   } catch {
     return null;
   }
-}
-
-/** The records of a list; anything else in it is dropped, so readers can take members safely. */
-export function recordsOf<T>(list: unknown[]): T[] {
-  return list.filter(isRecord) as T[];
 }

@@ -3,6 +3,7 @@
 // and the add and remove steps of the favourite toggles. Nothing here rejects.
 
 import { getPlaylistSession, localStore, sendAppEvent, type FavoriteEntry, type ListMode } from '../frame';
+import { textOrNumberOf } from '../other';
 import { isUserSyncEnabled } from './cloud-account';
 import { cloudClient } from './cloud-client';
 import { answerRecord, cloudErrorStatus } from './cloud-http';
@@ -31,7 +32,6 @@ function isId(value: unknown): value is Id {
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const idText = (value: unknown) => (present(value) ? String(value) : '');
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The cloud record's own id on a list item: `id`, or `_id` from services that name it so. */
 function cloudIdOf(item: Record<string, unknown>): Id | undefined {
@@ -126,11 +126,11 @@ function toLocalFavorite(item: Record<string, unknown>, position: number): Favor
   const entry: FavoriteEntry = {
     id: stream,
     stream_id: stream,
-    name: textOf(item.name),
-    stream_icon: textOf(item.streamIcon),
-    category_id: textOf(item.catId),
+    name: textOrNumberOf(item.name),
+    stream_icon: textOrNumberOf(item.streamIcon),
+    category_id: textOrNumberOf(item.catId),
     num: !present(order) || Number(order) === 0 || !isId(order) ? position : order,
-    url: textOf(item.url),
+    url: textOrNumberOf(item.url),
   };
   // Kept so a favourite that came from the cloud can be removed from it again.
   const cloudId = cloudIdOf(item);

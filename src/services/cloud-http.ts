@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { getDeviceId } from '../frame';
+import { isRecord } from '../other';
 import { serviceBaseUrl } from './cloud-session';
 
 // The plain HTTP layer under the cloud client and the device-code calls. Its failures carry the
@@ -96,9 +97,6 @@ export async function transmit<T = unknown>(http: AxiosInstance, request: CloudR
     throw toCloudRequestError(failure);
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The service's error code of a refusal (the body's `error` text), or the empty text. */
 export function cloudErrorCode(failure: unknown): string {

@@ -86,18 +86,7 @@ export {
   subtitleLanguageKey,
   allSubtitleLanguages,
 } from './subtitle-languages';
-export type {
-  CatalogueMode,
-  CatalogueCategory,
-  CatalogueItem,
-  LiveChannel,
-  VodStream,
-  SeriesItem,
-  RefusedAccountAnswer,
-  M3uListAnswer,
-  ShortEpgEntry,
-  ShortEpgListing,
-} from './catalogue-records';
+export type { CatalogueMode, RefusedAccountAnswer, M3uListAnswer, ShortEpgEntry, ShortEpgListing } from './catalogue-records';
 export { loadAllLiveStreams, loadCategories, loadStreams, fetchShortEpg, isNumericCategory } from './catalogue-loaders';
 export { loadVodInfo, loadSeriesInfo, cleanEpisodeTitles } from './catalogue-details';
 export { xtreamActionFor, m3uListAddress, isM3uSession, isXtreamSession } from './catalogue-source';

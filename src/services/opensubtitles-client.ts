@@ -2,6 +2,7 @@
 // one file by its id, handed back as WebVTT text. The configuration comes from the cloud; the
 // requests go straight to the service. Neither public call rejects.
 
+import { isRecord, numberOf, textOf } from '../other';
 import type { SubtitleSearchParams } from './cloud-subtitles';
 import { getOpenSubtitlesAccount } from './opensubtitles-account';
 import { loadSubtitleConfig, type SubtitleServiceConfig } from './opensubtitles-config';
@@ -31,15 +32,6 @@ export type SubtitleDownloadResult =
   | { ok: true; content: string; fileName: string; remaining: number }
   | { ok: false; error: 'QUOTA_EXCEEDED'; remaining: number; resetTime: string }
   | { ok: false; error: string };
-
-type Entry = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const numberOf = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 function messageOf(failure: unknown): string {
   return failure instanceof Error && failure.message ? failure.message : 'request_failed';

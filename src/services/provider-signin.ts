@@ -4,6 +4,7 @@
 // to it only when the account is usable. Nothing here throws to its caller.
 
 import { loadUserLists, setPlaylistSession, type PlaylistSession } from '../frame';
+import { asRecord } from '../other';
 import { outcomeBody, isErrorOutcome, type RequestOutcome } from './http-request';
 import { warnMasked } from './mask-secrets';
 import { getXtreamServerBase, normaliseServerBase, setXtreamServerBase, xtreamGetFrom } from './provider-request';
@@ -40,10 +41,6 @@ export interface PlaylistFields {
 /** What the provider check needs of its caller's state. */
 export interface SigninState {
   markSignedIn(): void;
-}
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 /** Whether the provider signed the account in: a missing, false, empty, null or zero auth is no account. */

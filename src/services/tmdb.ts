@@ -3,8 +3,9 @@
 // record shapes, so the detail screens read one shape whatever the source. Nothing here throws.
 
 import { localStore } from '../frame';
+import { isRecord } from '../other';
 import { callNative, hasBridge, playerService } from '../platform';
-import type { SeriesDetails, SeriesEpisode, SeriesInfo, VodDetails, VodInfo } from './catalogue-records';
+import { decodeSeasons, type SeriesDetails, type SeriesInfo, type VodDetails, type VodInfo } from './catalogue-records';
 
 export const tmdbImageBase = 'https://image.tmdb.org';
 export const tmdbPosterBase = `${tmdbImageBase}/t/p/w342`;
@@ -23,10 +24,6 @@ export interface TmdbParams {
 export type TmdbAnswer = Record<string, unknown>;
 
 const appendedParts = 'images,credits,videos';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * No answer: not a record, a truthy `success`, or one of TMDB's error bodies, which carry
@@ -192,7 +189,7 @@ function seriesInfoFrom(answer: TmdbAnswer, id: string | number): SeriesDetails 
  */
 export async function tmdbSeriesDetails(title: string, providerAnswer?: unknown, tmdbId?: string | number | null): Promise<SeriesInfo> {
   const providerEpisodes = member(providerAnswer, 'episodes');
-  const episodes = (isRecord(providerEpisodes) ? providerEpisodes : {}) as Record<string, SeriesEpisode[]>;
+  const episodes = decodeSeasons(providerEpisodes);
   let id: string | number | undefined = tmdbId === null || tmdbId === undefined || tmdbId === '' ? undefined : tmdbId;
   if (id === undefined && typeof title === 'string' && title.trim() !== '') {
     id = firstResultId(await nativeTmdbGet('search/tv', { language: tmdbLanguage(), query: title }));

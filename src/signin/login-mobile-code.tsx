@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
+import { textOf } from '../other';
 import type { DeviceCodeStart } from '../services';
 import type { DeviceCodeStatus } from './login-flow-state';
 import { PhoneLoginIcon } from './login-icons';
@@ -16,7 +17,6 @@ export function formatCountdownMobile(seconds: number): string {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What the link card shows: the answer's address, else the web site's activation page. */
 export function activationLinkText(answer: DeviceCodeStart): string {
