@@ -1,6 +1,7 @@
 // Adding a playlist without a cloud account: the service keeps it in an account keyed by the
 // device id and answers with that account.
 
+import { asRecord } from '../other';
 import { toCloudAccount, type CloudAccount } from './cloud-account';
 import { cloudApiBase } from './cloud-http';
 import { isErrorOutcome, outcomeBody, type RequestOutcome } from './http-request';
@@ -22,8 +23,7 @@ export type DevicePlaylistAddOutcome =
   | { kind: 'failed' };
 
 function answerOf(outcome: RequestOutcome): Record<string, unknown> {
-  const body = outcomeBody(outcome);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return asRecord(outcomeBody(outcome)) ?? {};
 }
 
 function isSuccessStatus(outcome: RequestOutcome): boolean {
