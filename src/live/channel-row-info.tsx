@@ -8,9 +8,9 @@ import { useSlowTick } from './slow-tick';
 
 // The text side of a channel row: the name, the programme running now with its times and
 // progress, then the catch-up mark, the favourite heart and the quality badge. Only the playing
-// row fetches guide data; the others show what the cache holds. A row draws again when its own
-// channel's programmes or favourite mark change, and on the slow tick, when the programme
-// running now may have moved on.
+// row fetches guide data; the others show what the cache holds. The programme line draws again
+// when its channel's programmes change and on the slow tick, when the programme running now may
+// have moved on; the heart when its own favourite mark flips.
 
 export interface ChannelRowInfoProps {
   chId: string | number | undefined;
@@ -32,7 +32,9 @@ function timesOf(programme: EpgProgramme | null, mask: string): string {
   return start && end ? `${start} – ${end}` : '';
 }
 
-function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvArchiveDuration }: ChannelRowInfoProps) {
+type RowTextProps = Pick<ChannelRowInfoProps, 'chId' | 'Name' | 'Epg' | 'Shift' | 'isPlaying'>;
+
+const RowText = memo(function RowText({ chId, Name, Epg, Shift, isPlaying }: RowTextProps) {
   const mask = useAppSelector((state) => state.h24);
   useSlowTick();
   const guide = useShortEpg(Epg);
@@ -45,6 +47,24 @@ function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvAr
     loadShortEpg(chId, Epg, 1, Shift).catch(() => undefined);
   }, [isPlaying, chId, Epg, Shift]);
 
+  const times = timesOf(programme, mask);
+  return (
+    <div className="kv-row-text">
+      <div className="kv-row-line">
+        <span className="channelName">{Name ?? ''}</span>
+        {programme?.title ? <span className="programmeTitle">{programme.title}</span> : null}
+      </div>
+      {times ? <div className="programmeTimes">{times}</div> : null}
+      {programme ? (
+        <ProgrammeProgressBar key={`${String(chId)}:${programme.start}`} start={programme.start} stop={programme.end} isPlaying={isPlaying} />
+      ) : (
+        <ProgrammeProgressBar isPlaying={isPlaying} />
+      )}
+    </div>
+  );
+});
+
+function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvArchiveDuration }: ChannelRowInfoProps) {
   const favorite = useFavouriteMark('live', chId);
   const [loading, setLoading] = useState(false);
   useEffect(
@@ -63,22 +83,10 @@ function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvAr
   };
 
   const badge = useMemo(() => qualityBadgeOf(Name), [Name]);
-  const times = timesOf(programme, mask);
 
   return (
     <div className="kv-row-info">
-      <div className="kv-row-text">
-        <div className="kv-row-line">
-          <span className="channelName">{Name ?? ''}</span>
-          {programme?.title ? <span className="programmeTitle">{programme.title}</span> : null}
-        </div>
-        {times ? <div className="programmeTimes">{times}</div> : null}
-        {programme ? (
-          <ProgrammeProgressBar key={`${String(chId)}:${programme.start}`} start={programme.start} stop={programme.end} isPlaying={isPlaying} />
-        ) : (
-          <ProgrammeProgressBar isPlaying={isPlaying} />
-        )}
-      </div>
+      <RowText chId={chId} Name={Name} Epg={Epg} Shift={Shift} isPlaying={isPlaying} />
       <div className="kv-row-cluster">
         {positive(tvArchive) && positive(tvArchiveDuration) ? <FaIcon iconClass="fa fa-history" /> : null}
         <button type="button" tabIndex={-1} className="favHeart" data-busy={loading ? 'true' : undefined} aria-pressed={favorite} onClick={onHeart}>

@@ -150,9 +150,10 @@ function readRestOfToday(epg: string | null | undefined, shift: unknown): EpgPro
 
 function NowNextListBody({ Epg, Shift = 0 }: NowNextListProps) {
   const { t } = useTranslation();
+  // Drawn again on the slow tick and when the channel's programmes land; read at every drawing,
+  // as the clock decides what is left of today.
   useSlowTick();
   useShortEpg(Epg);
-  // Read at every drawing: the clock decides what is left of today.
   const list = readRestOfToday(Epg, Shift);
 
   return (
