@@ -159,6 +159,11 @@ export { setNativeHideReason, hasNativeHideReasons, onNativeHideReasonsChange } 
 export { getPlaylistSession, setPlaylistSession, isM3uCredentials } from './playlist-session-record';
 export type { PlaylistSession } from './playlist-session-record';
 export { loadUserLists } from './load-user-lists';
+export { subscribeUserLists, getUserListsSnapshot } from './user-lists';
+export type { UserListsSnapshot } from './user-lists';
+export { useFavouriteMark } from './favourite-mark';
+export { createChangeListeners } from './change-listeners';
+export type { ChangeListeners } from './change-listeners';
 export { recordVodProgress, setCatchupPlayback, isCatchupPlayback } from './vod-progress';
 export type {
   ListMode,

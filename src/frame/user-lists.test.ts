@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadUserLists } from './load-user-lists';
 import { localStore } from './local-store';
 import { setPlaylistSession } from './playlist-session-record';
+import { getUserListsSnapshot, subscribeUserLists } from './user-lists';
 
 let clock = 1_700_000_000_000;
 
@@ -298,7 +299,50 @@ describe('a refused write', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
+    const heard = vi.fn();
+    const stop = subscribeUserLists(heard);
     expect(() => localStore.set('movie', 1, { id: 1 })).toThrow('full');
+    stop();
     expect(localStore.findOne('movie', 1)).toMatchObject({ id: 1 });
+    // Readers see what memory holds.
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the snapshot screens read', () => {
+  it('stays the same object until a list changes, and an old one is never changed', () => {
+    const heard = vi.fn();
+    const stop = subscribeUserLists(heard);
+    localStore.set('live', 1, { id: 1 }, true);
+    const before = getUserListsSnapshot();
+    expect(getUserListsSnapshot()).toBe(before);
+    // Dirty marks are not shown: nothing is told.
+    localStore.clearHistoryDirty();
+    expect(getUserListsSnapshot()).toBe(before);
+    const changes: [string, () => void][] = [
+      ['a favourite set', () => localStore.set('live', 2, { id: 2 }, true)],
+      ['a favourite set again', () => localStore.set('live', 2, { id: 2, name: 'Two' }, true)],
+      ['a history entry', () => localStore.set('movie', 5, { id: 5 })],
+      ['a channel watched', () => localStore.addChannelWatched('live', 9, { stream_id: 9 })],
+      ['a favourite removed', () => localStore.del('live', 1, true)],
+      ['a list cleared', () => localStore.clearAccountHistLive()],
+      ['a cloud pull', () => localStore.replaceFavorites('live', 12, [{ id: 3 }])],
+      ['another playlist', () => usePlaylist(7)],
+    ];
+    heard.mockClear();
+    const taken = [before];
+    for (const [label, change] of changes) {
+      change();
+      const next = getUserListsSnapshot();
+      expect(next, label).not.toBe(taken.at(-1));
+      taken.push(next);
+    }
+    stop();
+    // A playlist switch tells twice: the sets emptied, then the other playlist's read.
+    expect(heard).toHaveBeenCalledTimes(changes.length + 1);
+    expect(ids(before.favorites.live)).toEqual([1]);
+    expect(taken[1]!.favorites.live.map((entry) => entry.name)).toEqual([undefined, undefined]);
+    expect(before.history.movie).toEqual([]);
+    expect(before.recent.live).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 // The list members of the local store. The lists of the playlist in use live in memory and are
 // written through to local storage at every change, each set whole under its key with the
 // playlist id read at the moment of the save. A refused write leaves the memory change in place
-// and reaches the caller; unreadable stored lists read as empty ones.
+// and reaches the caller; unreadable stored lists read as empty ones. Screens read the sets
+// through a snapshot that is replaced at every change, and hear of each change.
 
 import { isRecord } from '../other';
+import { createChangeListeners } from './change-listeners';
 import { getPlaylistSession } from './playlist-session-record';
 import { dateMs, sameListId } from './user-list-ids';
 import { mergeFromCloud } from './user-list-merge';
@@ -36,6 +38,32 @@ const lists = {
   recent: emptyLists<RecentChannelEntry>(),
   dirty: emptyMarks(),
 };
+
+/** The three sets as the screens read them: a new object after every change of one of them. */
+export interface UserListsSnapshot {
+  readonly history: Readonly<ModeLists<HistoryEntry>>;
+  readonly favorites: Readonly<ModeLists<FavoriteEntry>>;
+  readonly recent: Readonly<ModeLists<RecentChannelEntry>>;
+}
+
+const takeSnapshot = (): UserListsSnapshot => ({ history: { ...lists.history }, favorites: { ...lists.favorites }, recent: { ...lists.recent } });
+
+const changes = createChangeListeners();
+let snapshot = takeSnapshot();
+
+/** A set changed in memory: readers get a new snapshot and are told. The sets' arrays are never changed in place. */
+function announce(): void {
+  snapshot = takeSnapshot();
+  changes.notify();
+}
+
+export function subscribeUserLists(listener: () => void): () => void {
+  return changes.subscribe(listener);
+}
+
+export function getUserListsSnapshot(): UserListsSnapshot {
+  return snapshot;
+}
 
 function isMode(mode: unknown): mode is ListMode {
   return typeof mode === 'string' && (listModes as readonly string[]).includes(mode);
@@ -101,6 +129,7 @@ export function readUserLists(): void {
   lists.favorites = loadSet<FavoriteEntry>(keyPrefix.favorites);
   lists.recent = loadSet<RecentChannelEntry>(keyPrefix.recent);
   lists.dirty = toMarks(readStored(keyPrefix.dirty)) ?? emptyMarks();
+  announce();
 }
 
 const newestFirst = (a: { date?: unknown }, b: { date?: unknown }) => dateMs(b.date) - dateMs(a.date);
@@ -159,12 +188,15 @@ export function findAll(mode: string, isFav?: boolean): FavoriteEntry[] | Dated<
 export function set(mode: string, id: unknown, item: object | null | undefined, isFav?: boolean, noDirty?: boolean): void {
   if (!isMode(mode)) return;
   const entry = stamp(item);
-  const list = selected(isFav)[mode];
+  const sets = selected(isFav);
+  const list = sets[mode].slice();
   const at = list.findIndex((candidate) => sameListId(candidate.id, id));
   if (at >= 0) list[at] = entry;
   else list.unshift(entry);
+  sets[mode] = list;
   if (isFav === true) trimFavorites();
   else trimHistory();
+  announce();
   saveSelected(isFav);
   if (isFav !== true && noDirty !== true && isDirtyMode(mode)) {
     const own = entry.id ?? id;
@@ -178,6 +210,7 @@ export function del(mode: string, id: unknown, isFav?: boolean): void {
   if (!isMode(mode)) return;
   const sets = selected(isFav);
   sets[mode] = sets[mode].filter((candidate) => !sameListId(candidate.id, id));
+  announce();
   saveSelected(isFav);
 }
 
@@ -186,16 +219,19 @@ export function clearAccountFavHist(): void {
   lists.history = emptyLists();
   lists.favorites = emptyLists();
   lists.recent = emptyLists();
+  announce();
 }
 
 function clearFavorites(mode: ListMode): void {
   lists.favorites[mode] = [];
+  announce();
   save(keyPrefix.favorites, lists.favorites);
 }
 
 function clearHistory(mode: 'movie' | 'series'): void {
   lists.history[mode] = [];
   lists.dirty[mode] = {};
+  announce();
   save(keyPrefix.history, lists.history);
   saveMarks();
 }
@@ -209,6 +245,7 @@ export const clearAccountHistSeries = (): void => clearHistory('series');
 /** The live history is the recently watched channels. */
 export function clearAccountHistLive(): void {
   lists.recent.live = [];
+  announce();
   save(keyPrefix.recent, lists.recent);
 }
 
@@ -230,11 +267,13 @@ export function findAllChannelWatched(mode: string): Dated<RecentChannelEntry>[]
 export function addChannelWatched(mode: string, streamId: unknown, item: object | null | undefined): void {
   if (!isMode(mode)) return;
   const entry = stamp(item);
-  const list = lists.recent[mode];
+  const list = lists.recent[mode].slice();
   const at = list.findIndex((candidate) => candidate.stream_id === streamId);
   if (at >= 0) list[at] = entry;
   else list.unshift(entry);
+  lists.recent[mode] = list;
   trimRecent();
+  announce();
   save(keyPrefix.recent, lists.recent);
 }
 
@@ -293,6 +332,7 @@ export function replaceHistory(mode: string, playlistId: unknown, items: unknown
   if (!isMode(mode)) return;
   lists.history[mode] = mergeFromCloud(lists.history[mode], playlistId, items) as HistoryEntry[];
   trimHistory();
+  announce();
   save(keyPrefix.history, lists.history);
 }
 
@@ -300,5 +340,6 @@ export function replaceFavorites(mode: string, playlistId: unknown, items: unkno
   if (!isMode(mode)) return;
   lists.favorites[mode] = mergeFromCloud(lists.favorites[mode], playlistId, items) as FavoriteEntry[];
   trimFavorites();
+  announce();
   save(keyPrefix.favorites, lists.favorites);
 }

@@ -1,13 +1,15 @@
 import { memo, useEffect, useMemo, useState, type MouseEvent } from 'react';
-import { FaIcon, localStore, onAppEvent, sameStreamId, sendAppEvent, useAppSelector } from '../frame';
+import { FaIcon, onAppEvent, ProgrammeProgressBar, sameStreamId, sendAppEvent, useAppSelector, useFavouriteMark } from '../frame';
 import { formatDate } from '../other';
-import { getShortEpgNow, loadShortEpg, type EpgProgramme } from '../services';
-import { ProgrammeProgressBar } from '../frame';
+import { getShortEpgNow, loadShortEpg, useShortEpg, type EpgProgramme } from '../services';
 import { qualityBadgeOf } from './channel-row-quality';
+import { useSlowTick } from './slow-tick';
 
 // The text side of a channel row: the name, the programme running now with its times and
 // progress, then the catch-up mark, the favourite heart and the quality badge. Only the playing
-// row fetches guide data; the others show what the cache holds, refreshed on the slow tick.
+// row fetches guide data; the others show what the cache holds. The programme line draws again
+// when its channel's programmes change and on the slow tick, when the programme running now may
+// have moved on; the heart when its own favourite mark flips.
 
 export interface ChannelRowInfoProps {
   chId: string | number | undefined;
@@ -29,41 +31,40 @@ function timesOf(programme: EpgProgramme | null, mask: string): string {
   return start && end ? `${start} – ${end}` : '';
 }
 
-function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvArchiveDuration }: ChannelRowInfoProps) {
-  const timer60 = useAppSelector((state) => state.timer60);
+type RowTextProps = Pick<ChannelRowInfoProps, 'chId' | 'Name' | 'Epg' | 'Shift' | 'isPlaying'>;
+
+const RowText = memo(function RowText({ chId, Name, Epg, Shift, isPlaying }: RowTextProps) {
   const mask = useAppSelector((state) => state.h24);
-  // Bumped when the playing row's guide fetch has landed.
-  const [fetched, setFetched] = useState(0);
-  const programme = useMemo(
-    () => (Epg ? getShortEpgNow(Epg, Shift) : null),
-    // The slow tick and a landed fetch make the cache worth reading again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [Epg, Shift, timer60, fetched],
-  );
+  useSlowTick();
+  const guide = useShortEpg(Epg);
+  // Read at every drawing: the clock decides which programme runs now.
+  const programme = guide && Epg ? getShortEpgNow(Epg, Shift) : null;
 
   useEffect(() => {
     if (!isPlaying || !Epg || chId === undefined) return;
-    let current = true;
-    loadShortEpg(chId, Epg, 1, Shift).then(
-      () => {
-        if (current) setFetched((n) => n + 1);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
+    // What lands reaches the row through the cache.
+    loadShortEpg(chId, Epg, 1, Shift).catch(() => undefined);
   }, [isPlaying, chId, Epg, Shift]);
 
-  // Bumped on every ot:favChanged, whichever channel it names.
-  const [favVersion, setFavVersion] = useState(0);
-  useEffect(() => onAppEvent('ot:favChanged', () => setFavVersion((n) => n + 1)), []);
-  const favorite = useMemo(
-    () => chId !== undefined && localStore.findOne('live', chId, true) !== null,
-    // Read again on each favourite change and whenever the row's channel facts change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [chId, isPlaying, Epg, Shift, favVersion],
+  const times = timesOf(programme, mask);
+  return (
+    <div className="kv-row-text">
+      <div className="kv-row-line">
+        <span className="channelName">{Name ?? ''}</span>
+        {programme?.title ? <span className="programmeTitle">{programme.title}</span> : null}
+      </div>
+      {times ? <div className="programmeTimes">{times}</div> : null}
+      {programme ? (
+        <ProgrammeProgressBar key={`${String(chId)}:${programme.start}`} start={programme.start} stop={programme.end} isPlaying={isPlaying} />
+      ) : (
+        <ProgrammeProgressBar isPlaying={isPlaying} />
+      )}
+    </div>
   );
+});
+
+function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvArchiveDuration }: ChannelRowInfoProps) {
+  const favorite = useFavouriteMark('live', chId);
   const [loading, setLoading] = useState(false);
   useEffect(
     () =>
@@ -81,22 +82,10 @@ function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvAr
   };
 
   const badge = useMemo(() => qualityBadgeOf(Name), [Name]);
-  const times = timesOf(programme, mask);
 
   return (
     <div className="kv-row-info">
-      <div className="kv-row-text">
-        <div className="kv-row-line">
-          <span className="channelName">{Name ?? ''}</span>
-          {programme?.title ? <span className="programmeTitle">{programme.title}</span> : null}
-        </div>
-        {times ? <div className="programmeTimes">{times}</div> : null}
-        {programme ? (
-          <ProgrammeProgressBar key={`${String(chId)}:${programme.start}`} start={programme.start} stop={programme.end} isPlaying={isPlaying} />
-        ) : (
-          <ProgrammeProgressBar isPlaying={isPlaying} />
-        )}
-      </div>
+      <RowText chId={chId} Name={Name} Epg={Epg} Shift={Shift} isPlaying={isPlaying} />
       <div className="kv-row-cluster">
         {positive(tvArchive) && positive(tvArchiveDuration) ? <FaIcon iconClass="fa fa-history" /> : null}
         <button type="button" tabIndex={-1} className="favHeart" data-busy={loading ? 'true' : undefined} aria-pressed={favorite} onClick={onHeart}>

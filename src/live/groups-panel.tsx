@@ -179,22 +179,22 @@ export function GroupsPanel() {
   const rescroll = useCallback(() => scrollTo(cursor.current, 'smart'), [scrollTo]);
   const { rowHeight, listHeight } = useGroupsPanelSizes(active, area, rescroll);
 
-  // The starting row, whenever the panel opens or the number of groups changes.
+  // The starting row, whenever the panel opens or the number of groups changes: only these
+  // restart the cursor, so the rest is read from what the handlers read.
+  const groupCount = groups.length;
   useLayoutEffect(() => {
-    if (!active || groups.length === 0) return undefined;
+    if (!active || groupCount === 0) return undefined;
+    const { groups: shown, hasItems: listed, pathname: path, lastGroup: last } = live.current;
     let start = 0;
-    const last = lastGroup;
-    if (hasItems && belongsToSection(last, pathname)) {
-      const found = groups.findIndex((group) => String(group.category_id) === String(last.cat_id));
+    if (listed && belongsToSection(last, path)) {
+      const found = shown.findIndex((group) => String(group.category_id) === String(last.cat_id));
       if (found >= 0) start = found;
     }
     cursor.current = start;
     scrollTo(start, 'center');
     const timer = setTimeout(markCursor, 40);
     return () => clearTimeout(timer);
-    // Only opening and the count restart the cursor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, groups.length]);
+  }, [active, groupCount, scrollTo, markCursor]);
 
   const moveCursor = useCallback(
     (to: number) => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { FaIcon, localStore } from '../frame';
+import { FaIcon, useFavouriteMark } from '../frame';
 import { NowNextList } from './now-next';
 import { LivePlayerPane } from './player-pane';
 
@@ -35,25 +35,17 @@ const Heart = styled.span<{ $on: boolean }>`
   }
 `;
 
-/** Whether the channel is among the live favourites of the open playlist. */
-export function isFavouriteChannel(streamId: string | number | null): boolean {
-  if (streamId === null) return false;
-  try {
-    return localStore.findOne('live', streamId, true) !== null;
-  } catch {
-    return false;
-  }
-}
-
 export interface LivePlayerColumnProps {
   name: string;
-  favourite: boolean;
+  /** The playing channel's stream id: its heart follows the favourites. */
+  streamId: string | number | null;
   epgId: string | null;
   shift: number;
 }
 
-function LivePlayerColumnBody({ name, favourite, epgId, shift }: LivePlayerColumnProps) {
+function LivePlayerColumnBody({ name, streamId, epgId, shift }: LivePlayerColumnProps) {
   const { t } = useTranslation();
+  const favourite = useFavouriteMark('live', streamId);
   return (
     <>
       <Title>

@@ -10,7 +10,9 @@ import {
   onLiveLayoutChange,
   sendAppEvent,
   setNativeHideReason,
+  takeHeaderFocusRestore,
   useAppSelector,
+  writeHeaderFocusRestore,
 } from '../frame';
 import { isTizen, isWebos } from '../other';
 import { ReplayPicker } from './catchup-picker';
@@ -18,7 +20,6 @@ import { channelEpgId, channelName, channelShift, channelStreamId, hasCatchup, t
 import { Channels } from './channel-list';
 import { readStoredOrder } from './channel-sort';
 import { EpgInfoPanel } from './epg-panel';
-import { takeHeaderFocusRestore, writeHeaderFocusRestore } from '../frame';
 import { useOpenLiveGroup } from './live-groups-effect';
 import { useEmptyStateKeys, type EmptyKeysHost, type FocusMemory } from './live-screen-empty-keys';
 import {
@@ -31,7 +32,7 @@ import {
   sectionTabOf,
 } from './live-screen-focus';
 import { groupIconOf, groupTitleOf, LiveScreenHeader, type SortMirror } from './live-screen-header';
-import { isFavouriteChannel, LivePlayerColumn } from './live-player-column';
+import { LivePlayerColumn } from './live-player-column';
 import { useWindowWidth } from './window-width';
 
 // The TV screen of the live and catch-up sections: its header (group, count, Groups, Sort, EPG),
@@ -84,7 +85,6 @@ export function MainLive() {
   const [sort, setSort] = useState<SortMirror>(() => ({ open: false, cursor: storedOrder, applied: storedOrder }));
   const [epgOpen, setEpgOpen] = useState(false);
   const [picker, setPicker] = useState<ChannelLike>(null);
-  const [, setFavTick] = useState(0);
   const windowWidth = useWindowWidth();
 
   // The remote's place, kept outside rendering: changed by keys and events, never drawn.
@@ -182,7 +182,6 @@ export function MainLive() {
         if (detail.open === true && detail.fromHeader) memory.current.headerIndex = 1;
         if (detail.open === false && detail.fromHeader) latest.current.focusHeaderButton(1);
       }),
-      onAppEvent('ot:favChanged', () => setFavTick((tick) => tick + 1)),
       onAppEvent('ot:showReplay', (detail) => {
         const stream = detail?.stream;
         if (stream && typeof stream === 'object') setPicker(stream);
@@ -275,7 +274,7 @@ export function MainLive() {
             {mode === 'live' && (
               <LivePlayerColumn
                 name={channelName(playingCh)}
-                favourite={isFavouriteChannel(playingId)}
+                streamId={playingId}
                 epgId={epgId}
                 shift={channelShift(playingCh)}
               />

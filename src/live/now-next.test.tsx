@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, setupTranslations } from '../frame';
-import type { EpgProgramme } from '../services';
+import { recordShortEpgDay, type EpgProgramme } from '../services';
 import { NowNextList, progressPercent } from './now-next';
 
 const fake = vi.hoisted(() => ({ rest: [] as EpgProgramme[], reads: [] as unknown[][] }));
@@ -16,7 +16,6 @@ vi.mock('../services', async (original) => ({
 }));
 
 const minute = 60_000;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function day(count: number): EpgProgramme[] {
   const now = Date.now();
@@ -47,6 +46,7 @@ beforeEach(() => {
   fake.rest = [];
   fake.reads = [];
 });
+afterEach(() => vi.useRealTimers());
 
 describe('NowNextList', () => {
   it('shows the first five of the rest of today, the running one marked, only the first described', () => {
@@ -72,11 +72,13 @@ describe('NowNextList', () => {
     expect(screen.getByText('Programme')).toBeTruthy();
   });
 
-  it('reads the cache again a second later, and on each slow tick', async () => {
+  it('reads the cache again when programmes land, and on each slow tick', () => {
+    // No timer runs: the landing itself draws the list again.
+    vi.useFakeTimers();
     const { store } = show('news.kv');
     expect(rows()).toHaveLength(0);
     fake.rest = day(2);
-    await wait(1100);
+    act(() => recordShortEpgDay('news.kv', 1, fake.rest));
     expect(rows()).toHaveLength(2);
     fake.rest = [];
     act(() => {

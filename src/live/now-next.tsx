@@ -1,14 +1,16 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { useAppSelector } from '../frame';
 import { formatDate } from '../other';
-import { getShortEpgRestOfToday, type EpgProgramme } from '../services';
+import { getShortEpgRestOfToday, useShortEpg, type EpgProgramme } from '../services';
 import { clockNow } from './remote-helpers';
+import { useSlowTick } from './slow-tick';
 
 // What the playing channel shows from now to the end of the day, read from the programme cache
-// only: the channel list's play and the playing row fill it. The rows follow the slow tick, so
-// the running mark and the bars move every 50 s.
+// only: the channel list's play and the playing row fill it, and the list draws again as soon as
+// their programmes land. The rows follow the slow tick, so the running mark and the bars move
+// every 50 s.
 
 const shownRows = 5;
 
@@ -148,19 +150,11 @@ function readRestOfToday(epg: string | null | undefined, shift: unknown): EpgPro
 
 function NowNextListBody({ Epg, Shift = 0 }: NowNextListProps) {
   const { t } = useTranslation();
-  const timer60 = useAppSelector((state) => state.timer60);
-  // Bumped once, a second after the channel changed: the play that fills the cache may land then.
-  const [second, setSecond] = useState(0);
-  useEffect(() => {
-    const again = setTimeout(() => setSecond((n) => n + 1), 1000);
-    return () => clearTimeout(again);
-  }, [Epg, Shift]);
-  const list = useMemo(
-    () => readRestOfToday(Epg, Shift),
-    // The slow tick and the late second read make the cache worth reading again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [Epg, Shift, second, timer60],
-  );
+  // Drawn again on the slow tick and when the channel's programmes land; read at every drawing,
+  // as the clock decides what is left of today.
+  useSlowTick();
+  useShortEpg(Epg);
+  const list = readRestOfToday(Epg, Shift);
 
   return (
     <Wrap className="epgTxt" data-testid="now-next">

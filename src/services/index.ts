@@ -130,7 +130,11 @@ export {
   epgDayState,
   mergeEpgProgrammes,
   shortEpgCache,
+  subscribeShortEpg,
+  getShortEpgSnapshot,
+  recordShortEpgDay,
 } from './short-epg-cache';
+export { useShortEpg } from './short-epg-hooks';
 export type { EpgProgramme, EpgAroundNowProgramme, EpgCacheEntry, EpgDayState } from './short-epg-cache';
 export { decodeEpgListings, decodeEpgText } from './short-epg-decode';
 export {

@@ -1,8 +1,10 @@
 // The short programme guide of the live channels, fetched once per guide channel and page life
 // and answered from memory afterwards: what runs now, the rest of today, a catch-up day and
 // everything within a day either side of now. Times handed out carry the channel's time shift;
-// the cached records never do.
+// the cached records never do. An entry is replaced, never changed, when its programmes change,
+// so a screen holding it as a snapshot draws again only for its own channel.
 
+import { createChangeListeners } from '../frame';
 import { isM3uSession } from './catalogue-source';
 import { fetchShortEpg } from './catalogue-loaders';
 import { decodeEpgListings, type EpgProgramme } from './short-epg-decode';
@@ -31,6 +33,12 @@ const catchupMs = 72 * hourMs;
 
 /** Keyed by guide channel id, for the page's life. */
 export const shortEpgCache = new Map<string, EpgCacheEntry>();
+
+const changes = createChangeListeners();
+
+export function subscribeShortEpg(listener: () => void): () => void {
+  return changes.subscribe(listener);
+}
 
 /** The guide id as a key; none for a channel without one (its programmes would mix with others'). */
 function keyOf(channel: Id): string | null {
@@ -68,6 +76,11 @@ function endOfToday(now: number): number {
   return end.getTime();
 }
 
+/** The channel's entry: the same object until its programmes change; none before the first fetch. */
+export function getShortEpgSnapshot(channel: Id): EpgCacheEntry | undefined {
+  return entryOf(channel);
+}
+
 export function epgDayState(channel: Id, day = 1): EpgDayState {
   const mark = entryOf(channel)?.days[day];
   return mark === true ? 1 : mark === false ? -1 : 0;
@@ -80,13 +93,19 @@ export function mergeEpgProgrammes(entry: EpgCacheEntry, programmes: readonly Ep
   entry.data = merged.filter((programme, index) => index === 0 || merged[index - 1]!.start !== programme.start);
 }
 
-function ensureEntry(key: string): EpgCacheEntry {
-  let entry = shortEpgCache.get(key);
-  if (!entry) {
-    entry = { days: {}, data: [] };
-    shortEpgCache.set(key, entry);
-  }
-  return entry;
+/** Puts a changed copy of the channel's entry in its place and tells the readers. */
+function replaceEntry(key: string, change: (entry: EpgCacheEntry) => void): void {
+  const held = shortEpgCache.get(key);
+  const entry: EpgCacheEntry = { days: { ...held?.days }, data: held?.data ?? [] };
+  change(entry);
+  shortEpgCache.set(key, entry);
+  changes.notify();
+}
+
+/** Records a fetched day of a guide channel's programmes. */
+export function recordShortEpgDay(channel: Id, day: number, programmes: readonly EpgProgramme[]): void {
+  const key = keyOf(channel);
+  if (key !== null) replaceEntry(key, (entry) => mergeEpgProgrammes(entry, programmes, day));
 }
 
 /**
@@ -107,10 +126,12 @@ export async function loadShortEpg(streamId: string | number, channel: Id, day =
   // A provider that answers the action with an error record: nothing to record, nothing to show.
   if (!Array.isArray(listings)) return [];
   if (listings.length === 0) {
-    ensureEntry(key).days[day] = false;
+    replaceEntry(key, (entry) => {
+      entry.days[day] = false;
+    });
     return [];
   }
-  mergeEpgProgrammes(ensureEntry(key), decodeEpgListings(listings), day);
+  recordShortEpgDay(key, day, decodeEpgListings(listings));
   return undefined;
 }
 
