@@ -1,7 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { withTranslation } from 'react-i18next';
 import { HashRouter, Navigate, useLocation } from 'react-router';
-import { usesLocalServices } from '../config';
 import { HomeMobile, SearchMobile } from '../home';
 import { GroupsMobile, MainLiveMobile } from '../live';
 import { AuthProvider } from '../services';
@@ -15,7 +14,7 @@ import { PopupExitMobile } from './popup-exit-mobile';
 import { PrivateRoute } from './private-route';
 import { FirstMatch, Layer, type RouteEntry } from './route-match';
 import { DeviceRevokedPopup, SessionGuard } from './session-guard';
-import { TestSigninHook } from './test-signin-hook';
+import { TestHookSlot } from './test-hook-slot';
 
 // The phone root: the TV root's skeleton with the phone screens, the bottom tab bar in place of
 // the header and status bars, the settings route and the phone exit popup.
@@ -54,7 +53,7 @@ function MobileRoutes() {
       <SessionGuard />
       <PopupExitMobile />
       <DeviceRevokedPopup />
-      {usesLocalServices && <TestSigninHook />}
+      <TestHookSlot />
       <Layer path="/:playingMode/" element={<MobileBottomNav />} />
       <Layer path="/" exact element={guarded(<Navigate to="/home/" replace />)} />
       <FirstMatch entries={groupA} />

@@ -16,8 +16,7 @@ import { FirstMatch, Layer, type RouteEntry } from './route-match';
 import { RouteScrollReset } from './route-scroll-reset';
 import { applySchemeSwitch } from './scheme-switch';
 import { DeviceRevokedPopup, SessionGuard } from './session-guard';
-import { TestSigninHook } from './test-signin-hook';
-import { usesLocalServices } from '../config';
+import { TestHookSlot } from './test-hook-slot';
 
 const guarded = (element: ReactElement) => <PrivateRoute>{element}</PrivateRoute>;
 const doNothing = () => {};
@@ -56,7 +55,7 @@ function TvRoutes() {
       <TvPlayerOverlay />
       <PopupExit title={t('app.popupExit')} onclick={doNothing} onCancelclick={doNothing} />
       <DeviceRevokedPopup />
-      {usesLocalServices && <TestSigninHook />}
+      <TestHookSlot />
       <Layer
         path="/:playingMode/"
         element={
