@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { StyleSheetManager } from 'styled-components';
-import { appStore, GlobalStyle, loadIosDeviceId, loadWebosDeviceFacts } from '../frame';
+import { appStore, GlobalStyle, loadIosDeviceId, loadStartupLanguage, loadWebosDeviceFacts } from '../frame';
 import { isAndroid, isMobilePlatform, isPhoneMode, isTizen, isWebos } from '../other';
 import { startNativeSurfaceGuard } from '../playback';
 import { answerWithin, getAppMode, hasBridge, setAppMode } from '../platform';
@@ -10,13 +10,24 @@ import { initDnsRelay, loadOpenSubtitlesAccount, restoreCloudSession } from '../
 import { AppMobile } from './app-mobile';
 import { AppTv } from './app-tv';
 
-// The main start-up routine: app mode, root choice, the awaited native steps, mount.
+// The main start-up routine: app mode, root choice, the awaited native steps and the start-up
+// language's table, mount. Each stage leaves a performance mark (kv:boot, kv:app-mode, kv:steps,
+// kv:mount), so the start-up's time can be split from outside the page.
 
 const appModeLimitMs = 1500;
 /** Each awaited native step gets its own limit, so one silent callback never keeps the page blank. */
 export const startupStepLimitMs = 4000;
 
 let mountedRoot: Root | null = null;
+
+/** A named point of the start-up on the page's timeline; costs next to nothing, fails silently. */
+export function markStartup(name: string): void {
+  try {
+    performance.mark(`kv:${name}`);
+  } catch {
+    /* no timeline: nothing to mark */
+  }
+}
 let sessionRestoreTried = false;
 
 /** Waits for `work` at most `limitMs`; its failure or lateness is ignored (a late answer still lands). */
@@ -93,11 +104,15 @@ function mount(isPhone: boolean): void {
 
 /** The main start-up routine; never rejects. */
 export async function bootApp(): Promise<void> {
+  markStartup('boot');
+  // Fetched beside the other steps; awaited before the mount.
+  const language = loadStartupLanguage(startupStepLimitMs);
   try {
     await askAppMode();
   } catch {
     /* the stored keys and the window decide */
   }
+  markStartup('app-mode');
   const isPhone = chooseRoot() === 'phone';
   if (isMobilePlatform && hasBridge()) {
     try {
@@ -112,8 +127,11 @@ export async function bootApp(): Promise<void> {
   await settleWithin(() => initDnsRelay(), startupStepLimitMs);
   // The players' options read the saved subtitle account synchronously, from memory.
   await settleWithin(() => loadOpenSubtitlesAccount(), startupStepLimitMs);
+  await language;
+  markStartup('steps');
   try {
     mount(isPhone);
+    markStartup('mount');
   } catch {
     /* nothing more to do without a page */
   }
