@@ -1,14 +1,15 @@
 import { useEffect, type ReactElement } from 'react';
 import { withTranslation } from 'react-i18next';
 import { HashRouter, Navigate, useLocation } from 'react-router';
-import { HomeMobile, SearchMobile } from '../home';
-import { GroupsMobile, MainLiveMobile } from '../live';
+import { loadHomeScreens } from '../home';
+import { loadLiveScreens } from '../live';
 import { AuthProvider } from '../services';
-import { AccountMobile } from '../settings';
-import { LoginMobile } from '../signin';
-import { DashboardClassWatcher, VodMobileByMode } from '../vod';
+import { loadSettingsScreens } from '../settings';
+import { loadSigninScreens } from '../signin';
+import { DashboardClassWatcher, loadVodScreens } from '../vod';
 import { useClockTicks } from './clock-ticks';
 import { ClosePlayerOnSectionChangeMobile } from './close-player-on-section-change-mobile';
+import { lazySection, preloadSection } from './lazy-section';
 import { MobileBottomNav } from './mobile-bottom-nav';
 import { PopupExitMobile } from './popup-exit-mobile';
 import { PrivateRoute } from './private-route';
@@ -20,6 +21,15 @@ import { TestHookSlot } from './test-hook-slot';
 // the header and status bars, the settings route and the phone exit popup.
 
 const guarded = (element: ReactElement) => <PrivateRoute>{element}</PrivateRoute>;
+
+// Each section's screens come in its own chunk, at the section's first opening.
+const GroupsMobile = lazySection(() => loadLiveScreens().then((live) => live.GroupsMobile), { form: 'phone', chunk: 'live' });
+const MainLiveMobile = lazySection(() => loadLiveScreens().then((live) => live.MainLiveMobile), { form: 'phone', chunk: 'live' });
+const HomeMobile = lazySection(() => loadHomeScreens().then((home) => home.HomeMobile), { form: 'phone', chunk: 'home' });
+const SearchMobile = lazySection(() => loadHomeScreens().then((home) => home.SearchMobile), { form: 'phone', chunk: 'home' });
+const AccountMobile = lazySection(() => loadSettingsScreens().then((settings) => settings.AccountMobile), { form: 'phone', chunk: 'settings' });
+const LoginMobile = lazySection(() => loadSigninScreens().then((signin) => signin.LoginMobile), { form: 'phone', chunk: 'signin' });
+const VodMobileByMode = lazySection(() => loadVodScreens().then((vod) => vod.VodMobileByMode), { form: 'phone', chunk: 'vod' });
 
 const groupA: RouteEntry[] = [
   { path: '/:playingMode/category/', exact: true, element: guarded(<GroupsMobile />) },
@@ -65,6 +75,8 @@ function MobileRoutes() {
 function AppMobileRoot() {
   useEffect(() => {
     document.getElementById('root')?.setAttribute('data-kv-root', 'mobile');
+    // Every session lands on home: its chunk comes right after the first paint.
+    void preloadSection('home');
   }, []);
   return (
     <AuthProvider>

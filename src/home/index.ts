@@ -1,3 +1,3 @@
-export { MainHome, MainSearch } from './main-home';
+export { loadHomeScreens } from './load-screens';
+export type { HomeScreens } from './load-screens';
 export { setTimer60Action, setTimer5Action } from './tick-actions';
-export { HomeMobile, SearchMobile } from './mobile-placeholders';

@@ -1,4 +1,5 @@
-export { MainLogin } from './main-login';
+export { loadSigninScreens } from './load-screens';
+export type { SigninScreens } from './load-screens';
 export { OnboardingLayer } from './first-run-layer';
 export type { OnboardingLayerProps } from './first-run-layer';
 export { useOnboarding } from './first-run-onboarding';
@@ -14,5 +15,4 @@ export { openRegisterPage, serviceWebsiteHost } from './service-pages';
 export type { LoginFlowState, DeviceCodeStatus } from './login-flow-state';
 export { ProgrammeProgressBar, programmeProgress } from './programme-progress-bar';
 export type { ProgrammeProgressBarProps } from './programme-progress-bar';
-export { LoginMobile } from './login-mobile';
 export { openInSystemBrowser } from './open-in-system-browser';
