@@ -23,6 +23,15 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2019',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // A library loaded on its own is named for its package, not for the file it starts from.
+        chunkFileNames: (chunk) => {
+          const library = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(chunk.facadeModuleId ?? '')?.[1];
+          return `assets/${library ? library.replace(/[@/]/g, '-').replace(/^-/, '') : '[name]'}-[hash].js`;
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

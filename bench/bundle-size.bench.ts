@@ -1,10 +1,13 @@
-// Size of the built JavaScript and CSS of the Android target: raw and gzipped.
+// Size of the built JavaScript and CSS of the Android target: every chunk raw and gzipped, then
+// the JavaScript two cold starts fetch before their first paint and before their screen shows
+// (a stored session on the live screen, and the sign-in screen), in headless Chromium.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative, resolve } from 'node:path';
+import { basename, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { kib, ratio, table } from './report';
+import { noSessionToSignIn, requestedBefore, storedSessionToLive, type FirstScreenFetch } from './first-screen-js';
+import { kib, ms, ratio, runBench, table, withSimBrowser } from './report';
 
 const dist = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.KV_DIST_DIR ?? 'dist');
 
@@ -23,20 +26,58 @@ const measured = files(dist)
   })
   .sort((a, b) => b.gzip - a.gzip);
 
-if (measured.length === 0) {
-  console.log(`no JavaScript or CSS in ${dist}`);
-  process.exit(1);
+function sizes(): void {
+  const rows = [['file', 'raw', 'gzip', 'gzip/raw']];
+  for (const file of measured) rows.push([file.name, kib(file.raw), kib(file.gzip), ratio(file.gzip, file.raw)]);
+  for (const type of ['js', 'css']) {
+    const ofType = measured.filter((file) => file.type === type);
+    const raw = ofType.reduce((sum, file) => sum + file.raw, 0);
+    const gzip = ofType.reduce((sum, file) => sum + file.gzip, 0);
+    rows.push([`total ${type}`, kib(raw), kib(gzip), ratio(gzip, raw)]);
+  }
+  const raw = measured.reduce((sum, file) => sum + file.raw, 0);
+  const gzip = measured.reduce((sum, file) => sum + file.gzip, 0);
+  rows.push(['total js + css', kib(raw), kib(gzip), ratio(gzip, raw)]);
+  table(rows);
 }
 
-const rows = [['file', 'raw', 'gzip', 'gzip/raw']];
-for (const file of measured) rows.push([file.name, kib(file.raw), kib(file.gzip), ratio(file.gzip, file.raw)]);
-for (const type of ['js', 'css']) {
-  const ofType = measured.filter((file) => file.type === type);
-  const raw = ofType.reduce((sum, file) => sum + file.raw, 0);
-  const gzip = ofType.reduce((sum, file) => sum + file.gzip, 0);
-  rows.push([`total ${type}`, kib(raw), kib(gzip), ratio(gzip, raw)]);
+const gzipOf = new Map(measured.map((file) => [basename(file.name), file.gzip]));
+const totalJsGzip = measured.filter((file) => file.type === 'js').reduce((sum, file) => sum + file.gzip, 0);
+
+function fetchRow(what: string, fetched: string[], at: number): string[] {
+  const gzip = fetched.reduce((sum, file) => sum + (gzipOf.get(file) ?? 0), 0);
+  return [what, ms(at), String(fetched.length), kib(gzip), ratio(gzip, totalJsGzip)];
 }
-const raw = measured.reduce((sum, file) => sum + file.raw, 0);
-const gzip = measured.reduce((sum, file) => sum + file.gzip, 0);
-rows.push(['total js + css', kib(raw), kib(gzip), ratio(gzip, raw)]);
-table(rows);
+
+function chunkNames(fetched: string[]): string {
+  return fetched.map((file) => file.replace(/-[\w-]{8}\.js$/, '')).join(', ');
+}
+
+async function firstScreens(): Promise<void> {
+  await withSimBrowser(async (browser, server) => {
+    const starts: [string, FirstScreenFetch][] = [
+      ['stored session, live screen', await storedSessionToLive(browser, server)],
+      ['no session, sign-in screen', await noSessionToSignIn(browser, server)],
+    ];
+    console.log('\nJavaScript fetched by a cold start (gzipped sizes of the built files), 1280 x 720, headless Chromium');
+    const rows = [['start: until', 'at', 'files', 'gzip', 'of all js']];
+    const lists: string[] = [];
+    for (const [name, fetch] of starts) {
+      const beforePaint = requestedBefore(fetch, fetch.firstPaint);
+      const beforeScreen = requestedBefore(fetch, fetch.screenShown);
+      rows.push(fetchRow(`${name}: first paint`, beforePaint, fetch.firstPaint));
+      rows.push(fetchRow(`${name}: screen shown`, beforeScreen, fetch.screenShown));
+      lists.push(`${name}, until the screen shows: ${chunkNames(beforeScreen)}`);
+    }
+    table(rows);
+    for (const line of lists) console.log(line);
+  });
+}
+
+async function main(): Promise<void> {
+  if (measured.length === 0) throw new Error(`no JavaScript or CSS in ${dist}`);
+  sizes();
+  await firstScreens();
+}
+
+runBench(main);

@@ -75,8 +75,8 @@ function MobileRoutes() {
 function AppMobileRoot() {
   useEffect(() => {
     document.getElementById('root')?.setAttribute('data-kv-root', 'mobile');
-    // Every session lands on home: its chunk comes right after the first paint.
-    void preloadSection('home');
+    // Every session lands on home: its chunk comes right after the sign-in screen's.
+    void preloadSection('signin').then(() => preloadSection('home'));
   }, []);
   return (
     <AuthProvider>

@@ -85,8 +85,8 @@ function AppTvRoot() {
   applySchemeSwitch();
   useEffect(() => {
     document.getElementById('root')?.setAttribute('data-kv-root', 'tv');
-    // Every session lands on home: its chunk comes right after the first paint.
-    void preloadSection('home');
+    // Every session lands on home: its chunk comes right after the sign-in screen's.
+    void preloadSection('signin').then(() => preloadSection('home'));
   }, []);
   return (
     <AuthProvider>

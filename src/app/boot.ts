@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { StyleSheetManager } from 'styled-components';
-import { appStore, GlobalStyle, loadIosDeviceId, loadStartupLanguage, loadWebosDeviceFacts } from '../frame';
+import { appStore, GlobalStyle, loadIosDeviceId, loadStartupLanguage, loadWebosDeviceFacts, openListCache } from '../frame';
 import { isAndroid, isMobilePlatform, isPhoneMode, isTizen, isWebos } from '../other';
 import { startNativeSurfaceGuard } from '../playback';
 import { answerWithin, getAppMode, hasBridge, setAppMode } from '../platform';
@@ -102,6 +102,21 @@ function mount(isPhone: boolean): void {
   );
 }
 
+/** Runs `work` once the page's first contentful paint is done; at once on engines that do not report paints. */
+function afterFirstPaint(work: () => void): void {
+  try {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) throw new Error('no paint timing');
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      setTimeout(work, 0);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    setTimeout(work, 0);
+  }
+}
+
 /** The main start-up routine; never rejects. */
 export async function bootApp(): Promise<void> {
   markStartup('boot');
@@ -136,4 +151,6 @@ export async function bootApp(): Promise<void> {
     /* nothing more to do without a page */
   }
   startNativeSurfaceGuard();
+  // The list cache's database opens at every start, once the first screen has painted.
+  afterFirstPaint(() => void openListCache());
 }

@@ -59,6 +59,7 @@ export { relaunchApp } from './restart';
 export { localStore } from './local-store';
 export {
   listCacheDb,
+  openListCache,
   listCacheTable,
   listCacheCap,
   listCacheLimitMs,
