@@ -7,7 +7,7 @@ import { basename, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { noSessionToSignIn, requestedBefore, storedSessionToLive, type FirstScreenFetch } from './first-screen-js';
-import { kib, ms, ratio, runBench, table, withSimBrowser } from './report';
+import { benchRuns, kib, median, ms, ratio, runBench, table, withSimBrowser } from './report';
 
 const dist = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.KV_DIST_DIR ?? 'dist');
 
@@ -44,9 +44,13 @@ function sizes(): void {
 const gzipOf = new Map(measured.map((file) => [basename(file.name), file.gzip]));
 const totalJsGzip = measured.filter((file) => file.type === 'js').reduce((sum, file) => sum + file.gzip, 0);
 
-function fetchRow(what: string, fetched: string[], at: number): string[] {
-  const gzip = fetched.reduce((sum, file) => sum + (gzipOf.get(file) ?? 0), 0);
-  return [what, ms(at), String(fetched.length), kib(gzip), ratio(gzip, totalJsGzip)];
+const gzipSum = (fetched: string[]) => fetched.reduce((sum, file) => sum + (gzipOf.get(file) ?? 0), 0);
+
+/** One row over the runs: the medians of the time, the file count and the gzipped bytes. */
+function fetchRow(what: string, runs: FirstScreenFetch[], until: (fetch: FirstScreenFetch) => number): string[] {
+  const fetched = runs.map((fetch) => requestedBefore(fetch, until(fetch)));
+  const gzip = median(fetched.map(gzipSum));
+  return [what, ms(median(runs.map(until))), String(median(fetched.map((files) => files.length))), kib(gzip), ratio(gzip, totalJsGzip)];
 }
 
 function chunkNames(fetched: string[]): string {
@@ -54,20 +58,25 @@ function chunkNames(fetched: string[]): string {
 }
 
 async function firstScreens(): Promise<void> {
+  const runs = benchRuns(3);
   await withSimBrowser(async (browser, server) => {
-    const starts: [string, FirstScreenFetch][] = [
-      ['stored session, live screen', await storedSessionToLive(browser, server)],
-      ['no session, sign-in screen', await noSessionToSignIn(browser, server)],
+    const starts: [string, FirstScreenFetch[]][] = [
+      ['stored session, live screen', []],
+      ['no session, sign-in screen', []],
     ];
-    console.log('\nJavaScript fetched by a cold start (gzipped sizes of the built files), 1280 x 720, headless Chromium');
+    for (let run = 0; run < runs; run += 1) {
+      starts[0]![1].push(await storedSessionToLive(browser, server));
+      starts[1]![1].push(await noSessionToSignIn(browser, server));
+    }
+    console.log(`\nJavaScript fetched by a cold start (gzipped sizes of the built files), median of ${runs} runs, 1280 x 720, headless Chromium`);
     const rows = [['start: until', 'at', 'files', 'gzip', 'of all js']];
     const lists: string[] = [];
-    for (const [name, fetch] of starts) {
-      const beforePaint = requestedBefore(fetch, fetch.firstPaint);
-      const beforeScreen = requestedBefore(fetch, fetch.screenShown);
-      rows.push(fetchRow(`${name}: first paint`, beforePaint, fetch.firstPaint));
-      rows.push(fetchRow(`${name}: screen shown`, beforeScreen, fetch.screenShown));
-      lists.push(`${name}, until the screen shows: ${chunkNames(beforeScreen)}`);
+    for (const [name, fetches] of starts) {
+      rows.push(fetchRow(`${name}: first paint`, fetches, (fetch) => fetch.firstPaint));
+      rows.push(fetchRow(`${name}: first contentful paint`, fetches, (fetch) => fetch.firstContentfulPaint));
+      rows.push(fetchRow(`${name}: screen shown`, fetches, (fetch) => fetch.screenShown));
+      const last = fetches[fetches.length - 1]!;
+      lists.push(`${name}, until the screen shows: ${chunkNames(requestedBefore(last, last.screenShown))}`);
     }
     table(rows);
     for (const line of lists) console.log(line);

@@ -13,7 +13,9 @@ const uuid = 'c4f8d6b2e0a31579';
 export interface FirstScreenFetch {
   /** Built file name (under assets/) and when its request started, ms since navigation. */
   scripts: { file: string; startTime: number }[];
+  /** The paint timing entries: the first pixels, and the first text or image. */
   firstPaint: number;
+  firstContentfulPaint: number;
   screenShown: number;
 }
 
@@ -42,8 +44,10 @@ async function record(page: Page, shown: string, session: unknown): Promise<void
       const session = ${JSON.stringify(session)};
       if (session) sessionStorage.setItem(${JSON.stringify(cloudSessionStorageKey)}, JSON.stringify(session));
       new PerformanceObserver((list) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (entry && !window.__kvFirstPaint) window.__kvFirstPaint = entry.startTime;
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-paint') window.__kvFirstPaint ??= entry.startTime;
+          if (entry.name === 'first-contentful-paint') window.__kvFirstContentfulPaint ??= entry.startTime;
+        }
       }).observe({ type: 'paint', buffered: true });
       const mark = () => {
         if (!window.__kvShown && document.querySelector(${JSON.stringify(shown)})) window.__kvShown = performance.now();
@@ -54,14 +58,21 @@ async function record(page: Page, shown: string, session: unknown): Promise<void
 }
 
 async function scriptsOf(page: Page): Promise<FirstScreenFetch> {
-  await page.waitForFunction(() => (window as unknown as { __kvShown?: number; __kvFirstPaint?: number }).__kvShown && (window as unknown as { __kvFirstPaint?: number }).__kvFirstPaint, undefined, { timeout: 20000 });
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { __kvShown?: number; __kvFirstPaint?: number; __kvFirstContentfulPaint?: number };
+      return seen.__kvShown && seen.__kvFirstPaint && seen.__kvFirstContentfulPaint;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
   return page.evaluate(() => {
-    const seen = window as unknown as { __kvShown: number; __kvFirstPaint: number };
+    const seen = window as unknown as { __kvShown: number; __kvFirstPaint: number; __kvFirstContentfulPaint: number };
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => /\/assets\/[^/]+\.js$/.test(new URL(entry.name).pathname))
       .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop()!, startTime: entry.startTime }));
-    return { scripts, firstPaint: seen.__kvFirstPaint, screenShown: seen.__kvShown };
+    return { scripts, firstPaint: seen.__kvFirstPaint, firstContentfulPaint: seen.__kvFirstContentfulPaint, screenShown: seen.__kvShown };
   });
 }
 
