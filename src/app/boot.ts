@@ -19,6 +19,7 @@ const appModeLimitMs = 1500;
 export const startupStepLimitMs = 4000;
 
 let mountedRoot: Root | null = null;
+let sessionRestoreTried = false;
 
 /** A named point of the start-up on the page's timeline; costs next to nothing, fails silently. */
 export function markStartup(name: string): void {
@@ -28,7 +29,6 @@ export function markStartup(name: string): void {
     /* no timeline: nothing to mark */
   }
 }
-let sessionRestoreTried = false;
 
 /** Waits for `work` at most `limitMs`; its failure or lateness is ignored (a late answer still lands). */
 export function settleWithin(work: () => Promise<unknown>, limitMs: number): Promise<void> {
