@@ -63,6 +63,8 @@ async function bundleLoaders(): Promise<{ loaders: Loaders; cleanup(): void }> {
     jsx: 'automatic',
     // The packages' ES builds, as the app's bundler takes them.
     mainFields: ['module', 'main'],
+    // No build settings: the defaults of src/config.ts, as a build without any.
+    define: { 'import.meta.env': '{}' },
     write: false,
     logLevel: 'silent',
     // Some packages still call require(); give the bundle one.

@@ -21,7 +21,7 @@ interface Timing {
 async function bundleCache(): Promise<string> {
   const result = await build({
     stdin: {
-      contents: ["export { readCachedList, writeCachedList, listCacheDb } from './src/frame/list-cache';"].join('\n'),
+      contents: ["export { readCachedList, writeCachedList, openListCache } from './src/frame/list-cache';"].join('\n'),
       resolveDir: repoRoot,
       loader: 'ts',
     },
@@ -45,9 +45,10 @@ function timeRun(page: Page, size: number, way: 'cache' | 'bare', run: number): 
         kvListCache: {
           readCachedList(mode: string, playlist: unknown, category: unknown): Promise<Row[] | null>;
           writeCachedList(mode: string, playlist: unknown, category: unknown, items: object[]): Promise<boolean>;
-          listCacheDb: { liveList: { bulkPut(rows: Row[]): Promise<unknown>; where(index: string): { equals(v: unknown): { toArray(): Promise<Row[]>; delete(): Promise<number> } } } };
+          openListCache(): Promise<{ liveList: { bulkPut(rows: Row[]): Promise<unknown>; where(index: string): { equals(v: unknown): { toArray(): Promise<Row[]>; delete(): Promise<number> } } } }>;
         };
       }).kvListCache;
+      const db = await cache.openListCache();
       const playlist = `bench-${way}-${size}-${run}`;
       // Channels shaped as the provider sends them.
       const items = Array.from({ length: size }, (_, i) => ({
@@ -80,14 +81,14 @@ function timeRun(page: Page, size: number, way: 'cache' | 'bare', run: number): 
         const dateadded = Date.now() + 3 * 86_400_000;
         const stamped = items.map((item) => ({ ...item, idPlayListOst: playlist, categoryOst: '0', dateadded }));
         const started = performance.now();
-        await cache.listCacheDb.liveList.bulkPut(stamped);
+        await db.liveList.bulkPut(stamped);
         const written = performance.now();
-        const back = await cache.listCacheDb.liveList.where('idPlayListOst').equals(playlist).toArray();
+        const back = await db.liveList.where('idPlayListOst').equals(playlist).toArray();
         read = performance.now() - written;
         write = written - started;
         rows = back.length;
       }
-      await cache.listCacheDb.liveList.where('idPlayListOst').equals(playlist).delete();
+      await db.liveList.where('idPlayListOst').equals(playlist).delete();
       return { write, read, rows };
     },
     { size, way, run },

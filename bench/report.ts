@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium-path';
 import type { SimServer } from '../sim/server';
+import type { SimService } from '../sim/services/index';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,15 +28,15 @@ export function runBench(main: () => Promise<void>): void {
  * Starts sim/server on the built app and a headless Chromium, runs `bench` and closes both;
  * without a Chromium it says so and measures nothing.
  */
-export async function withSimBrowser(bench: (browser: Browser, server: SimServer) => Promise<void>): Promise<void> {
+export async function withSimBrowser(bench: (browser: Browser, server: SimServer) => Promise<void>, extraServices: SimService[] = []): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('skipped: no Chromium found (set KV_CHROMIUM)');
     return;
   }
   // Loaded here, so the benches that run in Node alone do not carry the server and browser client.
-  const [{ startSimServer }, { chromium }] = await Promise.all([import('../sim/server'), import('playwright-core')]);
-  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist' });
+  const [{ startSimServer }, { simServices }, { chromium }] = await Promise.all([import('../sim/server'), import('../sim/services/index'), import('playwright-core')]);
+  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist', services: [...simServices, ...extraServices] });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   try {
     await bench(browser, server);

@@ -3,7 +3,7 @@
 
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import type { TestPlaylist } from '../src/app/test-signin-hook';
+import type { TestPlaylist } from '../src/app/test-hooks';
 import type { KvShellApi, ShellLogEntry } from '../sim/shell/types';
 
 export type { ShellLogEntry, TestPlaylist };

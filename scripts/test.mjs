@@ -1,5 +1,6 @@
-// npm test: installs what is missing, then type-check, lint, unit tests, build and the browser
-// tests, stopping at the first failure with its exit code.
+// npm test: installs what is missing, then type-check, lint, unit tests, the default build's
+// check (no test hook in it), the test build and the browser tests, stopping at the first
+// failure with its exit code.
 
 import { bin, buildApp, distDir, ensureChromium, installDependencies, step } from './lib.mjs';
 
@@ -11,6 +12,7 @@ const browserEnv = chromium ? { KV_CHROMIUM: chromium } : {};
 step('type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 step('lint', bin('eslint'), ['.']);
 step('unit tests', bin('vitest'), ['run']);
+step('default build holds no test hook', bin('tsx'), ['scripts/check-default-build.mjs']);
 buildApp();
 step('browser tests', bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts'], { ...browserEnv, KV_DIST_DIR: distDir() });
 

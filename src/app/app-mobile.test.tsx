@@ -20,6 +20,9 @@ vi.mock('../signin/login-startup', () => ({
 }));
 
 const { AppMobile } = await import('./app-mobile');
+const { preloadSections } = await import('./lazy-section');
+// The section chunks at hand, so that the roots render their screens at once.
+await preloadSections();
 
 setupTranslations();
 

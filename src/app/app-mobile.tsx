@@ -1,26 +1,35 @@
 import { useEffect, type ReactElement } from 'react';
 import { withTranslation } from 'react-i18next';
 import { HashRouter, Navigate, useLocation } from 'react-router';
-import { usesLocalServices } from '../config';
-import { HomeMobile, SearchMobile } from '../home';
-import { GroupsMobile, MainLiveMobile } from '../live';
+import { loadHomeScreens } from '../home';
+import { loadLiveScreens } from '../live';
 import { AuthProvider } from '../services';
-import { AccountMobile } from '../settings';
-import { LoginMobile } from '../signin';
-import { DashboardClassWatcher, VodMobileByMode } from '../vod';
+import { loadSettingsScreens } from '../settings';
+import { loadSigninScreens } from '../signin';
+import { DashboardClassWatcher, loadVodScreens } from '../vod';
 import { useClockTicks } from './clock-ticks';
 import { ClosePlayerOnSectionChangeMobile } from './close-player-on-section-change-mobile';
+import { lazySection, preloadSection } from './lazy-section';
 import { MobileBottomNav } from './mobile-bottom-nav';
 import { PopupExitMobile } from './popup-exit-mobile';
 import { PrivateRoute } from './private-route';
 import { FirstMatch, Layer, type RouteEntry } from './route-match';
 import { DeviceRevokedPopup, SessionGuard } from './session-guard';
-import { TestSigninHook } from './test-signin-hook';
+import { TestHookSlot } from './test-hook-slot';
 
 // The phone root: the TV root's skeleton with the phone screens, the bottom tab bar in place of
 // the header and status bars, the settings route and the phone exit popup.
 
 const guarded = (element: ReactElement) => <PrivateRoute>{element}</PrivateRoute>;
+
+// Each section's screens come in its own chunk, at the section's first opening.
+const GroupsMobile = lazySection(() => loadLiveScreens().then((live) => live.GroupsMobile), { form: 'phone', chunk: 'live' });
+const MainLiveMobile = lazySection(() => loadLiveScreens().then((live) => live.MainLiveMobile), { form: 'phone', chunk: 'live' });
+const HomeMobile = lazySection(() => loadHomeScreens().then((home) => home.HomeMobile), { form: 'phone', chunk: 'home' });
+const SearchMobile = lazySection(() => loadHomeScreens().then((home) => home.SearchMobile), { form: 'phone', chunk: 'home' });
+const AccountMobile = lazySection(() => loadSettingsScreens().then((settings) => settings.AccountMobile), { form: 'phone', chunk: 'settings' });
+const LoginMobile = lazySection(() => loadSigninScreens().then((signin) => signin.LoginMobile), { form: 'phone', chunk: 'signin' });
+const VodMobileByMode = lazySection(() => loadVodScreens().then((vod) => vod.VodMobileByMode), { form: 'phone', chunk: 'vod' });
 
 const groupA: RouteEntry[] = [
   { path: '/:playingMode/category/', exact: true, element: guarded(<GroupsMobile />) },
@@ -54,7 +63,7 @@ function MobileRoutes() {
       <SessionGuard />
       <PopupExitMobile />
       <DeviceRevokedPopup />
-      {usesLocalServices && <TestSigninHook />}
+      <TestHookSlot />
       <Layer path="/:playingMode/" element={<MobileBottomNav />} />
       <Layer path="/" exact element={guarded(<Navigate to="/home/" replace />)} />
       <FirstMatch entries={groupA} />
@@ -66,6 +75,8 @@ function MobileRoutes() {
 function AppMobileRoot() {
   useEffect(() => {
     document.getElementById('root')?.setAttribute('data-kv-root', 'mobile');
+    // Every session lands on home: its chunk comes right after the sign-in screen's.
+    void preloadSection('signin').then(() => preloadSection('home'));
   }, []);
   return (
     <AuthProvider>

@@ -16,6 +16,9 @@ vi.mock('../playback', async (original) => {
 });
 
 const { AppTv } = await import('./app-tv');
+const { preloadSections } = await import('./lazy-section');
+// The section chunks at hand, so that the roots render their screens at once.
+await preloadSections();
 
 setupTranslations();
 

@@ -1,26 +1,34 @@
 import { useEffect, type ReactElement } from 'react';
 import { useTranslation, withTranslation } from 'react-i18next';
 import { HashRouter, Navigate, useLocation } from 'react-router';
-import { GroupsPanel, MainLive } from '../live';
-import { MainHome, MainSearch } from '../home';
+import { loadHomeScreens } from '../home';
+import { loadLiveScreens } from '../live';
 import { BottomStatusBarGate, MainDashboardClass, TvPlayerOverlay } from '../playback';
 import { AuthProvider } from '../services';
-import { MainLogin } from '../signin';
-import { MainVod } from '../vod';
+import { loadSigninScreens } from '../signin';
+import { loadVodScreens } from '../vod';
 import { useClockTicks } from './clock-ticks';
 import { ClosePlayerOnSectionChange } from './close-player-on-section-change';
 import { HeaderNavBar } from './header-nav-bar';
+import { lazySection, preloadSection } from './lazy-section';
 import { PopupExit } from './popup-exit';
 import { PrivateRoute } from './private-route';
 import { FirstMatch, Layer, type RouteEntry } from './route-match';
 import { RouteScrollReset } from './route-scroll-reset';
 import { applySchemeSwitch } from './scheme-switch';
 import { DeviceRevokedPopup, SessionGuard } from './session-guard';
-import { TestSigninHook } from './test-signin-hook';
-import { usesLocalServices } from '../config';
+import { TestHookSlot } from './test-hook-slot';
 
 const guarded = (element: ReactElement) => <PrivateRoute>{element}</PrivateRoute>;
 const doNothing = () => {};
+
+// Each section's screens come in its own chunk, at the section's first opening.
+const GroupsPanel = lazySection(() => loadLiveScreens().then((live) => live.GroupsPanel), { form: 'tv', chunk: 'live' });
+const MainLive = lazySection(() => loadLiveScreens().then((live) => live.MainLive), { form: 'tv', chunk: 'live' });
+const MainHome = lazySection(() => loadHomeScreens().then((home) => home.MainHome), { form: 'tv', chunk: 'home' });
+const MainSearch = lazySection(() => loadHomeScreens().then((home) => home.MainSearch), { form: 'tv', chunk: 'home' });
+const MainLogin = lazySection(() => loadSigninScreens().then((signin) => signin.MainLogin), { form: 'tv', chunk: 'signin' });
+const MainVod = lazySection(() => loadVodScreens().then((vod) => vod.MainVod), { form: 'tv', chunk: 'vod' });
 
 const groupA: RouteEntry[] = [
   { path: '/:playingMode/category/', exact: true, element: guarded(<GroupsPanel />) },
@@ -56,7 +64,7 @@ function TvRoutes() {
       <TvPlayerOverlay />
       <PopupExit title={t('app.popupExit')} onclick={doNothing} onCancelclick={doNothing} />
       <DeviceRevokedPopup />
-      {usesLocalServices && <TestSigninHook />}
+      <TestHookSlot />
       <Layer
         path="/:playingMode/"
         element={
@@ -77,6 +85,8 @@ function AppTvRoot() {
   applySchemeSwitch();
   useEffect(() => {
     document.getElementById('root')?.setAttribute('data-kv-root', 'tv');
+    // Every session lands on home: its chunk comes right after the sign-in screen's.
+    void preloadSection('signin').then(() => preloadSection('home'));
   }, []);
   return (
     <AuthProvider>

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { StyleSheetManager } from 'styled-components';
-import { appStore, GlobalStyle, loadIosDeviceId, loadWebosDeviceFacts } from '../frame';
+import { appStore, GlobalStyle, loadIosDeviceId, loadStartupLanguage, loadWebosDeviceFacts, openListCache } from '../frame';
 import { isAndroid, isMobilePlatform, isPhoneMode, isTizen, isWebos } from '../other';
 import { startNativeSurfaceGuard } from '../playback';
 import { answerWithin, getAppMode, hasBridge, setAppMode } from '../platform';
@@ -10,7 +10,9 @@ import { initDnsRelay, loadOpenSubtitlesAccount, restoreCloudSession } from '../
 import { AppMobile } from './app-mobile';
 import { AppTv } from './app-tv';
 
-// The main start-up routine: app mode, root choice, the awaited native steps, mount.
+// The main start-up routine: app mode, root choice, the awaited native steps and the start-up
+// language's table, mount. Each stage leaves a performance mark (kv:boot, kv:app-mode, kv:steps,
+// kv:mount), so the start-up's time can be split from outside the page.
 
 const appModeLimitMs = 1500;
 /** Each awaited native step gets its own limit, so one silent callback never keeps the page blank. */
@@ -18,6 +20,15 @@ export const startupStepLimitMs = 4000;
 
 let mountedRoot: Root | null = null;
 let sessionRestoreTried = false;
+
+/** A named point of the start-up on the page's timeline; costs next to nothing, fails silently. */
+export function markStartup(name: string): void {
+  try {
+    performance.mark(`kv:${name}`);
+  } catch {
+    /* no timeline: nothing to mark */
+  }
+}
 
 /** Waits for `work` at most `limitMs`; its failure or lateness is ignored (a late answer still lands). */
 export function settleWithin(work: () => Promise<unknown>, limitMs: number): Promise<void> {
@@ -91,13 +102,32 @@ function mount(isPhone: boolean): void {
   );
 }
 
+/** Runs `work` once the page's first contentful paint is done; at once on engines that do not report paints. */
+function afterFirstPaint(work: () => void): void {
+  try {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) throw new Error('no paint timing');
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      setTimeout(work, 0);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    setTimeout(work, 0);
+  }
+}
+
 /** The main start-up routine; never rejects. */
 export async function bootApp(): Promise<void> {
+  markStartup('boot');
+  // Fetched beside the other steps; awaited before the mount.
+  const language = loadStartupLanguage(startupStepLimitMs);
   try {
     await askAppMode();
   } catch {
     /* the stored keys and the window decide */
   }
+  markStartup('app-mode');
   const isPhone = chooseRoot() === 'phone';
   if (isMobilePlatform && hasBridge()) {
     try {
@@ -112,10 +142,15 @@ export async function bootApp(): Promise<void> {
   await settleWithin(() => initDnsRelay(), startupStepLimitMs);
   // The players' options read the saved subtitle account synchronously, from memory.
   await settleWithin(() => loadOpenSubtitlesAccount(), startupStepLimitMs);
+  await language;
+  markStartup('steps');
   try {
     mount(isPhone);
+    markStartup('mount');
   } catch {
     /* nothing more to do without a page */
   }
   startNativeSurfaceGuard();
+  // The list cache's database opens at every start, once the first screen has painted.
+  afterFirstPaint(() => void openListCache());
 }

@@ -31,6 +31,9 @@ vi.mock('../services', async (original) => {
 vi.mock('../playback', async (original) => ({ ...(await original<typeof import('../playback')>()), playerClose: mocks.playerClose }));
 
 const { HeaderNavBar } = await import('./header-nav-bar');
+const { preloadSections } = await import('./lazy-section');
+// The section chunks at hand, so that the roots render their screens at once.
+await preloadSections();
 
 setupTranslations();
 

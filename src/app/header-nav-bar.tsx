@@ -1,17 +1,34 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Link } from 'react-router';
 import styled, { css, keyframes } from 'styled-components';
 import { LoadingOverlay, PopupLogout, ThemedLogo } from '../frame';
-import { SettingsPanel } from '../settings';
+import { loadSettingsScreens, type SettingsPanelProps } from '../settings';
 import { useHeaderActions } from './header-actions';
 import { HeaderErrorToast } from './header-error-toast';
 import { activeSectionOf, headerButtons, headerTabs, isHeaderVisible, noticesIndex, signOutIndex } from './header-items';
+import { lazySection, sectionFailureKey } from './lazy-section';
 import { LineIcon } from './line-icons';
 import { NotificationPopup } from './notification-popup';
 
 // The bar across the top of every TV screen. It reads no arrow keys: the screen that holds the
 // remote moves its highlight (ot:navFocus) and runs the highlighted item (ot:navEnter). It stays
 // mounted for the page's life and is only hidden outside the content paths.
+
+type LazySettingsPanelProps = SettingsPanelProps & { onLoadFailed(): void };
+
+/** The settings panel whose chunk could not be fetched: says so in the bar and closes again. */
+function SettingsPanelFailed({ onClose, onLoadFailed }: LazySettingsPanelProps) {
+  useEffect(() => {
+    onLoadFailed();
+    onClose();
+  }, [onClose, onLoadFailed]);
+  return null;
+}
+
+const SettingsPanel = lazySection<LazySettingsPanelProps>(
+  () => loadSettingsScreens().then((settings) => settings.SettingsPanel),
+  { form: 'tv', chunk: 'settings', failed: SettingsPanelFailed },
+);
 
 const pulse = keyframes`
   0%, 100% { transform: scale(1); opacity: 1; }
@@ -249,7 +266,7 @@ export const HeaderNavBar = memo(function HeaderNavBar() {
         <LoadingOverlay isLoading={bar.loading} />
       </Bar>
       <NotificationPopup show={bar.noticeOpen} message={bar.notice?.message} type={bar.notice?.type} onClose={bar.closeNotices} />
-      {bar.settingsOpen && <SettingsPanel onClose={bar.closeSettings} />}
+      {bar.settingsOpen && <SettingsPanel onClose={bar.closeSettings} onLoadFailed={() => bar.error.showHeaderError(bar.t(sectionFailureKey))} />}
       <PopupLogout show={bar.signOutOpen} onConfirm={() => void bar.confirmSignOut()} onCancel={bar.cancelSignOut} />
     </>
   );

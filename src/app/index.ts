@@ -1,2 +1,3 @@
-export { bootApp, initSessionOnce } from './boot';
+export { bootApp, initSessionOnce, markStartup } from './boot';
 export { registerServiceWorker } from './service-worker';
+export { loadTestHooks } from './test-hook-slot';

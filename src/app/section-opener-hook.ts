@@ -3,12 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useAppDispatch, type SectionMode } from '../frame';
 import { explainSectionFailure } from './host-verdict';
+import { isSectionLoaded, preloadSection, type SectionChunk } from './lazy-section';
 import { createSectionOpener, type SectionFailureKey, type SectionOpener } from './section-opening';
 import { defaultSectionSources } from './section-sources';
 
 // The section openings of a bar (the TV header, the phone tab bar) with their loading overlay and
 // their failure report: the failure's text in the bar's toast, then a second one when the
-// provider's host name points nowhere useful.
+// provider's host name points nowhere useful. A section's first opening also fetches its screens'
+// chunk behind the same overlay, so that the screen is there when its path is.
+
+/** The chunk of the screens a section path shows. */
+function chunkOf(path: string): SectionChunk {
+  return path.startsWith('/live/') || path.startsWith('/replay/') ? 'live' : 'vod';
+}
 
 export interface SectionOpenerBinding {
   /** Shows a text in the bar's own error toast. */
@@ -39,17 +46,35 @@ export function useSectionOpener(binding: SectionOpenerBinding): { opener: () =>
 
   // Made at the first opening, so that overlapping openings share one token count.
   const openerRef = useRef<SectionOpener | null>(null);
+  // Counts the openings' ends: a navigation still waiting for its chunk goes only while it is the latest.
+  const ends = useRef(0);
   const phone = binding.phone === true;
   const opener = useCallback((): SectionOpener => {
     const showError = (key: string) => live.current.binding.showError(live.current.t(key));
+    const setShown = (on: boolean) => {
+      if (mounted.current) setLoading(on);
+    };
+    const go = (path: string) => void live.current.navigate(path, { replace: phone });
     openerRef.current ??= createSectionOpener(
       {
         dispatch: (action) => live.current.dispatch(action),
-        navigate: (path) => void live.current.navigate(path, { replace: phone }),
+        navigate: (path) => {
+          const end = ++ends.current;
+          const chunk = chunkOf(path);
+          if (isSectionLoaded(chunk)) return go(path);
+          setShown(true);
+          void preloadSection(chunk).then(() => {
+            if (end !== ends.current) return;
+            setShown(false);
+            go(path);
+          });
+        },
         setLoading: (on) => {
-          if (mounted.current) setLoading(on);
+          if (on) ends.current += 1;
+          setShown(on);
         },
         reportSectionFailure: (mode: SectionMode, key: SectionFailureKey) => {
+          ends.current += 1;
           showError(key);
           live.current.binding.afterFailure?.(mode);
           explainSectionFailure(() => mounted.current, showError);

@@ -1,10 +1,12 @@
 import i18next, { type i18n } from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
-import { isLanguageCode, translationResources, type LanguageCode } from '../texts';
+import { isLanguageCode, loadTranslationTable, translationEnglish, type LanguageCode, type TranslationTable } from '../texts';
 
 // The interface texts: twelve tables, the stored language (English when none or unknown) as both
 // the current and the fallback language. The detector is registered but decides nothing.
+// English comes with the first chunk; the start-up language's table is loaded by a start-up step
+// (English stays when it fails or is late), and a switch loads the new table before it switches.
 
 /** The stored interface language when it is one of the twelve codes, else "en". */
 export function startupLanguage(): LanguageCode {
@@ -48,24 +50,19 @@ export function withPluralForms(tree: TextTree, language: string): TextTree {
   return complete(tree);
 }
 
-function completedResources() {
-  const resources: Record<string, { translation: TextTree }> = {};
-  for (const [code, bundle] of Object.entries(translationResources)) {
-    resources[code] = { translation: withPluralForms(bundle.translation as unknown as TextTree, code) };
-  }
-  return resources;
+function addTable(code: LanguageCode, table: TranslationTable): void {
+  i18next.addResourceBundle(code, 'translation', withPluralForms(table as unknown as TextTree, code), true, true);
 }
 
 export function setupTranslations(): i18n {
-  const lng = startupLanguage();
   if (!i18next.isInitialized) {
     void i18next
       .use(LanguageDetector)
       .use(initReactI18next)
       .init({
-        resources: completedResources(),
-        lng,
-        fallbackLng: lng,
+        resources: { en: { translation: withPluralForms(translationEnglish as unknown as TextTree, 'en') } },
+        lng: 'en',
+        fallbackLng: 'en',
         keySeparator: '.',
         // React renders every text as text, so the library must not escape it a second time.
         interpolation: { escapeValue: false },
@@ -77,14 +74,59 @@ export function setupTranslations(): i18n {
   return i18next;
 }
 
+/** Fetches a language's table into the library once; false when it cannot be had. */
+export async function loadLanguageTable(code: LanguageCode): Promise<boolean> {
+  if (i18next.hasResourceBundle(code, 'translation')) return true;
+  try {
+    addTable(code, await loadTranslationTable(code));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The start-up step: the stored language's table within `limitMs`, then that language as both the
+ * current and the fallback one. A table that fails or comes late leaves English, and a late one
+ * switches nothing. Resolves with the language the texts are in; never rejects.
+ */
+export function loadStartupLanguage(limitMs: number): Promise<LanguageCode> {
+  const code = startupLanguage();
+  if (code === 'en') return Promise.resolve('en');
+  return new Promise<LanguageCode>((resolve) => {
+    let settled = false;
+    const timer = setTimeout(() => {
+      settled = true;
+      resolve('en');
+    }, limitMs);
+    void loadLanguageTable(code).then((loaded) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (!loaded) return resolve('en');
+      i18next.options.fallbackLng = [code];
+      void i18next.changeLanguage(code);
+      resolve(code);
+    });
+  });
+}
+
 /** The library's own translate, for plain modules outside React. */
 export function translate(key: string, values?: Record<string, unknown>): string {
   return String(i18next.t(key, values ?? {}));
 }
 
-/** Switches the interface language at once for every mounted screen. */
-export function switchLanguage(code: string): void {
-  if (isLanguageCode(code)) void i18next.changeLanguage(code);
+let latestSwitch = 0;
+
+/**
+ * Switches the interface language for every mounted screen once its table is at hand (at once
+ * when it is); a later switch overtakes one still loading, and one that cannot load changes nothing.
+ */
+export async function switchLanguage(code: string): Promise<void> {
+  if (!isLanguageCode(code)) return;
+  const token = ++latestSwitch;
+  if (!i18next.hasResourceBundle(code, 'translation') && !(await loadLanguageTable(code))) return;
+  if (token === latestSwitch) await i18next.changeLanguage(code);
 }
 
 export { i18next };

@@ -60,6 +60,7 @@ export { relaunchApp } from './restart';
 export { localStore } from './local-store';
 export {
   listCacheDb,
+  openListCache,
   listCacheTable,
   listCacheCap,
   listCacheLimitMs,
@@ -90,7 +91,7 @@ export {
   writeRetainedData,
   purgeHomeCaches,
 } from './retained-data';
-export { setupTranslations, startupLanguage, translate, switchLanguage, i18next } from './i18n';
+export { setupTranslations, startupLanguage, translate, switchLanguage, loadLanguageTable, loadStartupLanguage, i18next } from './i18n';
 export { BottomStatusBar, TvStatusBar, clockRefreshMs, formatClock } from './tv-status-bar';
 export { showTvToast, removeTvToast, removeOtherTvToasts, buildTvToastIcon } from './tv-toast';
 export { showMobileToast, removeMobileToast, removeOtherMobileToasts, buildMobileToastIcon } from './mobile-toast';

@@ -72,7 +72,7 @@ describe('keeping lists per playlist and category', () => {
     await reload.written;
     expect(load).toHaveBeenCalledTimes(2);
     // One list per category: the reload replaced the stale rows.
-    expect(await listCacheDb!.liveList.where('idPlayListOst').equals(playlist).count()).toBe(2);
+    expect(await (await listCacheDb)!.liveList.where('idPlayListOst').equals(playlist).count()).toBe(2);
   });
 
   // The largest lists that are kept (4,999 channels) are written and read back in the browser
@@ -112,7 +112,7 @@ describe('keeping lists per playlist and category', () => {
   it('hands out stored rows decoded like a provider answer, the extra members kept', async () => {
     const future = Date.now() + dayMs;
     const stored = { stream_id: 5, name: 24, epg_channel_id: null, tv_archive: {}, custom: 'kept', dateadded: future };
-    await listCacheDb!.liveList.bulkPut([{ idPlayListOst: playlist, categoryOst: '4', ...stored } as never]);
+    await (await listCacheDb)!.liveList.bulkPut([{ idPlayListOst: playlist, categoryOst: '4', ...stored } as never]);
     const [row] = (await readCachedList('live', playlist, '4'))!;
     expect(row).toMatchObject({ stream_id: 5, name: '24', custom: 'kept', categoryOst: '4', dateadded: future });
     expect(row).not.toHaveProperty('epg_channel_id');
@@ -141,7 +141,7 @@ describe('a database that cannot serve', () => {
     ['a row without identity', [{ name: 'no id', dateadded: future }]],
     ['an expiry that is no number', [{ stream_id: 1, dateadded: 'soon' }]],
   ])('gives way to a fresh load for %s, and drops them', async (_, rows) => {
-    await listCacheDb!.liveList.bulkPut(rows.map((row) => ({ idPlayListOst: playlist, categoryOst: '7', ...row }) as never));
+    await (await listCacheDb)!.liveList.bulkPut(rows.map((row) => ({ idPlayListOst: playlist, categoryOst: '7', ...row }) as never));
     const load = provider(channels(2));
     const loaded = await loadThroughListCache('live', playlist, '7', load);
     expect(loaded).toMatchObject({ items: channels(2), fromCache: false });

@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import type { Dexie as DexieDatabase, Table } from 'dexie';
 import { asRecord, finiteNumber, idOf } from '../other';
 import { decodeCatalogueItem, type CatalogueItem } from './catalogue-items';
 import { getDataSaveDays, isDataSaveEnabled } from './retained-data';
@@ -6,7 +6,9 @@ import { getDataSaveDays, isDataSaveEnabled } from './retained-data';
 // The list cache: the channels, films and series of a category as the loaders gave them, kept in
 // the web view's indexed database per playlist and category until their expiry time. Everything
 // here gives way: a database that cannot open, answers too slowly or holds rows that do not look
-// like one written list reads as no cache, so the screen loads from the provider.
+// like one written list reads as no cache, so the screen loads from the provider. The database
+// library comes in a chunk of its own: the start opens the database right after its first paint
+// (openListCache), and any read or write before that opens it first.
 
 /** Where and until when a record is cached. */
 export interface ListCacheMembers {
@@ -24,7 +26,7 @@ export type ListCacheRow = CatalogueItem & ListCacheMembers;
 
 type ListTable = Table<ListCacheRow, number>;
 
-export type ListCacheDatabase = Dexie & { liveList: ListTable; vodList: ListTable; serieList: ListTable };
+export type ListCacheDatabase = DexieDatabase & { liveList: ListTable; vodList: ListTable; serieList: ListTable };
 
 const schema = '++id, category_id, idPlayListOst';
 // Adds a compound index so one category of a playlist is read without reading its other lists.
@@ -33,15 +35,15 @@ const dayMs = 86_400_000;
 /** Longest wait for a read before the screen goes to the provider instead. */
 export const listCacheLimitMs = 5000;
 
-function declare(): ListCacheDatabase | null {
+function declare(Dexie: typeof DexieDatabase): ListCacheDatabase | null {
   try {
-    // The page's own database factory, read at load: a web view without one has no list cache.
+    // The page's own database factory, read at the opening: a web view without one has no list cache.
     const factory = typeof indexedDB === 'undefined' ? undefined : indexedDB;
     if (!factory || typeof IDBKeyRange === 'undefined') return null;
     const db = new Dexie('database_ostrel', { indexedDB: factory, IDBKeyRange }) as ListCacheDatabase;
     db.version(1).stores({ liveList: schema, vodList: schema, serieList: schema });
     db.version(2).stores({ liveList: schemaV2, vodList: schemaV2, serieList: schemaV2 });
-    // Opened once at load; a failure shows as rejected steps later, which read as no cache.
+    // Opened once; a failure shows as rejected steps later, which read as no cache.
     db.open().catch(() => undefined);
     return db;
   } catch {
@@ -49,14 +51,34 @@ function declare(): ListCacheDatabase | null {
   }
 }
 
-export const listCacheDb: ListCacheDatabase | null = declare();
+let requestOpening: () => void = () => {};
+const openingRequested = new Promise<void>((resolve) => {
+  requestOpening = resolve;
+});
+
+/**
+ * The database, declared and opened once per page: at the start once the first screen has
+ * painted (openListCache), or at a read or write that comes before. Null when the page has none.
+ */
+export const listCacheDb: Promise<ListCacheDatabase | null> = openingRequested
+  .then(() => import('dexie'))
+  .then(
+    (library) => declare(library.Dexie),
+    () => null,
+  );
+
+/** Opens the database now, when it is not open yet. Never rejects. */
+export function openListCache(): Promise<ListCacheDatabase | null> {
+  requestOpening();
+  return listCacheDb;
+}
 
 /** The table of a section: live channels serve the live and the catch-up sections. */
-export function listCacheTable(mode: unknown): ListTable | null {
-  if (!listCacheDb) return null;
-  if (mode === 'live' || mode === 'replay') return listCacheDb.liveList;
-  if (mode === 'movie') return listCacheDb.vodList;
-  if (mode === 'series') return listCacheDb.serieList;
+export function listCacheTable(db: ListCacheDatabase | null, mode: unknown): ListTable | null {
+  if (!db) return null;
+  if (mode === 'live' || mode === 'replay') return db.liveList;
+  if (mode === 'movie') return db.vodList;
+  if (mode === 'series') return db.serieList;
   return null;
 }
 
@@ -114,7 +136,7 @@ const isRow = (row: ListCacheRow | null): row is ListCacheRow => row !== null;
  */
 export async function readCachedList(mode: unknown, playlistId: unknown, category: unknown): Promise<ListCacheRow[] | null> {
   if (!isDataSaveEnabled()) return null;
-  const table = listCacheTable(mode);
+  const table = listCacheTable(await openListCache(), mode);
   const keys = playlistKeys(playlistId);
   if (!table || !keys) return null;
   const wanted = String(category ?? '');
@@ -138,10 +160,11 @@ export async function readCachedList(mode: unknown, playlistId: unknown, categor
  */
 export async function writeCachedList(mode: unknown, playlistId: unknown, category: unknown, items: readonly CatalogueItem[]): Promise<boolean> {
   if (!isDataSaveEnabled() || items.length === 0 || items.length >= listCacheCap(mode)) return false;
-  const table = listCacheTable(mode);
+  const db = await openListCache();
+  const table = listCacheTable(db, mode);
   const keys = playlistKeys(playlistId);
   const owner = idOf(playlistId);
-  if (!table || !keys || owner === undefined || !listCacheDb) return false;
+  if (!table || !keys || owner === undefined || !db) return false;
   const categoryOst = String(category ?? '');
   const dateadded = Date.now() + getDataSaveDays() * dayMs;
   const rows = items.map((item) => {
@@ -151,7 +174,7 @@ export async function writeCachedList(mode: unknown, playlistId: unknown, catego
   });
   try {
     // No time limit: nobody waits for a write, and a read that comes meanwhile waits for it whole.
-    await listCacheDb.transaction('rw', table, async () => {
+    await db.transaction('rw', table, async () => {
       await selection(table, keys, categoryOst).delete();
       await table.bulkPut(rows);
     });
@@ -164,7 +187,7 @@ export async function writeCachedList(mode: unknown, playlistId: unknown, catego
 /** Deletes every row of a playlist for "live", "movie" or "series"; any other type does nothing. Never fails. */
 export async function removeRowListByType(type: unknown, playlistId: unknown): Promise<void> {
   if (type !== 'live' && type !== 'movie' && type !== 'series') return;
-  const table = listCacheTable(type);
+  const table = listCacheTable(await openListCache(), type);
   const keys = playlistKeys(playlistId);
   if (!table || !keys) return;
   try {

@@ -1,2 +1,2 @@
-export { MainHome, MainSearch } from './main-home';
-export { HomeMobile, SearchMobile } from './mobile-placeholders';
+export { loadHomeScreens } from './load-screens';
+export type { HomeScreens } from './load-screens';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, i18next, localStore, sendAppEvent, setGroupAction, setPlaylistAction, setupTranslations } from '../frame';
+import { createAppStore, i18next, loadLanguageTable, localStore, sendAppEvent, setGroupAction, setPlaylistAction, setupTranslations } from '../frame';
 import { remToPx } from '../other';
 import { GroupsPanel } from './groups-panel';
 import { groupRowHeight } from './groups-panel-row';
@@ -167,6 +167,7 @@ describe('GroupsPanel', () => {
     ['ar', 3, '3 مجموعات'],
     ['en', 1, '1 group'],
   ])('counts the groups in %s: %i', async (language, count, text) => {
+    await loadLanguageTable(language as 'ru' | 'ar' | 'en');
     await act(() => i18next.changeLanguage(language));
     try {
       const groups = Array.from({ length: count }, (_, i) => ({ category_id: String(i + 1), category_name: `G${i + 1}` }));

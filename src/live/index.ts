@@ -1,5 +1,4 @@
-export { MainLive } from './main-live';
-export { GroupsPanel } from './groups-panel';
+export { loadLiveScreens } from './load-screens';
+export type { LiveScreens } from './load-screens';
 export { setTrackedMode } from './mode-tracker';
 export type { TrackedMode } from './mode-tracker';
-export { MainLiveMobile, GroupsMobile } from './mobile-placeholders';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlaylistSession, setupTranslations, switchLanguage } from '../frame';
+import { setPlaylistSession, setupTranslations, switchLanguage, loadLanguageTable } from '../frame';
 import { clearOpenSubtitlesAccount, saveOpenSubtitlesAccount, serviceBaseUrl } from '../services';
 import { buildNativeLiveOptions, buildNativeVodOptions } from './native-options';
 import { buildPlayerErrorStrings, playerErrorKeys } from './player-error-strings';
@@ -7,8 +7,9 @@ import type { PlayRequest } from './player-types';
 
 const film: PlayRequest = { type: 'vod', src: 'http://tv.example.com/movie/joe/pw/100001.mkv', title: 'The Silent Harbour' };
 
-beforeAll(() => {
+beforeAll(async () => {
   setupTranslations();
+  await loadLanguageTable('fr');
 });
 beforeEach(() => {
   localStorage.clear();

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadUserLists, localStore, setPlaylistSession, setupTranslations, switchLanguage } from '../frame';
+import { loadUserLists, localStore, setPlaylistSession, setupTranslations, switchLanguage, loadLanguageTable } from '../frame';
 import { PlayRequestError } from './play-request-check';
 import { playerClose, playerPlay, playerToggleFullscreen } from './player-facade';
 import type { PlayRequest } from './player-types';
@@ -21,7 +21,10 @@ function installPlugin(): Plugin {
 
 const report = (detail: Record<string, unknown>) => document.dispatchEvent(new CustomEvent('vodpositionchanged', { detail }));
 
-beforeAll(() => setupTranslations());
+beforeAll(async () => {
+  setupTranslations();
+  await loadLanguageTable('de');
+});
 beforeEach(() => {
   localStorage.clear();
   switchLanguage('en');

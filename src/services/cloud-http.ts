@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { getDeviceId } from '../frame';
 import { isRecord } from '../other';
 import { serviceBaseUrl } from './cloud-session';
+import { isHttpClientFailure, loadHttpClient } from './http-client';
 
 // The plain HTTP layer under the cloud client and the device-code calls. Its failures carry the
 // status and the parsed body, never the request settings (which hold the token).
@@ -63,7 +64,7 @@ function plainHeaders(response: AxiosResponse): Record<string, string> {
 
 export function toCloudRequestError(failure: unknown): CloudRequestError {
   if (failure instanceof CloudRequestError) return failure;
-  if (axios.isAxiosError(failure)) {
+  if (isHttpClientFailure(failure)) {
     const timedOut = failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT';
     if (failure.response) {
       const { status, data } = failure.response;
@@ -74,16 +75,27 @@ export function toCloudRequestError(failure: unknown): CloudRequestError {
   return new CloudRequestError(failure instanceof Error && failure.message ? failure.message : 'request_failed');
 }
 
-export function createCloudHttp(): AxiosInstance {
-  return axios.create({
-    baseURL: serviceBaseUrl,
-    timeout: cloudTimeoutMs,
-    headers: { 'Content-Type': 'application/json' },
-  });
+/** The client instance of the cloud calls, made at their first request. */
+export interface CloudHttp {
+  instance(): Promise<AxiosInstance>;
+}
+
+export function createCloudHttp(): CloudHttp {
+  let made: AxiosInstance | null = null;
+  return {
+    async instance() {
+      made ??= (await loadHttpClient()).create({
+        baseURL: serviceBaseUrl,
+        timeout: cloudTimeoutMs,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      return made;
+    },
+  };
 }
 
 /** Sends one request; resolves for a valid status, rejects with a CloudRequestError otherwise. */
-export async function transmit<T = unknown>(http: AxiosInstance, request: CloudRequest): Promise<CloudResponse<T>> {
+export async function transmit<T = unknown>(http: CloudHttp, request: CloudRequest): Promise<CloudResponse<T>> {
   // Only the settings given: an explicit undefined would override the defaults (2xx, 30 s).
   const config: AxiosRequestConfig = { method: request.method, url: request.url, headers: request.headers };
   if (request.data !== undefined) config.data = request.data;
@@ -91,7 +103,7 @@ export async function transmit<T = unknown>(http: AxiosInstance, request: CloudR
   if (request.timeout !== undefined) config.timeout = request.timeout;
   if (request.validateStatus !== undefined) config.validateStatus = request.validateStatus;
   try {
-    const response = await http.request(config);
+    const response = await (await http.instance()).request(config);
     return { status: response.status, headers: plainHeaders(response), data: response.data as T };
   } catch (failure) {
     throw toCloudRequestError(failure);

@@ -2,11 +2,11 @@
 // the answers kept 24 hours in the DNS cache. While the native relay is in charge this stands
 // aside completely: it neither queries nor rewrites.
 
-import axios from 'axios';
 import { dohHosts } from '../config';
 import { hostFromAddress, isIpv4Literal, parseAddress, replaceHost } from './dns-address';
 import { dnsCacheLifetimeMs, freshAddress, readDnsCache, writeDnsCache } from './dns-cache';
 import { isDnsRelayActive } from './dns-relay';
+import { loadHttpClient } from './http-client';
 
 export const dohQueryLimitMs = 5000;
 
@@ -49,6 +49,7 @@ export function firstIpv4Answer(body: unknown): string | null {
 export async function queryDohResolver(template: string, host: string): Promise<{ ip: string } | null> {
   try {
     const address = template.replace('%s', () => encodeURIComponent(host));
+    const axios = await loadHttpClient();
     const response = await axios.get<string>(address, {
       timeout: dohQueryLimitMs,
       withCredentials: false,

@@ -3,7 +3,8 @@
 // server answered outside 2xx, and a marker). Outcomes never carry the request's address, so no
 // credential travels with them; failure texts are masked all the same.
 
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+import { isHttpClientFailure, loadHttpClient } from './http-client';
 import { maskCredentials } from './mask-secrets';
 
 export interface HttpResponseOutcome {
@@ -65,7 +66,7 @@ export function outcomeBody(outcome: RequestOutcome | null | undefined): unknown
 }
 
 function failure(error: unknown): HttpErrorOutcome {
-  const axiosError = error instanceof AxiosError ? error : null;
+  const axiosError = isHttpClientFailure(error) ? error : null;
   const outcome: HttpErrorOutcome = {
     isHttpClientError: true,
     code: axiosError?.code ?? null,
@@ -78,6 +79,7 @@ function failure(error: unknown): HttpErrorOutcome {
 
 async function send(config: AxiosRequestConfig): Promise<RequestOutcome> {
   try {
+    const axios = await loadHttpClient();
     const response = await axios.request<string>({
       ...config,
       withCredentials: false,

@@ -1,8 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupTranslations, switchLanguage } from '../frame';
+import { loadLanguageTable, setupTranslations, switchLanguage } from '../frame';
 import { getSubtitleSearchLanguages, setSubtitleLanguageChoice } from './subtitle-languages';
 
-beforeAll(() => setupTranslations());
+beforeAll(async () => {
+  setupTranslations();
+  await Promise.all((['en', 'fr', 'pt', 'cn', 'in'] as const).map(loadLanguageTable));
+});
 beforeEach(() => localStorage.clear());
 
 describe('getSubtitleSearchLanguages', () => {

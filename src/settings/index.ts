@@ -1,5 +1,5 @@
-export { SettingsPanel } from './settings-panel';
+export { loadSettingsScreens } from './load-screens';
+export type { SettingsScreens } from './load-screens';
 export type { SettingsPanelProps } from './settings-panel';
 export { createSettingsLogout, useSettingsLogout, logoutMinimumMs } from './settings-logout';
 export type { SettingsLogoutHost, SettingsLogoutOptions } from './settings-logout';
-export { AccountMobile } from './account-mobile';

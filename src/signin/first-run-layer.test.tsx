@@ -2,14 +2,18 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@t
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { i18next, keyCodeOf, remoteKeys, setupTranslations, switchLanguage } from '../frame';
-import { translationEnglish, translationFrench, translationGerman, translationPortuguese } from '../texts';
+import { i18next, keyCodeOf, loadLanguageTable, remoteKeys, setupTranslations, switchLanguage } from '../frame';
+import { languageCodes, loadTranslationTable, translationEnglish } from '../texts';
 import { OnboardingLayer } from './first-run-layer';
 import { useOnboarding } from './first-run-onboarding';
 import type { OnboardingVariant } from './language-grid';
 
-beforeAll(() => {
+const [translationFrench, translationGerman, translationPortuguese] = await Promise.all((['fr', 'de', 'pt'] as const).map(loadTranslationTable));
+
+// With every table at hand, a choice switches the texts at once.
+beforeAll(async () => {
   setupTranslations();
+  await Promise.all(languageCodes.map(loadLanguageTable));
 });
 afterEach(() => {
   switchLanguage('en');

@@ -1,16 +1,2 @@
-export { MainLogin } from './main-login';
-export { OnboardingLayer } from './first-run-layer';
-export type { OnboardingLayerProps } from './first-run-layer';
-export { useOnboarding } from './first-run-onboarding';
-export type { Onboarding, OnboardingState } from './first-run-onboarding';
-export { onboardingLanguages, flagImageOf } from './first-run-languages';
-export type { OnboardingLanguage } from './first-run-languages';
-export { onboardingDoneKey, readOnboardingStep } from './first-run-steps';
-export type { OnboardingStep } from './first-run-steps';
-export type { OnboardingVariant } from './language-grid';
-export { openExternalUrl } from './open-external-url';
-export { showSoftKeyboard, hideSoftKeyboard } from './soft-keyboard';
-export { openRegisterPage, serviceWebsiteHost } from './service-pages';
-export type { LoginFlowState, DeviceCodeStatus } from './login-flow-state';
-export { LoginMobile } from './login-mobile';
-export { openInSystemBrowser } from './open-in-system-browser';
+export { loadSigninScreens } from './load-screens';
+export type { SigninScreens } from './load-screens';

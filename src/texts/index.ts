@@ -1,15 +1,5 @@
 export { translationEnglish } from './english';
-export { translationFrench } from './french';
-export { translationSpanish } from './spanish';
-export { translationArabic } from './arabic';
-export { translationGerman } from './german';
-export { translationItalian } from './italian';
-export { translationPortuguese } from './portuguese';
-export { translationTurkish } from './turkish';
-export { translationRussian } from './russian';
-export { translationRomanian } from './romanian';
-export { translationChinese } from './chinese';
-export { translationHindi } from './hindi';
-export { interfaceLanguages, languageCodes, isLanguageCode, translationResources } from './languages';
+export { interfaceLanguages, languageCodes, isLanguageCode } from './languages';
 export type { InterfaceLanguage, LanguageCode } from './languages';
+export { loadTranslationTable } from './table-loaders';
 export type { TranslationTable } from './table-type';

@@ -4,8 +4,8 @@ import {
   interfaceLanguages,
   isLanguageCode,
   languageCodes,
+  loadTranslationTable,
   translationEnglish,
-  translationResources,
   type LanguageCode,
   type TranslationTable,
 } from './index';
@@ -27,8 +27,18 @@ function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
 }
 
+// Every table as its chunk gives it, under its code and as the library's resource set.
+const tables = Object.fromEntries(
+  await Promise.all(languageCodes.map(async (code) => [code, await loadTranslationTable(code)] as const)),
+) as Record<LanguageCode, TranslationTable>;
+const translationResources = Object.fromEntries(languageCodes.map((code) => [code, { translation: tables[code] }])) as Record<
+  LanguageCode,
+  { readonly translation: TranslationTable }
+>;
+const withTables = interfaceLanguages.map((language) => ({ ...language, table: tables[language.code] }));
+
 const english = leaves(translationEnglish);
-const others = interfaceLanguages.filter((language) => language.code !== 'en');
+const others = withTables.filter((language) => language.code !== 'en');
 
 // Texts that read the same in every table.
 const sameEverywhere = ['app.login.footer', 'app.login.tabM3uShort', 'app.login.tabXtreamShort'];
@@ -38,8 +48,8 @@ const latinNames = ['Korvane', 'korvane.app', 'OpenSubtitles', 'Xtream', 'M3U', 
 describe('translation tables', () => {
   it('has a table under each of the twelve codes, English first', () => {
     expect(interfaceLanguages.map((language) => language.code)).toEqual([...languageCodes]);
-    expect(interfaceLanguages[0].table).toBe(translationEnglish);
-    expect(new Set(interfaceLanguages.map((language) => language.table)).size).toBe(12);
+    expect(withTables[0].table).toBe(translationEnglish);
+    expect(new Set(withTables.map((language) => language.table)).size).toBe(12);
   });
 
   it('gives English the keys that screens compose by name', () => {
@@ -69,7 +79,7 @@ describe('translation tables', () => {
     }
   });
 
-  describe.each(interfaceLanguages.map((language) => [language.code, language.table] as const))(
+  describe.each(withTables.map((language) => [language.code, language.table] as const))(
     'table %s',
     (code, table) => {
       const own = leaves(table);

@@ -1,4 +1,4 @@
-export { MainVod } from './main-vod';
+export { loadVodScreens } from './load-screens';
+export type { VodScreens } from './load-screens';
 export { firstPathSegment, sectionSegments } from './route-utils';
-export { VodMobile, VodMobileByMode } from './mobile-placeholders';
 export { DashboardClassWatcher } from './dashboard-class-watcher';

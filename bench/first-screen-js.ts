@@ -1,0 +1,113 @@
+// The JavaScript a cold start fetches before its first paint and before its first screen shows,
+// read from the page's own resource timing in headless Chromium, in gzipped bytes of the built
+// files. Two starts: a stored cloud session that goes on to the live screen, and no session
+// (the sign-in card). The hook module of the demo build is left out: a platform build has none.
+
+import type { Browser, Page } from 'playwright-core';
+import { cloudSessionStorageKey } from '../sim/shell/actions/cloud-session';
+import type { SimServer } from '../sim/server';
+import { tvContext } from './report';
+
+const uuid = 'c4f8d6b2e0a31579';
+
+export interface FirstScreenFetch {
+  /** Built file name (under assets/) and when its request started, ms since navigation. */
+  scripts: { file: string; startTime: number }[];
+  /** The paint timing entries: the first pixels, and the first text or image. */
+  firstPaint: number;
+  firstContentfulPaint: number;
+  screenShown: number;
+}
+
+async function post<T>(url: string, body: unknown, headers: Record<string, string> = {}): Promise<T> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** A fresh cloud account with the demo playlists, and a session of it as the native side keeps one. */
+async function storedSession(cloud: string): Promise<unknown> {
+  const account = await post<{ email: string; password: string }>(`${cloud}/test/accounts`, { maxDevices: 50 });
+  const tokens = await post<{ access_token: string; refresh_token: string; expires_in: number }>(
+    `${cloud}/api/v1/auth/login`,
+    { email: account.email, password: account.password, deviceId: uuid },
+    { 'X-Device-Id': uuid },
+  );
+  return { accessToken: tokens.access_token, refreshToken: tokens.refresh_token, expiresAt: Date.now() + tokens.expires_in * 1000, userName: account.email };
+}
+
+async function record(page: Page, shown: string, session: unknown): Promise<void> {
+  await page.addInitScript({
+    content: `(() => {
+      localStorage.setItem('kv_onboarding_done', '1');
+      localStorage.setItem('currentLang', 'en');
+      const session = ${JSON.stringify(session)};
+      if (session) sessionStorage.setItem(${JSON.stringify(cloudSessionStorageKey)}, JSON.stringify(session));
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-paint') window.__kvFirstPaint ??= entry.startTime;
+          if (entry.name === 'first-contentful-paint') window.__kvFirstContentfulPaint ??= entry.startTime;
+        }
+      }).observe({ type: 'paint', buffered: true });
+      const mark = () => {
+        if (!window.__kvShown && document.querySelector(${JSON.stringify(shown)})) window.__kvShown = performance.now();
+      };
+      new MutationObserver(mark).observe(document, { subtree: true, childList: true });
+    })();`,
+  });
+}
+
+async function scriptsOf(page: Page): Promise<FirstScreenFetch> {
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { __kvShown?: number; __kvFirstPaint?: number; __kvFirstContentfulPaint?: number };
+      return seen.__kvShown && seen.__kvFirstPaint && seen.__kvFirstContentfulPaint;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+  return page.evaluate(() => {
+    const seen = window as unknown as { __kvShown: number; __kvFirstPaint: number; __kvFirstContentfulPaint: number };
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/assets\/[^/]+\.js$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop()!, startTime: entry.startTime }));
+    return { scripts, firstPaint: seen.__kvFirstPaint, firstContentfulPaint: seen.__kvFirstContentfulPaint, screenShown: seen.__kvShown };
+  });
+}
+
+/** A stored session: the start, the home path, then Live opened from the header as a person would. */
+export async function storedSessionToLive(browser: Browser, server: SimServer): Promise<FirstScreenFetch> {
+  const session = await storedSession(`${server.url}/sim/cloud`);
+  const context = await tvContext(browser);
+  try {
+    const page = await context.newPage();
+    await record(page, '[data-testid="groups-panel"]', session);
+    await page.goto(`${server.url}/?sim.device=tv&sim.uuid=${uuid}`);
+    await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
+    await page.locator('[data-nav-idx="0"][aria-current="page"]').waitFor({ timeout: 10000 });
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    return await scriptsOf(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** No session: the start until the sign-in card shows. */
+export async function noSessionToSignIn(browser: Browser, server: SimServer): Promise<FirstScreenFetch> {
+  const context = await tvContext(browser);
+  try {
+    const page = await context.newPage();
+    await record(page, '[data-testid="sign-in-card"]', null);
+    await page.goto(`${server.url}/?sim.device=tv`);
+    return await scriptsOf(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The files requested before `until`, the demo build's hook module left out. */
+export function requestedBefore(fetch: FirstScreenFetch, until: number): string[] {
+  return [...new Set(fetch.scripts.filter((script) => script.startTime <= until && !script.file.startsWith('test-hooks-')).map((script) => script.file))];
+}

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { HashRouter, Link } from 'react-router';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupTranslations } from '../frame';
+import { lazySection, type SectionForm } from './lazy-section';
+
+beforeAll(() => setupTranslations());
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>pressed {count}</button>;
+}
+
+/** A root with a bar (a link and a button) beside a section whose chunk fails once, then comes. */
+function renderWithFlakyChunk(form: SectionForm) {
+  const load = vi.fn<() => Promise<() => ReactElement>>().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(() => <p>the live screen</p>);
+  const Section = lazySection(load, { form, chunk: 'live' });
+  window.location.hash = '#/live/';
+  render(
+    <HashRouter>
+      <Link to="/live/category/">open live</Link>
+      <Counter />
+      <Section />
+    </HashRouter>,
+  );
+  return load;
+}
+
+describe('a section whose chunk cannot be fetched', () => {
+  it.each<SectionForm>(['tv', 'phone'])('shows the section failure text on %s, keeps the bar working, and tries again at the next opening', async (form) => {
+    const load = renderWithFlakyChunk(form);
+    expect(await screen.findByText('No content available')).toBeTruthy();
+    expect(screen.queryByTestId(form === 'tv' ? 'loading-overlay' : 'loading-overlay-mobile')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'pressed 0' }));
+    expect(screen.getByRole('button', { name: 'pressed 1' })).toBeTruthy();
+
+    await act(async () => fireEvent.click(screen.getByRole('link', { name: 'open live' })));
+    expect(await screen.findByText('the live screen')).toBeTruthy();
+    expect(screen.queryByText('No content available')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the loading overlay while the chunk is on its way, and a loaded section stays loaded', async () => {
+    let arrive: (screen: () => ReactElement) => void = () => {};
+    const load = vi.fn(() => new Promise<() => ReactElement>((resolve) => (arrive = resolve)));
+    const Section = lazySection(load, { form: 'tv', chunk: 'vod' });
+    const { unmount } = render(
+      <HashRouter>
+        <Section />
+      </HashRouter>,
+    );
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => arrive(() => <p>the films screen</p>));
+    expect(screen.getByText('the films screen')).toBeTruthy();
+    unmount();
+    render(
+      <HashRouter>
+        <Section />
+      </HashRouter>,
+    );
+    expect(screen.getByText('the films screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

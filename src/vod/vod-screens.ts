@@ -1,0 +1,3 @@
+// The section's screens: a chunk of their own, fetched through load-screens.ts.
+export { MainVod } from './main-vod';
+export { VodMobile, VodMobileByMode } from './mobile-placeholders';
