@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { cloudSessionStorageKey } from '../sim/shell/actions/cloud-session';
 import type { SimServer } from '../sim/server';
 import { tvContext } from './report';
+import { storedSessionFor } from './stored-session';
 
 const uuid = 'c4f8d6b2e0a31579';
 
@@ -17,23 +18,6 @@ export interface FirstScreenFetch {
   firstPaint: number;
   firstContentfulPaint: number;
   screenShown: number;
-}
-
-async function post<T>(url: string, body: unknown, headers: Record<string, string> = {}): Promise<T> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** A fresh cloud account with the demo playlists, and a session of it as the native side keeps one. */
-async function storedSession(cloud: string): Promise<unknown> {
-  const account = await post<{ email: string; password: string }>(`${cloud}/test/accounts`, { maxDevices: 50 });
-  const tokens = await post<{ access_token: string; refresh_token: string; expires_in: number }>(
-    `${cloud}/api/v1/auth/login`,
-    { email: account.email, password: account.password, deviceId: uuid },
-    { 'X-Device-Id': uuid },
-  );
-  return { accessToken: tokens.access_token, refreshToken: tokens.refresh_token, expiresAt: Date.now() + tokens.expires_in * 1000, userName: account.email };
 }
 
 async function record(page: Page, shown: string, session: unknown): Promise<void> {
@@ -78,7 +62,7 @@ async function scriptsOf(page: Page): Promise<FirstScreenFetch> {
 
 /** A stored session: the start, the home path, then Live opened from the header as a person would. */
 export async function storedSessionToLive(browser: Browser, server: SimServer): Promise<FirstScreenFetch> {
-  const session = await storedSession(`${server.url}/sim/cloud`);
+  const session = await storedSessionFor(`${server.url}/sim/cloud`, uuid);
   const context = await tvContext(browser);
   try {
     const page = await context.newPage();

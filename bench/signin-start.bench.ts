@@ -5,34 +5,11 @@
 
 import type { Browser } from 'playwright-core';
 import { cloudSessionStorageKey } from '../sim/shell/actions/cloud-session';
+import { storedSessionFor, type StoredSession } from './stored-session';
 import { benchRuns, median, ms, ratio, runBench, table, tvContext, withSimBrowser } from './report';
 
 const runs = benchRuns(9);
 const uuid = 'b3e7c5a1d9f20468';
-
-interface StoredSession {
-  accessToken: string;
-  refreshToken: string;
-  expiresAt: number;
-  userName: string;
-}
-
-async function post<T>(url: string, body: unknown, headers: Record<string, string> = {}): Promise<T> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** A fresh cloud account and a session of it, as the native side keeps one. */
-async function sessionFor(cloud: string): Promise<StoredSession> {
-  const account = await post<{ email: string; password: string }>(`${cloud}/test/accounts`, { maxDevices: 50 });
-  const tokens = await post<{ access_token: string; refresh_token: string; expires_in: number }>(
-    `${cloud}/api/v1/auth/login`,
-    { email: account.email, password: account.password, deviceId: uuid },
-    { 'X-Device-Id': uuid },
-  );
-  return { accessToken: tokens.access_token, refreshToken: tokens.refresh_token, expiresAt: Date.now() + tokens.expires_in * 1000, userName: account.email };
-}
 
 /** Milliseconds from navigation until the page reaches the home path or shows the sign-in card. */
 async function measure(browser: Browser, url: string, session: StoredSession | null, target: 'home' | 'card'): Promise<number> {
@@ -64,7 +41,7 @@ async function measure(browser: Browser, url: string, session: StoredSession | n
 async function main(): Promise<void> {
   await withSimBrowser(async (browser, server) => {
     const url = `${server.url}/?sim.device=tv&sim.uuid=${uuid}`;
-    const session = await sessionFor(`${server.url}/sim/cloud`);
+    const session = await storedSessionFor(`${server.url}/sim/cloud`, uuid);
     await measure(browser, url, session, 'home');
     await measure(browser, url, null, 'card');
     const restored: number[] = [];

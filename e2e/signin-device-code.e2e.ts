@@ -40,7 +40,9 @@ describe.concurrent('sign-in by device code on TV', () => {
       expect(code).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
       expect(await panelStatus(page)).toBe('pending');
       expect(await page.textContent('[data-testid="verification-uri"]')).toMatch(/\/sim\/cloud\/activate$/);
-      expect(await page.locator('[data-testid="device-code-panel"] svg[data-testid="device-code-qr"]').count()).toBe(1);
+      const qr = page.locator('[data-testid="device-code-panel"] svg[data-testid="device-code-qr"]');
+      await qr.waitFor();
+      expect(await qr.count()).toBe(1);
       expect(await page.textContent('[data-testid="code-countdown"]')).toMatch(/^0[45]:\d\d$/);
       await page.getByText(login.codeWaiting).waitFor();
 

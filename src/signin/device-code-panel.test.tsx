@@ -33,8 +33,9 @@ describe('DeviceCodePanel', () => {
     expect(document.getElementById('bt-device-code') !== null).toBe(hasButton);
   });
 
-  it('shows the code, the address, a QR code and the time left while waiting', () => {
+  it('shows the code, the address, a QR code and the time left while waiting', async () => {
     show({ status: 'pending', answer, secondsLeft: 61 });
+    await screen.findByTestId('device-code-qr');
     expect(screen.getByTestId('user-code').textContent).toBe('AB CD');
     expect(screen.getByTestId('verification-uri').textContent).toBe('https://example.com/activate');
     expect(screen.getByTestId('code-countdown').textContent).toBe('01:01');

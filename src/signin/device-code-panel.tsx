@@ -1,4 +1,3 @@
-import { QRCodeSVG } from 'qrcode.react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import type { DeviceCodeStart } from '../services';
@@ -6,6 +5,7 @@ import type { DeviceCodeStatus } from './login-flow-state';
 import { formatCountdownTv } from './login-focus';
 import { LoginIcon } from './login-icons';
 import { ButtonRow, InfoBox, LoginButton, Spinner } from './login-parts';
+import { QrCode } from './qr-code';
 
 // The device-code tab of the TV sign-in card: the code to type on the phone, the address to
 // type it at, the same as a QR code, and how the confirmation stands.
@@ -152,7 +152,7 @@ export function DeviceCodePanel({ status, answer, message, secondsLeft, buttonFo
             <QrPanel>
               <span>QR Code</span>
               <QrBox className="theme-keep-img">
-                <QRCodeSVG value={deviceCodeQrValue(answer)} size={126} data-testid="device-code-qr" />
+                <QrCode value={deviceCodeQrValue(answer)} size={126} data-testid="device-code-qr" />
               </QrBox>
               <span>{t('app.login.codeScanHint')}</span>
             </QrPanel>

@@ -1,9 +1,9 @@
-import { QRCodeSVG } from 'qrcode.react';
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { serviceBaseUrl } from '../services';
 import { LoginIcon } from './login-icons';
 import { serviceWebsiteHost } from './service-pages';
+import { QrCode } from './qr-code';
 
 // Shown in place of the sign-in card when the account asks for a newer app: where to get it.
 
@@ -111,7 +111,7 @@ export function UpdateRequiredCard() {
       <Text>{t('app.login.updateSubtitle')}</Text>
       <Row>
         <QrBox className="theme-keep-img">
-          <QRCodeSVG value={serviceBaseUrl} size={150} />
+          <QrCode value={serviceBaseUrl} size={150} />
         </QrBox>
         <Side>
           <span>{t('app.login.updateScanHint')}</span>
