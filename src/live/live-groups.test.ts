@@ -144,6 +144,16 @@ describe('opening a provider category', () => {
     expect([...live.record.routes, ...replay.record.routes]).toEqual(['/live/category/', '/replay/category/']);
     expect(live.record.published).toEqual([]);
   });
+
+  it('takes the splash off that an overtaken opening left on, on its way to the chooser', async () => {
+    const screen = host();
+    const slow = openLiveGroup('7', 'live', screen.lent);
+    await vi.waitFor(() => expect(screen.record.loading).toEqual([true]));
+    await openLiveGroup(undefined, 'replay', screen.lent);
+    await slow;
+    expect(screen.record.loading).toEqual([true, false]);
+    expect(screen.record.published).toEqual([]);
+  });
 });
 
 describe('the favourites and recently watched groups', () => {

@@ -171,6 +171,8 @@ export async function openLiveGroup(group: string | undefined, mode: LiveMode, h
       return;
     }
     if (!isNumericGroup(group)) {
+      // The chooser loads nothing here; an opening this one overtook may have left the splash on.
+      host.setLoading(false);
       host.replaceRoute(mode === 'replay' ? '/replay/category/' : '/live/category/');
       return;
     }

@@ -39,7 +39,7 @@ export interface CloudAccount {
   [member: string]: unknown;
 }
 
-/** The account answer kept on the device after a playlist was added. */
+/** The last account answer kept on the device: the fallback of a start that finds the cloud down. */
 export interface AccountCache {
   /** ISO date-time in UTC of the write. */
   saveDate: string;

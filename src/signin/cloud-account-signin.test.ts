@@ -111,3 +111,25 @@ describe('signInWithCloudAccount', () => {
     expect(localStorage.getItem('playlist')).toBeNull();
   });
 });
+
+describe('the account kept on the device after a cloud sign-in', () => {
+  const kept = () => JSON.parse(localStorage.getItem('datalocaly') ?? 'null') as { saveDate: string; data: { userId: string; playlists: unknown[] } } | null;
+
+  it('is the loaded account answer with the time of the write, provider password included so that it can open', async () => {
+    const before = Date.now();
+    await signInWithCloudAccount(createTestHost(), { user: 'me', password: 'pw' });
+    const record = kept();
+    expect(record?.data).toMatchObject({ userId: 'u1', playlists: [xtream] });
+    expect(Date.parse(record!.saveDate)).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it.each([
+    ['a failed load', { ok: false as const, error: 'request_failed' }],
+    ['a body that is no account', { ok: true as const, data: '<html>' }],
+  ])('is left as it was after %s', async (_name, answer) => {
+    localStorage.setItem('datalocaly', '{"saveDate":"2026-01-01T00:00:00.000Z","data":{"playlists":[]}}');
+    services.fetchCloudAccount.mockResolvedValue(answer);
+    await signInWithCloudAccount(createTestHost(), { user: 'me', password: 'pw' });
+    expect(localStorage.getItem('datalocaly')).toBe('{"saveDate":"2026-01-01T00:00:00.000Z","data":{"playlists":[]}}');
+  });
+});

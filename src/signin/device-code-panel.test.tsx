@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setupTranslations } from '../frame';
-import { DeviceCodePanel, deviceCodeQrValue, type DeviceCodePanelProps } from './device-code-panel';
+import { addressPieces, DeviceCodePanel, deviceCodeQrValue, type DeviceCodePanelProps } from './device-code-panel';
 
 setupTranslations();
 
@@ -20,6 +20,18 @@ describe('deviceCodeQrValue', () => {
 
   it('else adds the code, encoded, to the address', () => {
     expect(deviceCodeQrValue(answer)).toBe('https://example.com/activate?user_code=AB%20CD');
+  });
+});
+
+describe('addressPieces', () => {
+  it.each([
+    ['https://example.com/activate', ['https:/', '/', 'example.com/', 'activate']],
+    ['http://127.0.0.1:8080/sim/cloud/activate/', ['http:/', '/', '127.0.0.1:8080/', 'sim/', 'cloud/', 'activate/']],
+    ['activate', ['activate']],
+    ['', []],
+  ])('cuts %j only after its slashes', (address, pieces) => {
+    expect(addressPieces(address)).toEqual(pieces);
+    expect(addressPieces(address).join('')).toBe(address);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import type { DeviceCodeStart } from '../services';
@@ -43,15 +44,57 @@ const Steps = styled.div`
   color: rgba(255, 255, 255, 0.75);
 `;
 
-const Address = styled.div`
+const addressFontPx = 15;
+const smallestAddressFontPx = 10;
+
+const AddressBox = styled.div`
   padding: 8px 12px;
   border-radius: 8px;
   background: rgba(255, 255, 255, 0.06);
   font-family: ui-monospace, 'DejaVu Sans Mono', monospace;
-  font-size: 15px;
+  font-size: ${addressFontPx}px;
   color: #fff;
-  word-break: break-all;
+  overflow-wrap: normal;
+  word-break: normal;
+  overflow: hidden;
 `;
+
+/** The address cut after each slash: the only places where its line may break. */
+export function addressPieces(address: string): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  for (let at = address.indexOf('/'); at !== -1; at = address.indexOf('/', at + 1)) {
+    pieces.push(address.slice(start, at + 1));
+    start = at + 1;
+  }
+  if (start < address.length) pieces.push(address.slice(start));
+  return pieces;
+}
+
+/** An address typed by hand: it breaks only after a slash, and a piece too wide for the box shrinks the text. */
+function Address({ text }: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let size = addressFontPx;
+    element.style.fontSize = '';
+    while (element.scrollWidth > element.clientWidth && size > smallestAddressFontPx) {
+      size -= 1;
+      element.style.fontSize = `${size}px`;
+    }
+  }, [text]);
+  return (
+    <AddressBox ref={box} data-testid="verification-uri">
+      {addressPieces(text).map((piece, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <wbr /> : null}
+          {piece}
+        </Fragment>
+      ))}
+    </AddressBox>
+  );
+}
 
 const UserCode = styled.div`
   font-family: ui-monospace, 'DejaVu Sans Mono', monospace;
@@ -145,7 +188,7 @@ export function DeviceCodePanel({ status, answer, message, secondsLeft, buttonFo
           <Panels>
             <Steps>
               <span>{t('app.login.codeStep1')}</span>
-              <Address data-testid="verification-uri">{answer.verification_uri ?? ''}</Address>
+              <Address text={answer.verification_uri ?? ''} />
               <span>{t('app.login.codeStep2')}</span>
               <UserCode data-testid="user-code">{answer.user_code ?? ''}</UserCode>
             </Steps>

@@ -134,3 +134,31 @@ describe('runLoginStartup', () => {
     if (step === 'bootstrap') expect(services.sendDeviceLog).not.toHaveBeenCalled();
   });
 });
+
+describe('the account kept on the device at start-up', () => {
+  it('is written from every account answer, so that the next start without the cloud opens it', async () => {
+    bootstrap.bootstrapSessionWithRetry.mockResolvedValue(true);
+    services.registerDevice.mockResolvedValue({ ok: true, status: 200 });
+    services.fetchCloudAccount.mockResolvedValue({ ok: true, data: cloudAccount });
+    await runLoginStartup(createTestHost());
+    expect(JSON.parse(localStorage.getItem('datalocaly') ?? 'null')).toMatchObject({ saveDate: expect.any(String), data: cloudAccount });
+
+    bootstrap.bootstrapSessionWithRetry.mockResolvedValue(false);
+    const next = createTestHost();
+    await runLoginStartup(next);
+    expect(next.routes).toEqual(['/']);
+    expect(next.authApi.signinWithM3u8.mock.calls[0][3]).toBe(7);
+  });
+
+  it('keeps the older record when the answer is not an account', async () => {
+    bootstrap.bootstrapSessionWithRetry.mockResolvedValue(true);
+    services.registerDevice.mockResolvedValue({ ok: true, status: 200 });
+    services.fetchCloudAccount.mockResolvedValue({ ok: true, data: 'not json' });
+    keepCache(hour);
+    const before = localStorage.getItem('datalocaly');
+    const host = createTestHost();
+    await runLoginStartup(host);
+    expect(localStorage.getItem('datalocaly')).toBe(before);
+    expect(host.routes).toEqual(['/']);
+  });
+});

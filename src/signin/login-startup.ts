@@ -1,4 +1,4 @@
-import { cloudLogout, fetchCloudAccount, readAccountCache, registerDevice, sendDeviceLog, toCloudAccount } from '../services';
+import { cloudLogout, fetchCloudAccount, readAccountCache, registerDevice, saveAccountCache, sendDeviceLog, toCloudAccount } from '../services';
 import { showLoginError, type LoginFlowHost } from './login-flow-state';
 import { applyCloudAccount } from './playlist-choice';
 import { bootstrapSessionWithRetry } from './session-bootstrap';
@@ -43,6 +43,8 @@ export async function runLoginStartup(host: LoginFlowHost): Promise<void> {
   if (!host.isMounted()) return;
   const account = answer.ok ? toCloudAccount(answer.data) : null;
   if (account) {
+    // Kept for the next start, which may find the cloud down.
+    saveAccountCache(account);
     applyCloudAccount(host, account);
     return;
   }

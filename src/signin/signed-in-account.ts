@@ -1,4 +1,4 @@
-import { fetchCloudAccount, registerDevice, toCloudAccount, type DeviceRegisterResult } from '../services';
+import { fetchCloudAccount, registerDevice, saveAccountCache, toCloudAccount, type DeviceRegisterResult } from '../services';
 import type { LoginFlowHost } from './login-flow-state';
 import { chooseAndOpenPlaylist, playlistsOf, type ChoiceOutcome } from './playlist-choice';
 
@@ -26,6 +26,7 @@ export async function openSignedInAccount(host: LoginFlowHost, stillWanted: () =
   if (!stillWanted()) return null;
   const account = answer.ok ? toCloudAccount(answer.data) : null;
   if (!account) return { failure: host.t('app.login.errFetchData') };
+  saveAccountCache(account);
   const playlists = playlistsOf(account);
   if (playlists.length === 0) return { failure: host.t('app.login.errNoPlaylist') };
   return { outcome: chooseAndOpenPlaylist(host, account, playlists) };

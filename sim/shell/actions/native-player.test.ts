@@ -191,6 +191,29 @@ describe('a live channel', () => {
     expect(layer()?.dataset.fullscreen).toBe('false');
   });
 
+  it('keeps full screen across a new live show with the pane box; out of it, or after a close, the box counts', async () => {
+    const { call, events, player } = setup();
+    const pane = { positionTopPlayer: 100, positionLeftPlayer: 200, widthPlayer: 640, hieghtPlayer: 360 };
+    call('show', { ...channel, ...pane });
+    await vi.advanceTimersByTimeAsync(1);
+    call('toggleFullscreen');
+    await vi.advanceTimersByTimeAsync(1);
+    call('show', { ...channel, ...pane, title: 'Sport 1' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(layer()?.dataset).toMatchObject({ kind: 'live', state: 'playing', fullscreen: 'true' });
+    expect(events()).toEqual(['refreshFullscreenYes']);
+    // Back leaves full screen for the pane of the new channel, and the next channel plays there.
+    expect(player.takeBack()).toBe(true);
+    call('show', { ...channel, ...pane, title: 'Sport 2' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(layer()?.dataset.fullscreen).toBe('false');
+    call('close');
+    call('show', { ...channel, ...pane });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(layer()?.dataset.fullscreen).toBe('false');
+    expect(events()).toEqual(['refreshFullscreenYes', 'refreshFullscreenNo']);
+  });
+
   it('plays full screen without a pane box, and Back closes it', async () => {
     const { call, events, player } = setup();
     call('show', { ...channel, positionTopPlayer: 0, positionLeftPlayer: 0, widthPlayer: 0, hieghtPlayer: 0 });

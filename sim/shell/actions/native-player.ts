@@ -107,6 +107,8 @@ export function createNativePlayer(deps: NativePlayerDeps) {
   };
 
   function start(kind: 'live' | 'vod', options: Record_, success: Callback, failure: Callback): void {
+    // A channel change in full screen stays full screen, whatever box the app sends.
+    const keepFullscreen = kind === 'live' && session?.kind === 'live' && fullscreen;
     finish();
     const box: DeviceRect = {
       top: num(options.positionTopPlayer),
@@ -142,7 +144,7 @@ export function createNativePlayer(deps: NativePlayerDeps) {
     };
     // A new surface starts visible; the app's guard hides it again when something covers it.
     hidden = false;
-    setFullscreen(session.rect === null);
+    setFullscreen(keepFullscreen || session.rect === null);
     open(session, success, failure);
   }
 
