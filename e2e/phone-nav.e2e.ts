@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
-import { disconnectBrowser, execCalls, recordedTexts, recordTexts, shellLog, waitForRecordedText } from './helpers';
+import { disconnectBrowser, execCalls, recordedTexts, recordTexts, settleAfterKey, shellLog, waitForAnimations, waitForRecordedText } from './helpers';
 import { activeTab, phoneHash, shellBack, tapNavTab, waitForPhoneCard, waitForPhoneHash, withSignedInPhone } from './phone-kit';
 import { port, providerScope } from './tv-session';
 
@@ -25,6 +25,12 @@ async function tapAndLand(page: Page, tab: string, hash: string): Promise<void> 
 
 const exitPopup = (page: Page) => page.locator('[data-testid="popup-exit-mobile"]');
 
+/** The shell's Back, handled as it fires, and the frames in which a question it raised would show. */
+async function backAndSettle(page: Page): Promise<void> {
+  await shellBack(page);
+  await settleAfterKey(page);
+}
+
 describe.concurrent('the phone tab bar', () => {
   test('moves between the sections, replacing the history entry, and closes the player only on leaving one', async ({ expect }) => {
     await withSignedInPhone(playlist('tabs-1'), {}, async (page) => {
@@ -36,9 +42,9 @@ describe.concurrent('the phone tab bar', () => {
       await page.locator('[data-testid="groups-mobile"]').getByText('News').waitFor();
       expect(await closes(page)).toBeGreaterThan(closed);
       closed = await closes(page);
-      // The open section's tab again: nothing more.
+      // The open section's tab again: nothing more (a tap that acts closes the player as it lands).
       await tapNavTab(page, 'live');
-      await page.waitForTimeout(300);
+      await settleAfterKey(page);
       expect(await phoneHash(page)).toBe('#/live/category/');
       expect(await closes(page)).toBe(closed);
 
@@ -56,7 +62,7 @@ describe.concurrent('the phone tab bar', () => {
       expect(await historyLength(page)).toBe(entries);
 
       // The cursor has slid onto the active tab and encloses its label.
-      await page.waitForTimeout(450);
+      await waitForAnimations(page, '[data-testid="mobile-nav-cursor"]');
       const geometry = await page.evaluate(() => {
         const cursor = document.querySelector('[data-testid="mobile-nav-cursor"]')!.getBoundingClientRect();
         const tab = document.querySelector('.mobile-bottom-nav [data-tab="home"]')!.getBoundingClientRect();
@@ -80,7 +86,7 @@ describe.concurrent('the phone tab bar', () => {
       expect(await recordedTexts(page)).toEqual([bottom.noContentAvailable, bottom.playlistDnsMissing]);
       expect(await phoneHash(page)).toBe('#/home/');
       // Once it has slid up into place.
-      await page.waitForTimeout(400);
+      await waitForAnimations(page, '[data-testid="mobile-nav-error-toast"]');
       const above = await page.evaluate(() => {
         const toastBox = document.querySelector('[data-testid="mobile-nav-error-toast"]')!.getBoundingClientRect();
         const bar = document.querySelector('.mobile-bottom-nav')!.getBoundingClientRect();
@@ -151,8 +157,7 @@ describe.concurrent('Back on the phone', () => {
       await exitPopup(page).waitFor({ state: 'detached' });
 
       await tapAndLand(page, 'live', '#/live/category/');
-      await shellBack(page);
-      await page.waitForTimeout(200);
+      await backAndSettle(page);
       expect(await exitPopup(page).count()).toBe(0);
 
       await page.locator('[data-testid="groups-mobile"]').getByText('News').tap();
@@ -168,8 +173,7 @@ describe.concurrent('Back on the phone', () => {
   test('on the settings path and the search path it does not ask', async ({ expect }) => {
     await withSignedInPhone(playlist('back-2'), {}, async (page) => {
       await tapAndLand(page, 'settings', '#/info/');
-      await shellBack(page);
-      await page.waitForTimeout(200);
+      await backAndSettle(page);
       expect(await exitPopup(page).count()).toBe(0);
       await page.evaluate(() => {
         location.hash = '#/search/';
@@ -177,8 +181,7 @@ describe.concurrent('Back on the phone', () => {
       await waitForPhoneHash(page, '#/search/');
       expect(await activeTab(page)).toBe(null);
       expect(await page.getAttribute('[data-testid="mobile-nav-cursor"]', 'data-visible')).toBe('false');
-      await shellBack(page);
-      await page.waitForTimeout(200);
+      await backAndSettle(page);
       expect(await exitPopup(page).count()).toBe(0);
     });
   });

@@ -1,8 +1,8 @@
-import { afterAll, describe, test } from 'vitest';
+import { afterAll, describe, test, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
 import { fullCloudAccount } from '../sim/services/cloud/index';
-import { disconnectBrowser, execCalls, shellLog } from './helpers';
+import { disconnectBrowser, execCalls, shellLog, trackRequests } from './helpers';
 import {
   armFault,
   clearFaults,
@@ -38,11 +38,13 @@ async function nativeSignIn(page: Page, uuid: string, account: { email: string; 
 const bootstrapCount = async (page: Page) => execCalls(await shellLog(page), 'authBootstrap').length;
 
 async function waitForBootstraps(page: Page, count: number): Promise<void> {
-  const started = Date.now();
-  while ((await bootstrapCount(page)) < count) {
-    if (Date.now() - started > 5000) throw new Error(`expected ${count} bootstrap attempts, saw ${await bootstrapCount(page)}`);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  }
+  await vi.waitFor(
+    async () => {
+      const seen = await bootstrapCount(page);
+      if (seen < count) throw new Error(`expected ${count} bootstrap attempts, saw ${seen}`);
+    },
+    { timeout: 5000, interval: 30 },
+  );
 }
 
 /** A fresh account's kept answer, as adding a playlist leaves it on the device. */
@@ -92,11 +94,12 @@ describe.concurrent('the start-up restore on TV', () => {
       // The shell's call log outlives the reload: count from here.
       const before = await bootstrapCount(page);
       const attempts = async () => (await bootstrapCount(page)) - before;
-      // An attempt is logged when it starts; give it real time to end (the page's time stands
-      // still meanwhile) before the next delay is counted.
+      // An attempt is logged when it starts and ends with the shell's renewal call; the page's
+      // time stands still meanwhile, so the next delay is counted only once that call is over.
+      const renewals = trackRequests(page, (request) => request.url().endsWith('/api/v1/auth/refresh'));
       const waitFor = async (count: number) => {
         await waitForBootstraps(page, before + count);
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await renewals.settled((ended) => ended.length >= count);
       };
       await page.reload();
       // Start-up runs on timers too: step it along until the first attempt.
@@ -116,10 +119,12 @@ describe.concurrent('the start-up restore on TV', () => {
       expect(await attempts()).toBe(3);
       await clearFaults(uuid);
       // A little past the due time: the shell hands each call on through a timer of its own.
+      const failedSession = await page.evaluate(() => sessionStorage.getItem('kvShell.cloudSession'));
       await page.clock.runFor(50);
       await waitFor(4);
+      // This one is answered: the shell has stored the renewed session before it answers.
+      await page.waitForFunction((old) => sessionStorage.getItem('kvShell.cloudSession') !== old, failedSession);
       await page.clock.runFor(600000);
-      await new Promise((resolve) => setTimeout(resolve, 300));
       expect(await attempts()).toBe(4);
       expect(await page.evaluate(() => location.hash)).toBe('#/login/');
     });

@@ -5,6 +5,7 @@ import {
   openPhonePage,
   openTvPage,
   pageLoads,
+  pageUrl,
   shellLog,
   stored,
   waitForRoot,
@@ -56,11 +57,18 @@ describe.concurrent('start-up', () => {
   });
 
   test('the TV root mounts only after deviceready', async ({ expect }) => {
-    await withPage(openTvPage({ query: { 'sim.readyDelay': 4000 } }), async (page) => {
+    const readyDelay = 4000;
+    await withPage(openTvPage({ navigate: false }), async (page) => {
+      // The page's time stands still from the start: the shell's ready timer waits for the test.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await page.goto(pageUrl({ query: { 'sim.readyDelay': readyDelay } }));
       await page.waitForLoadState('load');
-      await page.waitForTimeout(700);
+      await page.clock.runFor(700);
       expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
       expect((await shellLog(page)).some((entry) => entry.action === 'deviceready')).toBe(false);
+      await page.clock.runFor(readyDelay - 700);
+      await page.clock.resume();
       await waitForRoot(page, 'tv');
       const log = await shellLog(page);
       const ready = log.findIndex((entry) => entry.service === 'event' && entry.action === 'deviceready');

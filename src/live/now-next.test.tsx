@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, setupTranslations } from '../frame';
 import type { EpgProgramme } from '../services';
+import { advanceClock } from '../test-waits';
 import { NowNextList, progressPercent } from './now-next';
 
 const fake = vi.hoisted(() => ({ rest: [] as EpgProgramme[], reads: [] as unknown[][] }));
@@ -16,7 +17,6 @@ vi.mock('../services', async (original) => ({
 }));
 
 const minute = 60_000;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function day(count: number): EpgProgramme[] {
   const now = Date.now();
@@ -44,8 +44,12 @@ beforeAll(() => {
   setupTranslations();
 });
 beforeEach(() => {
+  vi.useFakeTimers();
   fake.rest = [];
   fake.reads = [];
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('NowNextList', () => {
@@ -76,7 +80,7 @@ describe('NowNextList', () => {
     const { store } = show('news.kv');
     expect(rows()).toHaveLength(0);
     fake.rest = day(2);
-    await wait(1100);
+    await advanceClock(1100);
     expect(rows()).toHaveLength(2);
     fake.rest = [];
     act(() => {
