@@ -97,10 +97,10 @@ it('checks every 180 s, the first one a full period after the start', async () =
   startDeviceCheckLoop();
   startDeviceCheckLoop();
   await revoke();
-  const callsBefore = native.calls.length;
+  const tokenAsks = native.count('authGetValidToken');
   await vi.advanceTimersByTimeAsync(deviceCheckIntervalMs - 1);
   // A check starts by asking the native side for the token: none began, so none is on its way.
-  expect(native.calls.slice(callsBefore)).toEqual([]);
+  expect(native.count('authGetValidToken')).toBe(tokenAsks);
   expect(await checks()).toBe(0);
   vi.advanceTimersByTime(1);
   await vi.waitFor(() => expect(revocations).toBe(1), { interval: 20, timeout: 5000 });

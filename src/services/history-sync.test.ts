@@ -95,10 +95,10 @@ describe('pushing', () => {
   it('keeps a mark set again while the push was out, so that resume point is not lost', async () => {
     localStore.set('movie', 13, film(13, 10_000));
     await armFault('slow-400', deviceId, { path: '/api/v1/history', method: 'POST', times: 1 });
-    const tokensHanded = native.count('authGetValidToken');
+    const tokenAsks = native.count('authGetValidToken');
     const flushing = flushHistoryToCloud();
     // The push is out once it has asked for its token; the stand-in then holds it for 400 ms.
-    await vi.waitFor(() => expect(native.count('authGetValidToken')).toBeGreaterThan(tokensHanded));
+    await vi.waitFor(() => expect(native.count('authGetValidToken')).toBeGreaterThan(tokenAsks));
     localStore.set('movie', 13, film(13, 20_000));
     await flushing;
     expect(localStore.hasDirtyHistory('movie')).toBe(true);

@@ -76,7 +76,7 @@ beforeEach(async () => {
   account = (await control('accounts', {})) as { email: string; password: string };
 });
 afterEach(async () => {
-  // The background session reads a token read starts land before the next test.
+  // The session reads that token reads start in the background land before the next test.
   await vi.waitFor(() => expect(unanswered).toBe(0));
   sessionStorage.clear();
 });
