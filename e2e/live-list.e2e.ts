@@ -20,6 +20,10 @@ const account = (username: string) => {
 async function openGroup(page: Page, group: string): Promise<void> {
   await page.evaluate((path) => (location.hash = path), `#/live/category/${group}/`);
   await page.waitForFunction((path) => location.hash === path, `#/live/category/${group}/`);
+  // The rows on show may still be the last group's: the router takes the new path, and the
+  // opening raises its loading layer until it has published the group's rows.
+  await settle(page);
+  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 20000 });
   await page.locator('li.channel').first().waitFor({ timeout: 20000 });
   await settle(page);
 }
