@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
-import { disconnectBrowser, execCalls, recordedTexts, recordTexts, settleAfterKey, shellLog, waitForAnimations, waitForRecordedText } from './helpers';
+import { disconnectBrowser, execCalls, recordedTexts, recordTexts, settleAfterKey, settleFrames, shellLog, waitForAnimations, waitForRecordedText } from './helpers';
 import { activeTab, phoneHash, shellBack, tapNavTab, waitForPhoneCard, waitForPhoneHash, withSignedInPhone } from './phone-kit';
 import { port, providerScope } from './tv-session';
 
@@ -21,6 +21,8 @@ async function tapAndLand(page: Page, tab: string, hash: string): Promise<void> 
   await tapNavTab(page, tab);
   await waitForPhoneHash(page, hash);
   await page.waitForFunction((id) => document.querySelector(`.mobile-bottom-nav [data-tab="${id}"]`)?.getAttribute('aria-current') === 'page', tab);
+  // What listens for the path (the phone's Back) has heard of it.
+  await settleFrames(page);
 }
 
 const exitPopup = (page: Page) => page.locator('[data-testid="popup-exit-mobile"]');
@@ -162,6 +164,9 @@ describe.concurrent('Back on the phone', () => {
 
       await page.locator('[data-testid="groups-mobile"]').getByText('News').tap();
       await page.waitForFunction(() => /^#\/live\/category\/[^/]+\/$/.test(location.hash));
+      // The group's screen is up, and the exit question has heard of the new path.
+      await page.locator('[data-testid="main-live-mobile"][data-category]').waitFor();
+      await settleFrames(page);
       await shellBack(page);
       await exitPopup(page).waitFor();
       await exitPopup(page).getByRole('button', { name: popup.exitBtnConfirm }).tap();
