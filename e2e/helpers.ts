@@ -276,11 +276,15 @@ export interface RequestTracker {
 export function trackRequests(page: Page, match: (request: Request) => boolean): RequestTracker {
   const inFlight = new Set<Request>();
   const ended: Request[] = [];
+  // Ends the page may not have run the consequences of yet.
+  let unseen = 0;
   page.on('request', (request) => {
     if (match(request)) inFlight.add(request);
   });
   const end = (request: Request) => {
-    if (inFlight.delete(request)) ended.push(request);
+    if (!inFlight.delete(request)) return;
+    ended.push(request);
+    unseen += 1;
   };
   page.on('requestfinished', end);
   page.on('requestfailed', end);
@@ -293,6 +297,8 @@ export function trackRequests(page: Page, match: (request: Request) => boolean):
         },
         { timeout, interval: 20 },
       );
+      if (unseen === 0) return;
+      unseen = 0;
       // A task of the page after the one that heard of the end (a message, which no fake clock holds back).
       await page.evaluate(
         () =>
