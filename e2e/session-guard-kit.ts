@@ -92,15 +92,12 @@ export async function openGuarded(device: SignedInDevice, guarded: GuardedPage, 
   );
 }
 
-// Shorter than the countdown's second, so a step the popup comes up in leaves it at its first count.
-const stepMs = 250;
-
 /**
- * Moves the page's clock in short steps, at most `withinMs`, until `reached` holds: the shell
- * answers on timers too. Each step waits for the calls it started to be answered before the
+ * Moves the page's clock in steps of `stepMs`, at most `withinMs`, until `reached` holds: the
+ * shell answers on timers too. Each step waits for the calls it started to be answered before the
  * clock moves on, so no time passes on the page while it waits for the network.
  */
-export async function advanceUntil(page: Page, reached: () => Promise<boolean>, withinMs: number, what: string): Promise<void> {
+export async function advanceUntil(page: Page, reached: () => Promise<boolean>, withinMs: number, what: string, stepMs = 250): Promise<void> {
   const answered = callsOf(page);
   for (let moved = 0; moved <= withinMs; moved += stepMs) {
     if (await reached()) return;

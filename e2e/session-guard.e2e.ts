@@ -71,7 +71,8 @@ describe.concurrent.each(roots)('the device session guard $name', (guarded) => {
       expect(await page.locator('[data-testid="device-revoked-popup"]').count()).toBe(0);
 
       const popup = page.locator('[data-testid="device-revoked-popup"]');
-      await advanceUntil(page, async () => (await popup.count()) > 0, 15_000, 'the revoked popup');
+      // Steps shorter than the countdown's second: the one the popup comes up in leaves it at 10.
+      await advanceUntil(page, async () => (await popup.count()) > 0, 15_000, 'the revoked popup', 500);
       await popup.waitFor();
       expect(await checksSent(device.deviceId)).toBe(1);
       expect(await popup.getAttribute('data-blocking-dpad-popup')).toBe('true');

@@ -145,7 +145,7 @@ describe.concurrent('relaunch', () => {
       return location.hash;
     });
     // A step the page leaves in ends with it.
-    for (let step = 0; step < 700 && !leaving; step += 1) await page.clock.runFor(10).catch(() => undefined);
+    for (let step = 0; step < 70 && !leaving; step += 1) await page.clock.runFor(100).catch(() => undefined);
     await arrived;
     await page.clock.resume();
     await reloaded;
