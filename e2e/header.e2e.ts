@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, pressRemote, shellLog, stored, withPage } from './helpers';
+import { disconnectBrowser, pressRemote, settleAfterKey, shellLog, stored, withPage } from './helpers';
 import { demoServer, focusedItem, hash, isShown, markedItem, moveToItem, openHeaderItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
 
 // The TV header bar driven by the remote alone: arrows, Enter, the remote's RETURN (10009) and
@@ -129,7 +129,8 @@ describe.concurrent('the TV header bar', () => {
       await page.locator('[data-testid="popup-exit"]').waitFor();
       await page.waitForFunction(() => document.activeElement?.id === 'cancelExit');
       await pressRemote(page, 'Escape');
-      await page.waitForTimeout(100);
+      // The shell's Back is handled as it fires; what it may close goes in the next frames.
+      await settleAfterKey(page);
       expect(await isShown(page, 'popup-exit')).toBe(true);
       await pressRemote(page, 'RETURN');
       await waitGone(page, 'popup-exit');

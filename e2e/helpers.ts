@@ -1,9 +1,10 @@
 // What the browser tests share: pages shaped like a TV box or a phone, the remote (one
 // DevTools-protocol helper for every key), and the simulated shell's call log.
 
-import { inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { inject, vi } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core';
 import type { TestPlaylist } from '../src/app/test-hooks';
+import { keyWaitMs } from '../src/frame/last-key-timer';
 import type { KvShellApi, ShellLogEntry } from '../sim/shell/types';
 
 export type { ShellLogEntry, TestPlaylist };
@@ -116,14 +117,15 @@ export function pageLoads(log: ShellLogEntry[]): ShellLogEntry[] {
   return log.filter((entry) => entry.service === 'shell' && entry.action === 'load');
 }
 
-export async function waitForLog(page: Page, match: (entry: ShellLogEntry) => boolean, timeout = 10000): Promise<ShellLogEntry> {
-  const started = Date.now();
-  for (;;) {
-    const found = (await shellLog(page)).find(match);
-    if (found) return found;
-    if (Date.now() - started > timeout) throw new Error('no such entry in the shell log');
-    await page.waitForTimeout(50);
-  }
+export function waitForLog(page: Page, match: (entry: ShellLogEntry) => boolean, timeout = 10000): Promise<ShellLogEntry> {
+  return vi.waitFor(
+    async () => {
+      const found = (await shellLog(page)).find(match);
+      if (!found) throw new Error('no such entry in the shell log');
+      return found;
+    },
+    { timeout, interval: 50 },
+  );
 }
 
 // ---- the remote
@@ -229,6 +231,85 @@ export async function pressRemote(page: Page, key: string | number): Promise<voi
     ...(spec.text ? { text: spec.text, unmodifiedText: spec.text } : {}),
   });
   await session.send('Input.dispatchKeyEvent', { ...common, type: 'keyUp' });
+}
+
+// ---- waiting on the page
+
+/** Two frames: React has committed what the last key started, and run its effects. */
+export function settleFrames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * What the last key, tap or shell event started has run: the screens act on a key after the
+ * remote's last-key wait, and a timer of that wait set now fires after theirs (timers of equal
+ * delay fire in the order they were set); then two frames for React to commit and run effects.
+ */
+export function settleAfterKey(page: Page): Promise<void> {
+  return page.evaluate(
+    (wait) => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), wait)),
+    keyWaitMs,
+  );
+}
+
+/** Waits until the CSS animations and transitions the element runs now have ended. */
+export async function waitForAnimations(page: Page, selector: string): Promise<void> {
+  await page.evaluate(async (selector) => {
+    // A transition the last style change started runs from the next frame on.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const animations = document.querySelector(selector)?.getAnimations() ?? [];
+    await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
+  }, selector);
+}
+
+export interface RequestTracker {
+  /** The matching requests that have ended (answered or failed), in the order they ended. */
+  ended(): Request[];
+  /**
+   * Waits until no matching request is in flight and `enough` holds for the ended ones, then for
+   * the page to have run what their ends queued.
+   */
+  settled(enough?: (ended: Request[]) => boolean, timeout?: number): Promise<void>;
+}
+
+/** Follows the page's requests that `match`, from now on (also across its reloads). */
+export function trackRequests(page: Page, match: (request: Request) => boolean): RequestTracker {
+  const inFlight = new Set<Request>();
+  const ended: Request[] = [];
+  // Ends the page may not have run the consequences of yet.
+  let unseen = 0;
+  page.on('request', (request) => {
+    if (match(request)) inFlight.add(request);
+  });
+  const end = (request: Request) => {
+    if (!inFlight.delete(request)) return;
+    ended.push(request);
+    unseen += 1;
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    ended: () => ended.slice(),
+    async settled(enough = () => true, timeout = 10000) {
+      await vi.waitFor(
+        () => {
+          if (inFlight.size > 0 || !enough(ended.slice())) throw new Error(`requests in flight: ${inFlight.size}, ended: ${ended.length}`);
+        },
+        { timeout, interval: 20 },
+      );
+      if (unseen === 0) return;
+      unseen = 0;
+      // A task of the page after the one that heard of the end (a message, which no fake clock holds back).
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(null);
+          }),
+      );
+    },
+  };
 }
 
 // ---- page life

@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, openTvPage, pressRemote, shellLog, waitForRoot, withPage } from './helpers';
+import { disconnectBrowser, openTvPage, pressRemote, settleAfterKey, shellLog, waitForRoot, withPage } from './helpers';
 
 afterAll(disconnectBrowser);
 
@@ -62,7 +62,8 @@ describe.concurrent('the remote on the TV root', () => {
       await recordKeys(page);
       const before = (await shellLog(page)).length;
       await pressRemote(page, 'Escape');
-      await page.waitForTimeout(100);
+      // The shell takes the key as it arrives; anything the page did with it has run by now.
+      await settleAfterKey(page);
       expect(await recorded(page)).toEqual([]);
       const events = (await shellLog(page)).slice(before).filter((entry) => entry.service === 'event');
       expect(events.map((entry) => entry.action)).toEqual(['backbutton']);

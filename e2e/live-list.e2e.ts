@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, execCalls, pressRemote, shellLog, withPage } from './helpers';
+import { disconnectBrowser, execCalls, pressRemote, settleAfterKey, shellLog, trackRequests, waitForLog, withPage } from './helpers';
 import { accountSnapshot, armFault, clearFaults, createAccount, fillTab, press as pressKeys, waitForCard, withLogin } from './signin-kit';
 import { markedLiveButton, openHeaderItem, openSignedInTv, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
 import { channelName } from '../sim/services/provider/catalogue';
@@ -20,6 +20,10 @@ const account = (username: string) => {
 async function openGroup(page: Page, group: string): Promise<void> {
   await page.evaluate((path) => (location.hash = path), `#/live/category/${group}/`);
   await page.waitForFunction((path) => location.hash === path, `#/live/category/${group}/`);
+  // The rows on show may still be the last group's: the router takes the new path, and the
+  // opening raises its loading layer until it has published the group's rows.
+  await settle(page);
+  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 20000 });
   await page.locator('li.channel').first().waitFor({ timeout: 20000 });
   await settle(page);
 }
@@ -43,10 +47,11 @@ describe.concurrent('the TV channel list', () => {
     const { playlist } = account('demo');
     await withPage(openSignedInTv(playlist), async (page) => {
       await openHeaderItem(page, 1, '#/live/category/');
-      // Favourites, recently watched, all, then the provider's first category.
+      // Favourites, recently watched, all, then the provider's first category; the chooser
+      // coalesces keys, so each one is handled before the next.
       for (let step = 0; step < 3; step += 1) {
         await pressRemote(page, 'DOWN');
-        await page.waitForTimeout(40);
+        await settleAfterKey(page);
       }
       await pressRemote(page, 'ENTER');
       await page.waitForFunction(() => location.hash === '#/live/category/1/');
@@ -170,7 +175,10 @@ describe.concurrent('the TV channel list', () => {
       expect(first).toBe('<img src=x onerror="window.__kvInjected=1"> Aurora One');
       expect(await page.locator('li.channel img:not([src*="/sim/provider/images/"])').count()).toBe(0);
       await press(page, 'ENTER');
-      await page.waitForTimeout(300);
+      // Playing: the pane shows the name too.
+      await waitForLog(page, (entry) => entry.action === 'show');
+      await page.locator('#selectedCh .channelName').waitFor();
+      await settle(page);
       expect(await page.evaluate(() => (window as unknown as { __kvInjected?: number }).__kvInjected)).toBeUndefined();
     });
   });
@@ -231,8 +239,10 @@ describe('favourites with cloud sync', () => {
       // The cloud cannot be reached: nothing changes on the device.
       // (The browser itself sends a POST again a few times when the connection drops.)
       await armFault('reset', uuid, { path: '/api/v1/favorites', method: 'POST', times: 20 });
+      const additions = trackRequests(page, (request) => request.method() === 'POST' && request.url().includes('/api/v1/favorites'));
       await press(page, 'YELLOW');
-      await page.waitForTimeout(500);
+      await additions.settled((ended) => ended.length > 0);
+      await settle(page);
       expect(await page.locator('li.current-select .forcedColorFavoris').count()).toBe(0);
       expect((await accountSnapshot(cloudUser.email) as unknown as { favorites: unknown[] }).favorites).toHaveLength(0);
       await clearFaults(uuid);

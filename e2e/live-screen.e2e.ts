@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, execCalls, pressRemote, shellLog, waitForLog, withPage, type ShellLogEntry } from './helpers';
+import { disconnectBrowser, execCalls, pressRemote, settleAfterKey, shellLog, trackRequests, waitForLog, withPage, type ShellLogEntry } from './helpers';
 import { demoServer, hash, markedLiveButton, openHeaderItem, openSignedInTv, port, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
 
 // The TV live and catch-up screen with the remote alone: the group chooser, the player pane and
@@ -16,13 +16,11 @@ type Account = 'demo' | 'hostile';
 const signIn = (account: Account = 'demo', server = demoServer()) =>
   openSignedInTv({ server, username: account, password: `${account}-pass`, idPlayList: `live-screen-${account}`, check: true });
 
-const gap = (page: Page) => page.waitForTimeout(40);
-
-/** Presses a key `times` times, slower than the panels' 10 ms coalescing. */
+/** Presses a key `times` times, each handled before the next: the panels coalesce keys. */
 async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let n = 0; n < times; n += 1) {
     await pressRemote(page, key);
-    await gap(page);
+    await settleAfterKey(page);
   }
 }
 
@@ -249,7 +247,8 @@ describe.concurrent('the TV live screen', () => {
       const upcoming = await picker.locator('.ep-card.ep-upcoming').count();
       expect(upcoming).toBeGreaterThan(0);
       await pressRemote(page, 'ENTER');
-      await page.waitForTimeout(200);
+      // The picker plays as it handles the key.
+      await settleAfterKey(page);
       expect(await calls(page, 'showVod')).toHaveLength(0);
 
       await stepProgrammes(page, 'DOWN', upcoming + 1);
@@ -300,10 +299,16 @@ describe.concurrent('the TV live screen', () => {
 
       // A guide that does not parse: the list and the guide panel say there is nothing.
       guide = 'malformed';
+      const guideOf12 = trackRequests(page, (request) => {
+        const asked = new URL(request.url()).searchParams;
+        return asked.get('action') === 'get_simple_data_table' && asked.get('stream_id') === '12';
+      });
       await press(page, 'DOWN');
       await pressRemote(page, 'ENTER');
       await waitForLog(page, (entry) => entry.action === 'show' && String((entry.args[0] as { url?: string }).url).endsWith('/12.ts'));
-      await page.waitForTimeout(1300);
+      // The play has its guide, a malformed one, and the list has drawn what it made of it.
+      await guideOf12.settled((ended) => ended.length > 0);
+      await settle(page);
       expect(await page.locator('[data-testid="now-next"]').innerText()).toContain('No guide data');
       await press(page, 'UP', 3);
       await waitForButton(page, 0);
@@ -343,14 +348,13 @@ describe.concurrent('the TV live screen', () => {
       await waitForLog(page, (entry) => entry.action === 'show');
       const list = page.locator('[data-testid="now-next"]');
       await list.locator('.epgRow').first().waitFor();
-      await page.waitForTimeout(1200);
       await press(page, 'UP');
       await press(page, 'RIGHT', 2);
       await waitForButton(page, 2);
       await pressRemote(page, 'ENTER');
       await page.locator('#epg-info-panel .epg-card').first().waitFor();
-      const shown = (await list.innerText()) + (await page.locator('#epg-info-panel').innerText());
-      expect(shown).toMatch(/<img src=x onerror=|<script>|<svg onload=|<\/div><b/);
+      // The list and the panel show the playing channel's guide, hostile titles and all, as text.
+      await expect.poll(async () => (await list.innerText()) + (await page.locator('#epg-info-panel').innerText())).toMatch(/<img src=x onerror=|<script>|<svg onload=|<\/div><b/);
       const injected = await page.evaluate(
         () => (window as unknown as { __kvInjected?: unknown }).__kvInjected ?? document.querySelector('#epg-info-panel img[onerror], [data-testid="now-next"] b, #epg-info-panel svg[onload]'),
       );

@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
-import { disconnectBrowser, execCalls, recordedTexts, recordTexts, shellLog, waitForRecordedText } from './helpers';
+import { disconnectBrowser, execCalls, recordedTexts, recordTexts, settleAfterKey, settleFrames, shellLog, waitForAnimations, waitForRecordedText } from './helpers';
 import { activeTab, phoneHash, shellBack, tapNavTab, waitForPhoneCard, waitForPhoneHash, withSignedInPhone } from './phone-kit';
 import { port, providerScope } from './tv-session';
 
@@ -21,9 +21,17 @@ async function tapAndLand(page: Page, tab: string, hash: string): Promise<void> 
   await tapNavTab(page, tab);
   await waitForPhoneHash(page, hash);
   await page.waitForFunction((id) => document.querySelector(`.mobile-bottom-nav [data-tab="${id}"]`)?.getAttribute('aria-current') === 'page', tab);
+  // What listens for the path (the phone's Back) has heard of it.
+  await settleFrames(page);
 }
 
 const exitPopup = (page: Page) => page.locator('[data-testid="popup-exit-mobile"]');
+
+/** The shell's Back, handled as it fires, and the frames in which a question it raised would show. */
+async function backAndSettle(page: Page): Promise<void> {
+  await shellBack(page);
+  await settleAfterKey(page);
+}
 
 describe.concurrent('the phone tab bar', () => {
   test('moves between the sections, replacing the history entry, and closes the player only on leaving one', async ({ expect }) => {
@@ -36,9 +44,9 @@ describe.concurrent('the phone tab bar', () => {
       await page.locator('[data-testid="groups-mobile"]').getByText('News').waitFor();
       expect(await closes(page)).toBeGreaterThan(closed);
       closed = await closes(page);
-      // The open section's tab again: nothing more.
+      // The open section's tab again: nothing more (a tap that acts closes the player as it lands).
       await tapNavTab(page, 'live');
-      await page.waitForTimeout(300);
+      await settleAfterKey(page);
       expect(await phoneHash(page)).toBe('#/live/category/');
       expect(await closes(page)).toBe(closed);
 
@@ -56,7 +64,7 @@ describe.concurrent('the phone tab bar', () => {
       expect(await historyLength(page)).toBe(entries);
 
       // The cursor has slid onto the active tab and encloses its label.
-      await page.waitForTimeout(450);
+      await waitForAnimations(page, '[data-testid="mobile-nav-cursor"]');
       const geometry = await page.evaluate(() => {
         const cursor = document.querySelector('[data-testid="mobile-nav-cursor"]')!.getBoundingClientRect();
         const tab = document.querySelector('.mobile-bottom-nav [data-tab="home"]')!.getBoundingClientRect();
@@ -80,7 +88,7 @@ describe.concurrent('the phone tab bar', () => {
       expect(await recordedTexts(page)).toEqual([bottom.noContentAvailable, bottom.playlistDnsMissing]);
       expect(await phoneHash(page)).toBe('#/home/');
       // Once it has slid up into place.
-      await page.waitForTimeout(400);
+      await waitForAnimations(page, '[data-testid="mobile-nav-error-toast"]');
       const above = await page.evaluate(() => {
         const toastBox = document.querySelector('[data-testid="mobile-nav-error-toast"]')!.getBoundingClientRect();
         const bar = document.querySelector('.mobile-bottom-nav')!.getBoundingClientRect();
@@ -151,12 +159,14 @@ describe.concurrent('Back on the phone', () => {
       await exitPopup(page).waitFor({ state: 'detached' });
 
       await tapAndLand(page, 'live', '#/live/category/');
-      await shellBack(page);
-      await page.waitForTimeout(200);
+      await backAndSettle(page);
       expect(await exitPopup(page).count()).toBe(0);
 
       await page.locator('[data-testid="groups-mobile"]').getByText('News').tap();
       await page.waitForFunction(() => /^#\/live\/category\/[^/]+\/$/.test(location.hash));
+      // The group's screen is up, and the exit question has heard of the new path.
+      await page.locator('[data-testid="main-live-mobile"][data-category]').waitFor();
+      await settleFrames(page);
       await shellBack(page);
       await exitPopup(page).waitFor();
       await exitPopup(page).getByRole('button', { name: popup.exitBtnConfirm }).tap();
@@ -168,8 +178,7 @@ describe.concurrent('Back on the phone', () => {
   test('on the settings path and the search path it does not ask', async ({ expect }) => {
     await withSignedInPhone(playlist('back-2'), {}, async (page) => {
       await tapAndLand(page, 'settings', '#/info/');
-      await shellBack(page);
-      await page.waitForTimeout(200);
+      await backAndSettle(page);
       expect(await exitPopup(page).count()).toBe(0);
       await page.evaluate(() => {
         location.hash = '#/search/';
@@ -177,8 +186,7 @@ describe.concurrent('Back on the phone', () => {
       await waitForPhoneHash(page, '#/search/');
       expect(await activeTab(page)).toBe(null);
       expect(await page.getAttribute('[data-testid="mobile-nav-cursor"]', 'data-visible')).toBe('false');
-      await shellBack(page);
-      await page.waitForTimeout(200);
+      await backAndSettle(page);
       expect(await exitPopup(page).count()).toBe(0);
     });
   });

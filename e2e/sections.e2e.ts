@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, pressRemote, withPage } from './helpers';
+import { disconnectBrowser, pressRemote, trackRequests, withPage, type RequestTracker } from './helpers';
 import {
   demoServer,
   headerErrors,
@@ -9,6 +9,7 @@ import {
   port,
   providerScope,
   recordHeaderErrors,
+  settle,
   waitForHash,
   waitForHeaderError,
   waitForMarked,
@@ -30,11 +31,16 @@ async function goHome(page: Page): Promise<void> {
 
 const count = (requests: { action: string | null }[], action: string) => requests.filter((request) => request.action === action).length;
 
-/** The diagnosis resolver answers for a real domain: the host resolves, so nothing is concluded about it. */
-async function resolvableDiagnosis(page: Page): Promise<void> {
+/**
+ * The diagnosis resolver answers for a real domain: the host resolves, so nothing is concluded
+ * about it. Gives what follows its queries; the diagnosis alone asks for AAAA records.
+ */
+async function resolvableDiagnosis(page: Page): Promise<RequestTracker> {
+  const queries = trackRequests(page, (request) => request.url().includes('/sim/doh/cloudflare/dns-query?'));
   await page.route('**/sim/doh/cloudflare/dns-query?*', (route) =>
     route.fulfill({ status: 200, contentType: 'application/dns-json', body: JSON.stringify({ Status: 0, Answer: [{ type: 1, data: '203.0.113.7' }] }) }),
   );
+  return queries;
 }
 
 describe.concurrent('opening a section', () => {
@@ -87,11 +93,13 @@ describe.concurrent('opening a section', () => {
   test('a wrong Xtream password says the account is inactive, and stays where it was', async ({ expect }) => {
     const opening = openSignedInTv({ server: demoServer(), username: 'demo', password: 'not-the-password', idPlayList: 'wrong-1' });
     await withPage(opening, async (page) => {
-      await resolvableDiagnosis(page);
+      const diagnosis = await resolvableDiagnosis(page);
       await recordHeaderErrors(page);
       await openHeaderItem(page, 2);
       await waitForHeaderError(page, 'Account inactive or expired');
-      await page.waitForTimeout(300);
+      // The diagnosis that follows the message has its answers, and adds nothing.
+      await diagnosis.settled((ended) => ended.some((request) => request.url().includes('type=AAAA')));
+      await settle(page);
       expect(await headerErrors(page)).toEqual(['Account inactive or expired']);
       expect(await page.evaluate(() => location.hash)).toBe('#/home/');
       await waitForMarked(page, 2);

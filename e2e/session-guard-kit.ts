@@ -3,7 +3,7 @@
 // signed-in page whose clock the test drives, and the countdown and device checks to read.
 
 import type { Page } from 'playwright-core';
-import { firstRunDone, openPhonePage, openPlaylistThroughHook, openTvPage, pageUrl, waitForRoot, withPage, type RootKind } from './helpers';
+import { firstRunDone, openPhonePage, openPlaylistThroughHook, openTvPage, pageUrl, trackRequests, waitForRoot, withPage, type RequestTracker, type RootKind } from './helpers';
 import { cloudRequest, newUuid } from './signin-kit';
 import { providerScope } from './tv-session';
 
@@ -54,6 +54,17 @@ export interface GuardedPage {
   ready?: (page: Page) => Promise<void>;
 }
 
+// The page's calls to the cloud and the provider: with the clock paused, only their answers move
+// the page on between two steps of its clock.
+const calls = new WeakMap<Page, RequestTracker>();
+
+/** The calls of a page that `openGuarded` opened. */
+export function callsOf(page: Page): RequestTracker {
+  const tracked = calls.get(page);
+  if (!tracked) throw new Error('not a page of openGuarded');
+  return tracked;
+}
+
 /** A page signed in at the cloud (native side) and on an Xtream playlist, its clock paused. */
 export async function openGuarded(device: SignedInDevice, guarded: GuardedPage, run: (page: Page) => Promise<void>): Promise<void> {
   const scope = providerScope();
@@ -67,6 +78,7 @@ export async function openGuarded(device: SignedInDevice, guarded: GuardedPage, 
           sessionStorage.setItem('kvShell.cloudSession', JSON.stringify(session));
         }
       }, device.session);
+      calls.set(page, trackRequests(page, (request) => ['fetch', 'xhr'].includes(request.resourceType())));
       await page.clock.install();
       await page.goto(pageUrl({ hash: '#/login/', query: { 'sim.uuid': device.deviceId } }));
       await waitForRoot(page, guarded.root);
@@ -80,15 +92,23 @@ export async function openGuarded(device: SignedInDevice, guarded: GuardedPage, 
   );
 }
 
-/** Moves the page's clock in small steps until the hash is reached: the shell answers on timers too. */
-export async function advanceUntilHash(page: Page, wanted: string): Promise<void> {
-  for (let step = 0; step < 300; step += 1) {
-    if ((await page.evaluate(() => location.hash)) === wanted) return;
-    await page.clock.runFor(100);
-    await page.waitForTimeout(20);
+/**
+ * Moves the page's clock in steps of `stepMs`, at most `withinMs`, until `reached` holds: the
+ * shell answers on timers too. Each step waits for the calls it started to be answered before the
+ * clock moves on, so no time passes on the page while it waits for the network.
+ */
+export async function advanceUntil(page: Page, reached: () => Promise<boolean>, withinMs: number, what: string, stepMs = 250): Promise<void> {
+  const answered = callsOf(page);
+  for (let moved = 0; moved <= withinMs; moved += stepMs) {
+    if (await reached()) return;
+    await page.clock.runFor(stepMs);
+    await answered.settled();
   }
-  throw new Error(`the page did not reach ${wanted}`);
+  throw new Error(`the page did not reach ${what} within ${withinMs} ms`);
 }
+
+export const advanceUntilHash = (page: Page, wanted: string) =>
+  advanceUntil(page, async () => (await page.evaluate(() => location.hash)) === wanted, 30_000, wanted);
 
 export const countShown = (page: Page) => page.locator('[data-testid="device-revoked-popup"] [role="timer"]').textContent();
 

@@ -2,7 +2,7 @@ import { afterAll, describe, test, type ExpectStatic } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, execCalls, shellLog, type RootKind } from './helpers';
 import { shellBack } from './phone-kit';
-import { advanceUntilHash, checksSent, cloudJson, countShown, openGuarded, readLists, registeredDevice, storedListsOf, type DeviceShape, type SignedInDevice } from './session-guard-kit';
+import { advanceUntil, advanceUntilHash, callsOf, checksSent, cloudJson, countShown, openGuarded, readLists, registeredDevice, storedListsOf, type DeviceShape, type SignedInDevice } from './session-guard-kit';
 
 // The device session guard on TV and on the phone, with the page's clock driven by the test: a
 // device revoked at the stand-in cloud shows the ten-second countdown and then signs out; a
@@ -64,14 +64,15 @@ describe.concurrent.each(roots)('the device session guard $name', (guarded) => {
       const closesBefore = execCalls(await shellLog(page), 'close').length;
       await cloudJson('/test/device-state', { email: device.email, deviceId: device.deviceId, active: false });
 
-      // No check before 180 s after the guard mounted.
+      // No check before 180 s after the guard mounted: whatever those 170 s sent has been answered.
       await page.clock.runFor(170_000);
-      await page.waitForTimeout(300);
+      await callsOf(page).settled();
       expect(await checksSent(device.deviceId)).toBe(0);
       expect(await page.locator('[data-testid="device-revoked-popup"]').count()).toBe(0);
 
-      await page.clock.runFor(15_000);
       const popup = page.locator('[data-testid="device-revoked-popup"]');
+      // Steps shorter than the countdown's second: the one the popup comes up in leaves it at 10.
+      await advanceUntil(page, async () => (await popup.count()) > 0, 15_000, 'the revoked popup', 500);
       await popup.waitFor();
       expect(await checksSent(device.deviceId)).toBe(1);
       expect(await popup.getAttribute('data-blocking-dpad-popup')).toBe('true');

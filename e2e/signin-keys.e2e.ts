@@ -8,6 +8,8 @@ afterAll(disconnectBrowser);
 
 const login = translationEnglish.app.login;
 const exitShown = (page: Page) => page.locator('[data-testid="popup-exit"]').count();
+/** The exit question has settled: a moment after it opens it gives the focus to Cancel. */
+const waitForExitFocus = (page: Page) => page.waitForFunction(() => document.activeElement?.id === 'cancelExit');
 
 describe.concurrent('the remote on the TV sign-in card', () => {
   test('moves between tabs, fields and buttons as the card lays them out', async ({ expect }) => {
@@ -72,7 +74,7 @@ describe.concurrent('the remote on the TV sign-in card', () => {
       await page.getByText(login.popupExit).waitFor();
       // The popup owns the keys: the card does not move under it.
       await press(page, 'DOWN', 'UP');
-      await page.waitForTimeout(250);
+      await waitForExitFocus(page);
       await press(page, 'ENTER');
       await page.waitForSelector('[data-testid="popup-exit"]', { state: 'detached' });
       expect(await cardFocus(page)).toMatchObject({ field: 'fieldUrl' });
@@ -82,7 +84,7 @@ describe.concurrent('the remote on the TV sign-in card', () => {
       // The shell's Back asks too; the remote's Back cancels.
       await pressRemote(page, 'Escape');
       await page.getByText(login.popupExit).waitFor();
-      await page.waitForTimeout(250);
+      await waitForExitFocus(page);
       await press(page, 'RETURN');
       await page.waitForSelector('[data-testid="popup-exit"]', { state: 'detached' });
       expect(await cardFocus(page)).toMatchObject({ button: 'bt-upload' });

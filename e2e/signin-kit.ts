@@ -3,7 +3,7 @@
 // a TV's on-screen keyboard does (the remote reaches the field, Enter opens it, Enter closes it).
 
 import type { Page } from 'playwright-core';
-import { baseUrl, openTvPage, pressRemote, waitForLocationHash, waitForToast, withPage, type OpenedPage, type OpenOptions } from './helpers';
+import { baseUrl, openTvPage, pressRemote, settleAfterKey, waitForLocationHash, waitForToast, withPage, type OpenedPage, type OpenOptions } from './helpers';
 import { demoServer, port } from './tv-session';
 
 let devices = 0;
@@ -104,15 +104,11 @@ export function cardFocus(page: Page): Promise<CardFocus> {
   }));
 }
 
-/**
- * Presses the keys one by one, each given the time its handling takes (10 ms after the press).
- * The wait runs in the page: its timers fire in deadline order, so the key's own timer has run
- * before this one however loaded the machine is.
- */
+/** Presses the keys one by one, each handled (the card acts after the remote's last-key wait) before the next. */
 export async function press(page: Page, ...keys: (string | number)[]): Promise<void> {
   for (const key of keys) {
     await pressRemote(page, key);
-    await page.evaluate(() => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 30)));
+    await settleAfterKey(page);
   }
 }
 

@@ -1,8 +1,8 @@
-import { afterAll, describe, test } from 'vitest';
+import { afterAll, describe, test, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
 import { fullCloudAccount } from '../sim/services/cloud/index';
-import { disconnectBrowser, execCalls, shellLog } from './helpers';
+import { disconnectBrowser, execCalls, shellLog, trackRequests } from './helpers';
 import {
   armFault,
   clearFaults,
@@ -36,14 +36,6 @@ async function nativeSignIn(page: Page, uuid: string, account: { email: string; 
 }
 
 const bootstrapCount = async (page: Page) => execCalls(await shellLog(page), 'authBootstrap').length;
-
-async function waitForBootstraps(page: Page, count: number): Promise<void> {
-  const started = Date.now();
-  while ((await bootstrapCount(page)) < count) {
-    if (Date.now() - started > 5000) throw new Error(`expected ${count} bootstrap attempts, saw ${await bootstrapCount(page)}`);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  }
-}
 
 /** A fresh account's kept answer, as adding a playlist leaves it on the device. */
 function cachedAccount(savedAgoMs: number, name: string) {
@@ -89,16 +81,27 @@ describe.concurrent('the start-up restore on TV', () => {
       // The page's time moves only when the test moves it, from the reload on.
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 1000);
-      // The shell's call log outlives the reload: count from here.
-      const before = await bootstrapCount(page);
-      const attempts = async () => (await bootstrapCount(page)) - before;
-      // An attempt is logged when it starts; give it real time to end (the page's time stands
-      // still meanwhile) before the next delay is counted.
-      const waitFor = async (count: number) => {
-        await waitForBootstraps(page, before + count);
-        await new Promise((resolve) => setTimeout(resolve, 300));
+      // The shell's call log outlives the reload: count the reloaded page's attempts only (the
+      // page before it may still retry on its own timers until it goes).
+      const attempts = async () => {
+        const log = await shellLog(page);
+        return execCalls(log.slice(log.findLastIndex((entry) => entry.service === 'shell' && entry.action === 'load') + 1), 'authBootstrap').length;
       };
       await page.reload();
+      // An attempt is logged when it starts and ends with the shell's renewal call; the page's
+      // time stands still meanwhile, so the next delay is counted only once that call is over.
+      // (Nothing runs before the clock moves: the reloaded page's start-up waits on its timers.)
+      const renewals = trackRequests(page, (request) => request.url().endsWith('/api/v1/auth/refresh'));
+      const waitFor = async (count: number) => {
+        await vi.waitFor(
+          async () => {
+            const seen = await attempts();
+            if (seen < count) throw new Error(`expected ${count} bootstrap attempts, saw ${seen}`);
+          },
+          { timeout: 5000, interval: 30 },
+        );
+        await renewals.settled((ended) => ended.length >= count);
+      };
       // Start-up runs on timers too: step it along until the first attempt.
       for (let step = 0; step < 500 && (await attempts()) < 1; step += 1) await page.clock.runFor(10);
       await waitFor(1);
@@ -116,10 +119,12 @@ describe.concurrent('the start-up restore on TV', () => {
       expect(await attempts()).toBe(3);
       await clearFaults(uuid);
       // A little past the due time: the shell hands each call on through a timer of its own.
+      const failedSession = await page.evaluate(() => sessionStorage.getItem('kvShell.cloudSession'));
       await page.clock.runFor(50);
       await waitFor(4);
+      // This one is answered: the shell has stored the renewed session before it answers.
+      await page.waitForFunction((old) => sessionStorage.getItem('kvShell.cloudSession') !== old, failedSession);
       await page.clock.runFor(600000);
-      await new Promise((resolve) => setTimeout(resolve, 300));
       expect(await attempts()).toBe(4);
       expect(await page.evaluate(() => location.hash)).toBe('#/login/');
     });

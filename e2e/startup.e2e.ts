@@ -5,6 +5,7 @@ import {
   openPhonePage,
   openTvPage,
   pageLoads,
+  pageUrl,
   shellLog,
   stored,
   waitForRoot,
@@ -56,11 +57,18 @@ describe.concurrent('start-up', () => {
   });
 
   test('the TV root mounts only after deviceready', async ({ expect }) => {
-    await withPage(openTvPage({ query: { 'sim.readyDelay': 4000 } }), async (page) => {
+    const readyDelay = 4000;
+    await withPage(openTvPage({ navigate: false }), async (page) => {
+      // The page's time stands still from the start: the shell's ready timer waits for the test.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await page.goto(pageUrl({ query: { 'sim.readyDelay': readyDelay } }));
       await page.waitForLoadState('load');
-      await page.waitForTimeout(700);
+      await page.clock.runFor(700);
       expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
       expect((await shellLog(page)).some((entry) => entry.action === 'deviceready')).toBe(false);
+      await page.clock.runFor(readyDelay - 700);
+      await page.clock.resume();
       await waitForRoot(page, 'tv');
       const log = await shellLog(page);
       const ready = log.findIndex((entry) => entry.service === 'event' && entry.action === 'deviceready');
@@ -123,11 +131,23 @@ describe.concurrent('relaunch', () => {
   const relaunch = async (page: Page) => {
     const hook = await page.evaluate(() => typeof (window as { __kvTest?: { relaunchApp?: unknown } }).__kvTest?.relaunchApp);
     if (hook !== 'function') throw new Error('the build exposes no window.__kvTest.relaunchApp (build with VITE_KV_SERVICES=local)');
+    // From the call on, the page's time moves only in the test's steps until the next page's
+    // shell has logged its load: the delays read from the log are the page's own.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    let leaving = false;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) leaving = true;
+    });
+    const arrived = page.waitForEvent('domcontentloaded', { timeout: 10000 });
     const reloaded = page.waitForEvent('load', { timeout: 10000 });
     const hashAtCall = await page.evaluate(() => {
       (window as unknown as { __kvTest: { relaunchApp(): void } }).__kvTest.relaunchApp();
       return location.hash;
     });
+    // A step the page leaves in ends with it.
+    for (let step = 0; step < 70 && !leaving; step += 1) await page.clock.runFor(100).catch(() => undefined);
+    await arrived;
+    await page.clock.resume();
     await reloaded;
     await waitForRoot(page, 'tv');
     const log = await shellLog(page);
@@ -143,7 +163,10 @@ describe.concurrent('relaunch', () => {
     { mode: 'fail', when: 'at once', from: 0, to: 1000, nativeRestart: false },
     { mode: 'silent', when: 'after the 1,200 ms limit', from: 1150, to: 6000, nativeRestart: false },
   ])('relaunchApp with sim.restart=$mode restarts $when', async ({ mode, from, to, nativeRestart }, { expect }) => {
-    await withPage(openTvPage({ query: { 'sim.restart': mode }, hash: '#/login/' }), async (page) => {
+    await withPage(openTvPage({ navigate: false }), async (page) => {
+      // The shell's log reads the page's clock, here and on the page the restart opens.
+      await page.clock.install();
+      await page.goto(pageUrl({ query: { 'sim.restart': mode }, hash: '#/login/' }));
       await waitForRoot(page, 'tv');
       const { first, second, restart, hashAtCall } = await relaunch(page);
       expect(hashAtCall).toBe('#/');

@@ -11,6 +11,7 @@ import {
   pressRemote,
   recordedTexts,
   recordTexts,
+  settleFrames,
   waitForRecordedText,
   waitForRoot,
   type OpenedPage,
@@ -49,10 +50,7 @@ export async function openSignedInTv(playlist: TestPlaylist, options: OpenOption
 
 export const hash = locationHash;
 
-/** Two frames: React has committed what the last key started, and run its effects. */
-export function settle(page: Page): Promise<unknown> {
-  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
+export const settle = settleFrames;
 
 const sectionTabs: Record<string, number> = { home: 0, live: 1, movie: 2, series: 3, replay: 4 };
 

@@ -5,6 +5,7 @@ import { formatDate } from '../other';
 import type { PlayRequest } from '../playback';
 import type { EpgProgramme } from '../services';
 import { setXtreamServerBase } from '../services';
+import { advanceClock } from '../test-waits';
 import { ReplayPicker } from './catchup-picker';
 import { remoteKey, renderAt, shellEvent } from './live-test-host';
 
@@ -34,7 +35,6 @@ vi.mock('../playback', async (original) => ({
 
 const K = { UP: 38, DOWN: 40, ENTER: 13, RETURN: 10009 };
 const minute = 60_000;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const channel = { stream_id: 512, name: 'Harbor One', stream_icon: 'http://img.example/512.png', epg_channel_id: 'harbor.kv', shift: 0 };
 
@@ -43,6 +43,7 @@ beforeAll(() => {
   setupTranslations();
 });
 beforeEach(() => {
+  vi.useFakeTimers();
   now = Date.now();
   const at = (from: number, to: number, title: string): EpgProgramme => ({ start: now + from * minute, end: now + to * minute, title, description: `${title} text` });
   // Sorted by start, as the cache gives them.
@@ -55,6 +56,7 @@ beforeEach(() => {
   setPlaylistSession({ idPlayList: 'p1', typeList: 'xtream', username: 'demo', password: 'se/cret' });
 });
 afterEach(() => {
+  vi.useRealTimers();
   localStorage.clear();
 });
 
@@ -64,7 +66,7 @@ async function openPicker(stream: Record<string, unknown> | null = channel) {
     path: '/replay/category/7/',
     pattern: '/replay/category/:category/*',
   });
-  await wait(20);
+  await advanceClock(20);
   return { ...host, closed };
 }
 
@@ -100,13 +102,13 @@ describe('ReplayPicker', () => {
   it('plays the focused programme from the archive, and not one that has not started', async () => {
     await openPicker();
     remoteKey(K.ENTER);
-    await wait(20);
+    await advanceClock(20);
     expect(fake.plays).toHaveLength(0);
 
     remoteKey(K.DOWN);
-    await wait(20);
+    await advanceClock(20);
     remoteKey(K.ENTER);
-    await wait(20);
+    await advanceClock(20);
     expect(fake.plays).toHaveLength(1);
     const running = fake.day[2]!;
     const request = fake.plays[0]!;
@@ -127,15 +129,15 @@ describe('ReplayPicker', () => {
   it('stays within the list and lets only the last of two quick keys act', async () => {
     await openPicker();
     remoteKey(K.UP);
-    await wait(20);
+    await advanceClock(20);
     expect(focusedTitle()).toBe('Soon');
     remoteKey(K.DOWN);
     remoteKey(K.DOWN);
-    await wait(20);
+    await advanceClock(20);
     expect(focusedTitle()).toBe('Running');
     for (let n = 0; n < 5; n += 1) {
       remoteKey(K.DOWN);
-      await wait(15);
+      await advanceClock(15);
     }
     expect(focusedTitle()).toBe('Oldest');
   });
@@ -146,34 +148,34 @@ describe('ReplayPicker', () => {
   ])('gives the keys back after a started programme on %s', async (_label, release) => {
     const { closed } = await openPicker();
     remoteKey(K.DOWN);
-    await wait(20);
+    await advanceClock(20);
     remoteKey(K.ENTER);
-    await wait(20);
+    await advanceClock(20);
     act(() => fake.plays[0]!.onSuccess?.());
     // Started: arrows, Return and Back do nothing.
     remoteKey(K.DOWN);
     remoteKey(K.RETURN);
     shellEvent('backbutton');
-    await wait(20);
+    await advanceClock(20);
     expect(focusedTitle()).toBe('Running');
     expect(closed).toEqual([]);
 
     shellEvent(release);
     remoteKey(K.DOWN);
-    await wait(20);
+    await advanceClock(20);
     expect(focusedTitle()).toBe('Earlier');
   });
 
   it('gives the keys back when the player reports an error', async () => {
     await openPicker();
     remoteKey(K.DOWN);
-    await wait(20);
+    await advanceClock(20);
     remoteKey(K.ENTER);
-    await wait(20);
+    await advanceClock(20);
     act(() => fake.plays[0]!.onSuccess?.());
     act(() => fake.plays[0]!.onError?.(new Error('404')));
     remoteKey(K.DOWN);
-    await wait(20);
+    await advanceClock(20);
     expect(focusedTitle()).toBe('Earlier');
   });
 
@@ -203,7 +205,7 @@ describe('ReplayPicker', () => {
       pattern: '/replay/category/:category/*',
     });
     unmount();
-    await wait(20);
+    await advanceClock(20);
     stop();
     expect(loading).toEqual([true, false]);
   });

@@ -6,6 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createAppStore, localStore, setPlaylistSession, setupTranslations } from '../frame';
 import type { PlayRequest } from '../playback';
 import { setXtreamServerBase } from '../services';
+import { advanceClock } from '../test-waits';
 import { Channels } from './channel-list';
 
 const player = vi.hoisted(() => ({
@@ -151,11 +152,12 @@ describe('the channel list', () => {
   });
 
   it('plays the home screen\'s channel once, 150 ms after a list holding it shows', async () => {
+    vi.useFakeTimers();
     const wanted = channels(4)[2];
     (window as unknown as { __homeAutoPlayChannel: unknown }).__homeAutoPlayChannel = wanted;
     show(channels(4));
     expect((window as unknown as { __homeAutoPlayChannel: unknown }).__homeAutoPlayChannel).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await advanceClock(200);
     expect(player.requests.map((request) => request.title)).toEqual(['Channel 3']);
     expect(cursorRow()).toContain('Channel 3');
   });

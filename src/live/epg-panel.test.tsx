@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendAppEvent, setupTranslations } from '../frame';
 import type { EpgAroundNowProgramme } from '../services';
+import { advanceClock } from '../test-waits';
 import { EpgInfoPanel, panelHeightFor } from './epg-panel';
 import { remoteKey, shellEvent } from './live-test-host';
 
@@ -19,7 +20,6 @@ vi.mock('../services', async (original) => ({
 
 const K = { UP: 38, DOWN: 40, LEFT: 37, ENTER: 13, RETURN: 10009, STOP: 413 };
 const minute = 60_000;
-const wait = (ms = 10) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const channel = { stream_id: 7, name: 'Delta One', stream_icon: '', epg_channel_id: 'delta.kv', shift: '2' };
 
 function programmes(...spans: [number, number][]): EpgAroundNowProgramme[] {
@@ -36,7 +36,7 @@ function programmes(...spans: [number, number][]): EpgAroundNowProgramme[] {
 async function open(stream: Record<string, unknown> | null = channel) {
   const onClose = vi.fn();
   const view = render(<EpgInfoPanel stream={stream} onClose={onClose} />);
-  await wait();
+  await advanceClock(10);
   return { ...view, onClose };
 }
 
@@ -46,11 +46,13 @@ beforeAll(() => {
   setupTranslations();
 });
 beforeEach(() => {
+  vi.useFakeTimers();
   fake.around = programmes([-120, -60], [-60, -10], [-10, 50], [50, 110]);
   fake.loads = [];
   fake.fail = false;
 });
 afterEach(() => {
+  vi.useRealTimers();
   localStorage.clear();
 });
 
@@ -91,10 +93,10 @@ describe('EpgInfoPanel', () => {
     const expanded = () => [...document.querySelectorAll('.epg-card')].map((card) => getComputedStyle(card.querySelector('p')!).display);
     const before = expanded();
     remoteKey(K.ENTER);
-    await wait();
+    await advanceClock(10);
     expect(expanded()).not.toEqual(before);
     remoteKey(K.ENTER);
-    await wait();
+    await advanceClock(10);
     expect(expanded()).toEqual(before);
     // The mark stays where the remote left it, whatever drew again.
     expect(focusedIndex()).toBe(2);

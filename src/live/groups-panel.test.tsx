@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, i18next, loadLanguageTable, localStore, sendAppEvent, setGroupAction, setPlaylistAction, setupTranslations } from '../frame';
 import { remToPx } from '../other';
+import { advanceClock } from '../test-waits';
 import { GroupsPanel } from './groups-panel';
 import { groupRowHeight } from './groups-panel-row';
 import { remoteKey, renderAt, shellEvent } from './live-test-host';
@@ -17,7 +18,6 @@ vi.mock('../services', async (original) => ({
 }));
 
 const K = { UP: 38, DOWN: 40, LEFT: 37, RIGHT: 39, ENTER: 13, RETURN: 10009, N2: 50 };
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const liveGroups = [
   { category_id: 'fav', category_name: 'Favorites' },
@@ -32,7 +32,7 @@ async function openPanel(path: string, { groups = liveGroups, listed = true }: {
   store.dispatch(setGroupAction(groups as never));
   store.dispatch(setPlaylistAction(listed ? [{ stream_id: 1 }] : []));
   const host = renderAt(<GroupsPanel />, { path, pattern: '/:playingMode/category/', store });
-  await wait(60);
+  await advanceClock(60);
   return host;
 }
 
@@ -42,7 +42,7 @@ const marks = () => document.querySelectorAll('.current-group').length;
 async function keys(...codes: number[]) {
   for (const code of codes) {
     remoteKey(code);
-    await wait(15);
+    await advanceClock(15);
   }
 }
 
@@ -50,10 +50,12 @@ beforeAll(() => {
   setupTranslations();
 });
 beforeEach(() => {
+  vi.useFakeTimers();
   fake.answer = [];
   fake.asked = [];
 });
 afterEach(() => {
+  vi.useRealTimers();
   localStorage.clear();
   sessionStorage.clear();
   document.querySelectorAll('[data-blocking-dpad-popup]').forEach((element) => element.remove());
@@ -115,7 +117,7 @@ describe('GroupsPanel', () => {
     await openPanel('/live/category/');
     remoteKey(K.DOWN);
     remoteKey(K.DOWN);
-    await wait(20);
+    await advanceClock(20);
     expect(cursorId()).toBe('rec');
   });
 
@@ -125,7 +127,7 @@ describe('GroupsPanel', () => {
     await keys(K.DOWN, K.DOWN, K.ENTER);
     expect(sessionStorage.getItem('ot_restore_live_header_focus')).toBeNull();
     expect(spy.path).toBe('/live/category/');
-    await wait(60);
+    await advanceClock(60);
     expect(spy.path).toBe('/live/category/0/');
   });
 
@@ -156,7 +158,7 @@ describe('GroupsPanel', () => {
     popup.setAttribute('data-blocking-dpad-popup', 'true');
     document.body.appendChild(popup);
     await keys(K.DOWN, K.ENTER, K.RETURN);
-    await wait(70);
+    await advanceClock(70);
     expect(cursorId()).toBe('fav');
     expect(spy.path).toBe('/live/category/');
   });

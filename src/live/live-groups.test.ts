@@ -212,9 +212,15 @@ describe('the favourites and recently watched groups', () => {
   });
 
   it('lists the recently watched channels of this playlist, newest first', async () => {
-    localStore.addChannelWatched('live', 5, { stream_id: 5, name: 'Five' });
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    localStore.addChannelWatched('live', 6, { stream_id: 6, name: 'Six' });
+    // Watched 5 ms apart, by the device's clock.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      localStore.addChannelWatched('live', 5, { stream_id: 5, name: 'Five' });
+      vi.advanceTimersByTime(5);
+      localStore.addChannelWatched('live', 6, { stream_id: 6, name: 'Six' });
+    } finally {
+      vi.useRealTimers();
+    }
     const screen = host();
     await openLiveGroup('rec', 'live', screen.lent);
     expect(screen.record.published[0]!.map((entry) => (entry as { name: string }).name)).toEqual(['Six', 'Five']);

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, hasNativeHideReasons, onAppEvent, sendAppEvent, setGroupAction, setPlaylistAction, setupTranslations } from '../frame';
+import { advanceClock } from '../test-waits';
 import { remoteKey, renderAt, shellEvent } from './live-test-host';
 import { groupTitleOf } from './live-screen-header';
 import { MainLive } from './main-live';
@@ -29,7 +30,6 @@ vi.mock('./catchup-picker', () => ({
   ReplayPicker: ({ stream }: { stream: { name?: string } }) => <div data-testid="replay-picker">{stream.name}</div>,
 }));
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const K = { UP: 38, DOWN: 40, LEFT: 37, RIGHT: 39, ENTER: 13, RETURN: 10009 };
 
 const groups = [
@@ -59,11 +59,13 @@ beforeAll(() => {
   setupTranslations();
 });
 beforeEach(() => {
+  vi.useFakeTimers();
   fake.opened = [];
   fake.flags = null;
   fake.listProps = [];
 });
 afterEach(() => {
+  vi.useRealTimers();
   localStorage.clear();
   sessionStorage.clear();
 });
@@ -126,7 +128,7 @@ describe('MainLive', () => {
     expect(marked()).toEqual([2]);
     // The list moves the focus on before the screen's repeats have run.
     act(() => sendAppEvent('ot:headerFocus', { focus: true, btnIdx: 1 }));
-    await wait(200);
+    await advanceClock(200);
     expect(marked()).toEqual([1]);
   });
 
@@ -175,7 +177,7 @@ describe('MainLive', () => {
     const stop = onAppEvent('ot:restoreLiveHeaderFocus', (detail) => restored.push(detail.btnIdx));
     showScreen('/live/category/12/');
     expect(sessionStorage.getItem('ot_restore_live_header_focus')).toBeNull();
-    await wait(300);
+    await advanceClock(300);
     stop();
     expect(restored[0]).toBe(0);
     expect(marked()).toEqual([0]);
@@ -188,7 +190,7 @@ describe('MainLive', () => {
   ])('leaves the focus alone for %s', async (_label, note) => {
     sessionStorage.setItem('ot_restore_live_header_focus', JSON.stringify(note));
     showScreen('/live/category/12/');
-    await wait(200);
+    await advanceClock(200);
     expect(marked()).toEqual([]);
   });
 

@@ -43,6 +43,7 @@ beforeAll(() => {
   setupTranslations();
 });
 beforeEach(() => {
+  vi.useFakeTimers();
   fake.rest = [];
   fake.reads = [];
 });
@@ -73,8 +74,7 @@ describe('NowNextList', () => {
   });
 
   it('reads the cache again when programmes land, and on each slow tick', () => {
-    // No timer runs: the landing itself draws the list again.
-    vi.useFakeTimers();
+    // The fake clock never moves: the landing itself draws the list again.
     const { store } = show('news.kv');
     expect(rows()).toHaveLength(0);
     fake.rest = day(2);

@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../frame';
+import { advanceClock } from '../test-waits';
 import { remoteKey, renderAt, shellEvent } from './live-test-host';
 import { LivePlayerPane, paneListens } from './player-pane';
 
@@ -25,7 +25,6 @@ vi.mock('../playback', async (original) => ({
 }));
 
 const RETURN = 10009;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function showPane(path: string) {
   const store = createAppStore();
@@ -34,7 +33,11 @@ function showPane(path: string) {
   return { ...host, mark };
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
+  vi.useRealTimers();
   bridge.present = true;
   bridge.asks = 0;
   bridge.answer = { ok: true, value: { fullScreen: true } };
@@ -62,14 +65,14 @@ describe('LivePlayerPane', () => {
     const key = remoteKey(RETURN);
     expect(key.defaultPrevented).toBe(true);
     expect(bridge.asks).toBe(0);
-    await wait(20);
+    await advanceClock(20);
     expect(bridge.asks).toBe(1);
     expect(mark()).toBe('true');
     expect(store.getState().fullscreenCh).toBe(true);
 
     bridge.answer = { ok: false, value: null };
     remoteKey(RETURN);
-    await wait(20);
+    await advanceClock(20);
     expect(mark()).toBe('false');
     // A refusal leaves the store as it was.
     expect(store.getState().fullscreenCh).toBe(true);
@@ -79,7 +82,7 @@ describe('LivePlayerPane', () => {
     const { mark, store } = showPane('/live/category/12/');
     bridge.answer = { ok: true, value: { fullScreen: 'yes' } };
     remoteKey(RETURN);
-    await wait(20);
+    await advanceClock(20);
     expect(mark()).toBe('false');
     expect(store.getState().fullscreenCh).toBe(false);
   });
@@ -88,7 +91,7 @@ describe('LivePlayerPane', () => {
     showPane('/live/category/12/');
     remoteKey(RETURN);
     remoteKey(40);
-    await wait(20);
+    await advanceClock(20);
     expect(bridge.asks).toBe(0);
   });
 
@@ -108,7 +111,7 @@ describe('LivePlayerPane', () => {
   it('leaves the keys alone in the recently watched group', async () => {
     showPane('/live/category/rec/');
     const key = remoteKey(RETURN);
-    await wait(20);
+    await advanceClock(20);
     expect(key.defaultPrevented).toBe(false);
     expect(bridge.asks).toBe(0);
   });
@@ -117,7 +120,7 @@ describe('LivePlayerPane', () => {
     bridge.present = false;
     const { mark } = showPane('/live/category/12/');
     remoteKey(RETURN);
-    await wait(20);
+    await advanceClock(20);
     expect(mark()).toBe('false');
   });
 });

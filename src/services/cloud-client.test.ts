@@ -8,6 +8,7 @@ import {
   cloudControl,
   createCloudAccount,
   installSessionNative,
+  refusedAtStandIn,
   requestsOf,
   signInAtCloud,
   newTestDevice,
@@ -57,7 +58,7 @@ describe('cloudClient', () => {
   });
 
   it('renews once for three requests refused together; the two that waited are sent again with the new token', async () => {
-    const native = installSessionNative(tokens, { refreshDelayMs: 150 });
+    const native = installSessionNative(tokens, { holdRefresh: () => refusedAtStandIn(deviceId, '/api/v1/devices', 3) });
     await cloudControl('end-tokens', { email: account.email, keepRefresh: true });
     const answers = await Promise.all([1, 2, 3].map(() => cloudClient.get<{ ok: boolean }>('/api/v1/devices')));
     expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
@@ -95,7 +96,7 @@ describe('cloudClient', () => {
     const native = installSessionNative(tokens, {
       overrides: {
         authRefresh: async () => {
-          await new Promise((resolve) => setTimeout(resolve, 100));
+          await refusedAtStandIn(deviceId, '/api/v1/devices', 2);
           return { ok: false, error: 'network_error' };
         },
         authGetValidToken: () => (native.count('authRefresh') > 0 ? '' : tokens.access_token),
@@ -111,7 +112,7 @@ describe('cloudClient', () => {
   });
 
   it('a renewal that finds the session gone clears it on both sides and sends ot:sessionExpired once', async () => {
-    const native = installSessionNative(tokens, { refreshDelayMs: 100 });
+    const native = installSessionNative(tokens, { holdRefresh: () => refusedAtStandIn(deviceId, '/api/v1/devices', 2) });
     await cloudControl('end-tokens', { email: account.email });
     const failures = await Promise.all([1, 2].map(() => cloudClient.get('/api/v1/devices').catch((failure: Error) => failure.message)));
     expect(failures).toEqual(['session_expired', 'session_expired']);

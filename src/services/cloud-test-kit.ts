@@ -58,6 +58,20 @@ export async function requestsOf(deviceId: string, path?: string): Promise<Logge
   return (await cloudControl<{ requests: LoggedRequest[] }>(`requests?${query}`)).requests;
 }
 
+/**
+ * Resolves once the stand-in has refused `count` requests of the device under `path` with a 401:
+ * their answers are on their way, so a renewal held until then has them all waiting for it.
+ */
+export function refusedAtStandIn(deviceId: string, path: string, count: number): Promise<void> {
+  return vi.waitFor(
+    async () => {
+      const refused = (await requestsOf(deviceId, path)).filter((entry) => entry.status === 401).length;
+      if (refused < count) throw new Error(`the stand-in refused ${refused} of ${count} requests`);
+    },
+    { timeout: 5000, interval: 10 },
+  );
+}
+
 /** Arms a fault for the next `times` requests of the device (under `path`, of `method`, when given). */
 export function armFault(fault: string, deviceId: string, options: { path?: string; method?: string; times?: number } = {}): Promise<unknown> {
   return cloudControl('faults', { fault, deviceId, ...options });
@@ -131,9 +145,9 @@ export function installNative(handlers: Record<string, NativeHandler>): Scripted
 
 /**
  * A native side holding a real session at the stand-in: hands out its access token and renews
- * it with the stand-in's refresh call (after `refreshDelayMs`).
+ * it with the stand-in's refresh call (once `holdRefresh` has settled, when given).
  */
-export function installSessionNative(tokens: TokenAnswer, options: { refreshDelayMs?: number; overrides?: Record<string, NativeHandler> } = {}): ScriptedNative & { tokens: TokenAnswer } {
+export function installSessionNative(tokens: TokenAnswer, options: { holdRefresh?: () => Promise<unknown>; overrides?: Record<string, NativeHandler> } = {}): ScriptedNative & { tokens: TokenAnswer } {
   const state = { tokens: { ...tokens } };
   const native = installNative({
     authGetSession: () => ({ isLoggedIn: state.tokens.access_token !== '' }),
@@ -143,7 +157,7 @@ export function installSessionNative(tokens: TokenAnswer, options: { refreshDela
       return { ok: true };
     },
     authRefresh: async ([base, deviceId]) => {
-      if (options.refreshDelayMs) await new Promise((resolve) => setTimeout(resolve, options.refreshDelayMs));
+      await options.holdRefresh?.();
       const response = await fetch(`${String(base)}/api/v1/auth/refresh`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'X-Device-Id': String(deviceId ?? '') },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onAppEvent } from '../frame';
-import { armFault, cloudControl, createCloudAccount, installSessionNative, newTestDevice, requestsOf, signInAtCloud, simCloudBase, type TestAccount } from './cloud-test-kit';
+import { armFault, cloudControl, createCloudAccount, installSessionNative, newTestDevice, requestsOf, signInAtCloud, simCloudBase, type ScriptedNative, type TestAccount } from './cloud-test-kit';
 import { readCloudSession, setCloudLoggedIn } from './cloud-session';
 import { deviceCheckIntervalMs, runDeviceCheck, startDeviceCheckLoop, stopDeviceCheckLoop } from './device-check';
 
@@ -10,6 +10,7 @@ let account: TestAccount;
 let deviceId: string;
 let revocations: number;
 let stopListening: () => void;
+let native: ScriptedNative;
 
 const checks = async () => (await requestsOf(deviceId, '/api/v1/devices/check')).length;
 
@@ -21,7 +22,7 @@ async function register(): Promise<void> {
     body: JSON.stringify({ deviceId, deviceName: 'Test TV' }),
   });
   expect(response.status).toBe(200);
-  installSessionNative(tokens);
+  native = installSessionNative(tokens);
   await readCloudSession();
 }
 
@@ -96,8 +97,10 @@ it('checks every 180 s, the first one a full period after the start', async () =
   startDeviceCheckLoop();
   startDeviceCheckLoop();
   await revoke();
-  vi.advanceTimersByTime(deviceCheckIntervalMs - 1);
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  const tokenAsks = native.count('authGetValidToken');
+  await vi.advanceTimersByTimeAsync(deviceCheckIntervalMs - 1);
+  // A check starts by asking the native side for the token: none began, so none is on its way.
+  expect(native.count('authGetValidToken')).toBe(tokenAsks);
   expect(await checks()).toBe(0);
   vi.advanceTimersByTime(1);
   await vi.waitFor(() => expect(revocations).toBe(1), { interval: 20, timeout: 5000 });

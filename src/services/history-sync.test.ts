@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadUserLists, localStore, onAppEvent, setPlaylistSession, type PlaylistSession } from '../frame';
-import { armFault, cloudControl, requestsOf, signInFreshDevice, type TestAccount } from './cloud-test-kit';
+import { armFault, cloudControl, requestsOf, signInFreshDevice, type ScriptedNative, type TestAccount } from './cloud-test-kit';
 import {
   clearCloudHistory,
   fetchCloudHistory,
@@ -14,6 +14,7 @@ vi.mock('../config', async (importOriginal) => (await import('./cloud-test-kit')
 
 let account: TestAccount;
 let deviceId: string;
+let native: ScriptedNative;
 let playlist: string;
 let playlists = 0;
 
@@ -34,7 +35,7 @@ function openPlaylist(id: string): void {
 
 beforeEach(async () => {
   localStorage.clear();
-  ({ account, deviceId } = await signInFreshDevice());
+  ({ account, deviceId, native } = await signInFreshDevice());
   playlists += 1;
   playlist = `h${Date.now()}${playlists}`;
   openPlaylist(playlist);
@@ -94,8 +95,10 @@ describe('pushing', () => {
   it('keeps a mark set again while the push was out, so that resume point is not lost', async () => {
     localStore.set('movie', 13, film(13, 10_000));
     await armFault('slow-400', deviceId, { path: '/api/v1/history', method: 'POST', times: 1 });
+    const tokenAsks = native.count('authGetValidToken');
     const flushing = flushHistoryToCloud();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The push is out once it has asked for its token; the stand-in then holds it for 400 ms.
+    await vi.waitFor(() => expect(native.count('authGetValidToken')).toBeGreaterThan(tokenAsks));
     localStore.set('movie', 13, film(13, 20_000));
     await flushing;
     expect(localStore.hasDirtyHistory('movie')).toBe(true);

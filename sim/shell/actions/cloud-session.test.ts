@@ -13,7 +13,7 @@ import {
   startDeviceCodeSignin,
 } from '../../../src/services';
 import { createLog } from '../log';
-import { createRegistry } from '../registry';
+import { createRegistry, type Exec, type ExecCallback } from '../registry';
 import { readSettings } from '../settings';
 import { cloudSessionStorageKey, installCloudSessionActions, readCloudSessionSettings } from './cloud-session';
 
@@ -38,12 +38,25 @@ async function refreshCount(deviceId: string): Promise<number> {
   return Number((await control(`requests?deviceId=${deviceId}&path=${encodeURIComponent('/api/v1/auth/refresh')}`)).count);
 }
 
+// The page's calls the shell has not answered yet, leaving out those it is told to keep silent on.
+let unanswered = 0;
+
 /** A simulated shell on this page: the registry, the cloud-session actions, cordova.exec. */
 function installShell(search = '', fetcher: typeof fetch = globalThis.fetch) {
   const log = createLog(null);
   const registry = createRegistry({ settings: readSettings(search, { innerWidth: 1280, innerHeight: 720, maxTouchPoints: 0, touchEvents: false }), log, fire: () => {} });
-  installCloudSessionActions(registry.registerAction, { fetch: fetcher, storage: sessionStorage, settings: readCloudSessionSettings(search) });
-  vi.stubGlobal('cordova', { exec: registry.exec });
+  const settings = readCloudSessionSettings(search);
+  installCloudSessionActions(registry.registerAction, { fetch: fetcher, storage: sessionStorage, settings });
+  const pageExec: Exec = (success, failure, service, action, args) => {
+    if (settings.silent.has(action)) return registry.exec(success, failure, service, action, args);
+    unanswered += 1;
+    const answered = (reply: ExecCallback | null | undefined) => (value: unknown) => {
+      unanswered -= 1;
+      reply?.(value);
+    };
+    registry.exec(answered(success), answered(failure), service, action, args);
+  };
+  vi.stubGlobal('cordova', { exec: pageExec });
   const exec = (action: string, args: unknown[] = []) =>
     new Promise<unknown>((resolve, reject) => registry.exec(resolve, reject, 'qnExoPlayer', action, args));
   return { log, exec };
@@ -53,6 +66,7 @@ let deviceId: string;
 let account: { email: string; password: string };
 
 beforeEach(async () => {
+  unanswered = 0;
   sessionStorage.clear();
   localStorage.clear();
   setCloudLoggedIn(false);
@@ -62,8 +76,8 @@ beforeEach(async () => {
   account = (await control('accounts', {})) as { email: string; password: string };
 });
 afterEach(async () => {
-  // Let the background session reads a token read starts land before the next test.
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  // The session reads that token reads start in the background land before the next test.
+  await vi.waitFor(() => expect(unanswered).toBe(0));
   sessionStorage.clear();
 });
 

@@ -1,15 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerOnFakeClock } from '../../../src/test-waits';
 import { createLog } from '../log';
 import { installDnsRelay, type DnsRelayMode } from './dns-relay';
 
 type Method = (args: unknown[], ok: (value: unknown) => void, fail: (value: unknown) => void) => void;
 
-function call(target: Record<string, unknown>, plugin: string, method: string, args: unknown[]): Promise<[string, unknown]> {
-  return new Promise((resolve) => {
-    ((target[plugin] as Record<string, Method>)[method]!)(args, (value) => resolve(['ok', value]), (value) => resolve(['fail', value]));
-    setTimeout(() => resolve(['silent', null]), 50);
-  });
+function call(target: Record<string, unknown>, plugin: string, method: string, args: unknown[]) {
+  return answerOnFakeClock((ok, fail) => ((target[plugin] as Record<string, Method>)[method]!)(args, ok, fail));
 }
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 function install(mode: DnsRelayMode, target: Record<string, unknown> = {}) {
   const log = createLog(null);

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerOnFakeClock } from '../../../src/test-waits';
 import { createLog } from '../log';
 import { createRegistry } from '../registry';
 import { readSettings } from '../settings';
@@ -8,15 +9,15 @@ function setup(mode: SecureStoreMode) {
   const log = createLog(null);
   const registry = createRegistry({ settings: readSettings('', { innerWidth: 1280, innerHeight: 720, maxTouchPoints: 0, touchEvents: false }), log, fire: vi.fn(), warn: vi.fn() });
   installSecureStoreActions(registry.registerAction, { storage: sessionStorage, mode });
-  const call = (action: string, args: unknown[]) =>
-    new Promise<[string, unknown]>((resolve) => {
-      registry.exec((value) => resolve(['ok', value]), (value) => resolve(['fail', value]), 'kvSecureStore', action, args);
-      setTimeout(() => resolve(['silent', undefined]), 50);
-    });
+  const call = (action: string, args: unknown[]) => answerOnFakeClock((ok, fail) => registry.exec(ok, fail, 'kvSecureStore', action, args));
   return { log, call };
 }
 
-beforeEach(() => sessionStorage.clear());
+beforeEach(() => {
+  vi.useFakeTimers();
+  sessionStorage.clear();
+});
+afterEach(() => vi.useRealTimers());
 
 describe('the simulated protected store', () => {
   it('keeps values apart from the app storage, across a new shell, and logs them hidden', async () => {
