@@ -141,7 +141,8 @@ export function Episodes({ seasonData, cover, stream, streamIdProp: detailId, pl
   const picked = useMemo(() => {
     const record = pickResumeEpisode(seasons, localStore.findOne('series', detailId), detailId);
     const index = resumeSeasonIndex(seasons, record);
-    const episodeIndex = record ? (seasons[index]?.episodes.findIndex((episode) => episode.episode_num === record.episode) ?? -1) : -1;
+    const own = record !== null && seasons[index]?.id === record.season;
+    const episodeIndex = own ? seasons[index].episodes.findIndex((episode) => episode.episode_num === record.episode) : -1;
     return { seasons, record, index, episodeIndex: Math.max(0, episodeIndex) };
   }, [seasons, detailId]);
   const [chosen, setChosen] = useState<{ from: typeof picked; id: number } | null>(null);
@@ -226,14 +227,24 @@ export function Episodes({ seasonData, cover, stream, streamIdProp: detailId, pl
     if (row.current !== -1) moveRow(-1);
     ringRow(-1, false);
     setOpenFlag(true);
-    setTimeout(() => {
+  }, [moveRow]);
+
+  // Once the list is drawn: the trigger to the top of the body, then the ring on the last item focused.
+  useEffect(() => {
+    if (!open) return;
+    let frame = 0;
+    const timer = setTimeout(() => {
       scrollChildIntoView(body(), rowElement(-1), { block: 'start' });
-      requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
         const item = ringDropItem(dropFocus.current);
         scrollChildIntoView(item?.parentElement, item);
       });
     }, 0);
-  }, [moveRow]);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [open]);
 
   const closeDrop = useCallback(() => {
     document.querySelectorAll('.dd-focused').forEach((element) => element.classList.remove('dd-focused'));
