@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import styled from 'styled-components';
 import { createLastKeyTimer, FaIcon, localStore, onAppEvent, remoteKeys, setWindowField, type SeriesItem } from '../frame';
 import type { SeriesEpisode } from '../services';
 import { toggleDetailFavorite, type SubtitleSearchMeta, type VodMode } from './detail-rules';
 import { EpisodeCard } from './episode-card';
+import { DropHolder, DropList, Header, RingButton, Section, Trigger, Veil } from './episodes-parts';
 import { Spinner } from './more-vod-parts';
 import { scrollChildIntoView } from './scroll-child-into-view';
 import { buildSeriesSeasons, pickResumeEpisode, playEpisode, resumeSeasonIndex, type ResumeRecord } from './seasons-rules';
@@ -22,89 +22,6 @@ export interface EpisodesProps {
   osMeta: SubtitleSearchMeta | null;
   isVisible: boolean;
 }
-
-const Section = styled.section`
-  display: flex;
-  flex-direction: column;
-  gap: 12px;
-  margin-top: 10px;
-`;
-
-const Header = styled.div`
-  display: flex;
-  align-items: center;
-  justify-content: space-between;
-  gap: 16px;
-  & > h2 {
-    margin: 0;
-    font-size: 24px;
-  }
-`;
-
-const RingButton = styled.button`
-  display: flex;
-  align-items: center;
-  gap: 10px;
-  padding: 10px 16px;
-  border-radius: 10px;
-  border: 2px solid transparent;
-  background: rgba(255, 255, 255, 0.08);
-  color: inherit;
-  font-size: 16px;
-  cursor: pointer;
-  white-space: nowrap;
-  &.fav-focused,
-  &.trigger-focused {
-    border-color: #3b8cf6;
-    background: rgba(59, 140, 246, 0.22);
-  }
-  &:disabled {
-    opacity: 0.55;
-    pointer-events: none;
-  }
-`;
-
-const Trigger = styled(RingButton)`
-  width: 100%;
-  justify-content: space-between;
-`;
-
-const DropHolder = styled.div`
-  position: relative;
-`;
-
-const Veil = styled.div`
-  position: fixed;
-  inset: 0;
-  z-index: 1;
-`;
-
-const DropList = styled.ul`
-  position: absolute;
-  left: 0;
-  right: 0;
-  top: 100%;
-  z-index: 2;
-  max-height: 260px;
-  overflow-y: auto;
-  margin: 4px 0 0;
-  padding: 6px;
-  list-style: none;
-  border-radius: 10px;
-  background: #1b2330;
-  & > li {
-    padding: 10px 14px;
-    border-radius: 8px;
-    border: 2px solid transparent;
-    cursor: pointer;
-  }
-  & > li.dd-focused {
-    border-color: #3b8cf6;
-  }
-  & > li[aria-selected='true'] {
-    font-weight: 700;
-  }
-`;
 
 const body = () => document.getElementById('morevod-body');
 
