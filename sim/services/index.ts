@@ -5,6 +5,7 @@ import { createDohService, createRelayService, demoProviderHost } from './doh/in
 import { createProviderService, createScopedStandIns, demoAccount, parseSize } from './provider/index';
 import { createCloudService, demoCloudAccount } from './cloud/index';
 import { createOpenSubtitlesService, demoSubtitleAccount } from './opensubtitles/index';
+import { createTrailerPageService } from './trailer/index';
 import type { SimService } from './sim-service';
 
 export { corsHeaders } from './provider/index';
@@ -24,7 +25,10 @@ export const cloudService = createCloudService();
 /** OpenSubtitles under /sim/opensubtitles: login, search, download, with quota and faults for tests. */
 export const openSubtitlesService = createOpenSubtitlesService();
 
-export const simServices: SimService[] = [dohService, createRelayService(dohService.state), providerService, cloudService, openSubtitlesService, createScopedStandIns()];
+/** The video site's watch page under /sim/youtube/watch?v=...: the trailer id as text. */
+export const trailerPageService = createTrailerPageService();
+
+export const simServices: SimService[] = [dohService, createRelayService(dohService.state), providerService, cloudService, openSubtitlesService, trailerPageService, createScopedStandIns()];
 
 /** A sign-in that the demo offers, printed by the server at start. */
 export interface DemoSignIn {

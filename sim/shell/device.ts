@@ -65,3 +65,17 @@ export function createNavigatorApp(doc: Document, log: ShellLog, onExit: () => v
     },
   };
 }
+
+/** The in-app browser plugin: "opening" an address only records it, as a system browser would take it away. */
+export interface ShellInAppBrowser {
+  open(address: unknown, target?: unknown): { close(): void };
+}
+
+export function createInAppBrowser(log: ShellLog): ShellInAppBrowser {
+  return {
+    open(address, target) {
+      log.add('InAppBrowser', 'open', [address, target]);
+      return { close() {} };
+    },
+  };
+}

@@ -9,7 +9,7 @@ import { installDnsRelay } from './actions/dns-relay';
 import { installNativePlayer } from './actions/player-install';
 import { readPlayerSettings } from './actions/player-settings';
 import { installSecureStoreActions, readSecureStoreMode } from './actions/secure-store';
-import { createNavigatorApp, deviceInfo } from './device';
+import { createInAppBrowser, createNavigatorApp, deviceInfo } from './device';
 import { createEventFirer, scheduleDeviceReady } from './events';
 import { createLog } from './log';
 import { createRegistry } from './registry';
@@ -71,7 +71,9 @@ function installShell(): void {
   });
 
   let exited = false;
-  define(window, 'cordova', { platformId: 'android', version: 'sim', exec: registry.exec });
+  const cordova: Record<string, unknown> = { platformId: 'android', version: 'sim', exec: registry.exec };
+  if (settings.inAppBrowser) cordova.InAppBrowser = createInAppBrowser(log);
+  define(window, 'cordova', cordova);
   define(window, 'device', deviceInfo(settings));
   define(
     navigator,

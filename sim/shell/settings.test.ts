@@ -21,6 +21,11 @@ describe('readSettings', () => {
     expect(readSettings(search, facts)).toMatchObject(expected);
   });
 
+  it('offers the in-app browser unless sim.inAppBrowser=none', () => {
+    expect(readSettings('', tvWindow).inAppBrowser).toBe(true);
+    expect(readSettings('?sim.inAppBrowser=none', tvWindow).inAppBrowser).toBe(false);
+  });
+
   it('defaults to a shell that answers at once and restarts', () => {
     expect(readSettings('', tvWindow)).toMatchObject({
       enabled: true,

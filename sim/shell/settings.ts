@@ -20,6 +20,8 @@ export interface ShellSettings {
   uuid: string;
   /** The DNS relay of the player plugin (sim.dnsRelay); "none" by default. */
   dnsRelay: DnsRelayMode;
+  /** The in-app browser plugin (cordova.InAppBrowser); left out with sim.inAppBrowser=none. */
+  inAppBrowser: boolean;
 }
 
 /** What the shell measures of the window to pick its default device. */
@@ -62,5 +64,6 @@ export function readSettings(search: string, facts: WindowFacts): ShellSettings 
     readyDelayMs: milliseconds(query.get('sim.readyDelay'), defaultReadyDelayMs),
     uuid: uuid && uuid.trim() !== '' ? uuid.trim() : device === 'tv' ? '5f1c0a7e9b3d2a41' : '8c2e47d1a0f93b65',
     dnsRelay: pick(query.get('sim.dnsRelay'), dnsRelayModes) ?? 'none',
+    inAppBrowser: query.get('sim.inAppBrowser') !== 'none',
   };
 }

@@ -38,8 +38,22 @@ describe('display scale', () => {
     expect(document.documentElement.style.getPropertyValue('--app-vh')).toBe('1vh');
   });
 
-  it.each(['0', '-1', 'abc', '', '40', 'NaN', 'Infinity'])('reads a stored %j as 1', (stored) => {
+  it.each(['0', '-1', 'abc', '', '40', 'NaN', 'Infinity', 'abc1.1', '0abc'])('reads a stored %j as 1', (stored) => {
     localStorage.setItem('kv_display_scale', stored);
+    expect(getDisplayScale()).toBe(1);
+  });
+
+  it.each([
+    ['0.85', 0.85],
+    ['1.1abc', 1.1],
+    ['1.25', 1.25],
+    ['0.7', 0.7],
+  ])('reads a stored %j by its leading number', (stored, scale) => {
+    localStorage.setItem('kv_display_scale', stored);
+    expect(getDisplayScale()).toBe(scale);
+  });
+
+  it('reads nothing stored as 1', () => {
     expect(getDisplayScale()).toBe(1);
   });
 
@@ -109,6 +123,11 @@ describe('theme', () => {
     expect(document.getElementById('kv-theme-vars')?.textContent).not.toContain('theme-keep-img');
     expect(heard).toHaveBeenCalledTimes(2);
     window.removeEventListener('ot:themeChanged', heard);
+  });
+
+  it('reads a stored light theme as light', () => {
+    localStorage.setItem('kv_theme', 'light');
+    expect(getTheme()).toBe('light');
   });
 
   it('reads a missing or empty theme as dark and applies an unknown one as dark', () => {

@@ -82,12 +82,13 @@ const smallestScale = displayScaleSteps[0];
 const largestScale = displayScaleSteps[displayScaleSteps.length - 1];
 
 /**
- * A usable scale: a finite number within the offered steps' range. Anything else ("0", "-1",
- * "abc", 40) reads as 1, since such a factor would blank or swamp the screen.
+ * A usable scale: the leading number of the stored text ("1.1abc" is 1.1), finite and within the
+ * offered steps' range. Anything else ("0", "-1", "abc", 40) reads as 1, since such a factor
+ * would blank or swamp the screen.
  */
 export function parseDisplayScale(value: unknown): number {
   if (value === null || value === undefined || value === '') return 1;
-  const scale = typeof value === 'number' ? value : Number(value);
+  const scale = typeof value === 'number' ? value : parseFloat(String(value));
   if (!Number.isFinite(scale) || scale < smallestScale - 0.001 || scale > largestScale + 0.001) return 1;
   return scale;
 }

@@ -49,3 +49,5 @@ export {
   tizenViewOperation,
 } from './external-open';
 export { answerWithin } from './answer-within';
+export { hasTizenAppLaunch, listTizenApps, launchTizenApp, launchWebosApp, tizenDefaultOperation } from './app-launch';
+export type { InstalledApp } from './app-launch';

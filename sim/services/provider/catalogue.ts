@@ -3,6 +3,7 @@
 // generation once per run. Addresses of pictures hold the origin token, replaced per answer.
 
 import { categoryOf, categoryRange, type CatalogueSize } from './catalogue-size';
+import { oddFilm, oddFilmInfo, oddSeasons, oddSeriesItem } from './odd-items';
 import { between, mix, pick, salt, unit } from './seeded';
 import {
   channelStems,
@@ -173,6 +174,10 @@ export class Catalogue {
   }
 
   film(i: number): Row {
+    return oddFilm(i, this.plainFilm(i));
+  }
+
+  private plainFilm(i: number): Row {
     const id = firstFilmId + i;
     return {
       num: i + 1,
@@ -202,6 +207,10 @@ export class Catalogue {
   }
 
   seriesItem(i: number): Row {
+    return oddSeriesItem(i, this.plainSeriesItem(i));
+  }
+
+  private plainSeriesItem(i: number): Row {
     const id = i + 1;
     return {
       num: id,
@@ -264,7 +273,7 @@ export class Catalogue {
     if (kind === 0) info.tmdb_id = String(500 + i);
     if (kind === 1) info.cover_big = image('film-big', Number(item.stream_id));
     if (kind === 2) info.o_name = filmTitle(i);
-    return {
+    return oddFilmInfo(i, {
       info,
       movie_data: {
         stream_id: item.stream_id,
@@ -275,7 +284,7 @@ export class Catalogue {
         custom_sid: '',
         direct_source: '',
       },
-    };
+    });
   }
 
   /** get_series_info: seasons, info and the episodes by season number. */
@@ -287,11 +296,13 @@ export class Catalogue {
     const shape = seriesShape(i);
     const episodes: Record<string, Row[]> = {};
     const seasons: Row[] = [];
-    for (let s = 1; s <= shape.seasons; s += 1) {
-      const count = shape.episodesPerSeason[s - 1]!;
-      seasons.push({ season_number: s, name: `Season ${s}`, episode_count: String(count), cover: image('season', i * 10 + s), air_date: `${2000 + (i % 20) + s}-09-01` });
-      episodes[String(s)] = Array.from({ length: count }, (_, e) => {
-        const n = e + 1;
+    const odd = oddSeasons(i, Array.from({ length: shape.seasons }, (_, k) => String(k + 1)));
+    for (const [k, key] of odd.keys.entries()) {
+      const s = k + 1;
+      const count = shape.episodesPerSeason[k] ?? 2;
+      const numbers = odd.numbers(key, count);
+      seasons.push({ season_number: s, name: `Season ${key}`, episode_count: String(numbers.length), cover: image('season', i * 10 + s), air_date: `${2000 + (i % 20) + s}-09-01` });
+      episodes[key] = numbers.map((n) => {
         const id = episodeId(i, s, n);
         const mark = `S${String(s).padStart(2, '0')}E${String(n).padStart(2, '0')}`;
         const word = episodeWords[(i + s * 3 + n) % episodeWords.length]!;

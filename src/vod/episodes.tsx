@@ -1,0 +1,278 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { createLastKeyTimer, FaIcon, localStore, onAppEvent, remoteKeys, setWindowField, type SeriesItem } from '../frame';
+import type { SeriesEpisode } from '../services';
+import { toggleDetailFavorite, type SubtitleSearchMeta, type VodMode } from './detail-rules';
+import { EpisodeCard } from './episode-card';
+import { DropHolder, DropList, Header, RingButton, Section, Trigger, Veil } from './episodes-parts';
+import { Spinner } from './more-vod-parts';
+import { scrollChildIntoView } from './scroll-child-into-view';
+import { buildSeriesSeasons, pickResumeEpisode, playEpisode, resumeSeasonIndex, type ResumeRecord } from './seasons-rules';
+
+// The seasons and episodes of a series inside the detail overlay. Focus marks are classes on the
+// elements, so moving the focus renders nothing. Rows: -2 the favourite button, -1 the season
+// trigger, 0 and up the episodes of the shown season.
+
+export interface EpisodesProps {
+  seasonData: Record<string, SeriesEpisode[]>;
+  cover: string;
+  stream: SeriesItem;
+  streamIdProp: string;
+  playingModeProp: VodMode;
+  osMeta: SubtitleSearchMeta | null;
+  isVisible: boolean;
+}
+
+const body = () => document.getElementById('morevod-body');
+
+function rowElement(row: number): HTMLElement | null {
+  if (row === -2) return document.querySelector<HTMLElement>('[data-episodes-row="fav"]');
+  if (row === -1) return document.querySelector<HTMLElement>('[data-episodes-row="trigger"]');
+  return document.getElementById(`episode-${row + 1}`);
+}
+
+const ringOf = (row: number) => (row === -2 ? 'fav-focused' : row === -1 ? 'trigger-focused' : 'ep-focused');
+
+function ringRow(row: number, on: boolean): HTMLElement | null {
+  const element = rowElement(row);
+  element?.classList.toggle(ringOf(row), on);
+  return element;
+}
+
+function ringDropItem(index: number): HTMLElement | null {
+  document.querySelectorAll('.dd-focused').forEach((element) => element.classList.remove('dd-focused'));
+  const item = document.getElementById(`season-item-${index}`);
+  item?.classList.add('dd-focused');
+  return item;
+}
+
+export function Episodes({ seasonData, cover, stream, streamIdProp: detailId, playingModeProp: mode, osMeta, isVisible }: EpisodesProps) {
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const seasons = useMemo(() => buildSeriesSeasons(seasonData, (key) => t('app.vod.season', { number: key, lng: language })), [seasonData, t, language]);
+  const storedFav = useMemo(() => detailId !== '' && localStore.findOne(mode, detailId, true) !== null, [mode, detailId]);
+  const [favChange, setFavChange] = useState<{ key: string; value: boolean } | null>(null);
+  const fav = favChange?.key === `${mode}:${detailId}` ? favChange.value : storedFav;
+  const [favBusy, setFavBusy] = useState(false);
+  // The resume pick of these seasons; a choice or a play since then overrides it.
+  const picked = useMemo(() => {
+    const record = pickResumeEpisode(seasons, localStore.findOne('series', detailId), detailId);
+    const index = resumeSeasonIndex(seasons, record);
+    const own = record !== null && seasons[index]?.id === record.season;
+    const episodeIndex = own ? seasons[index].episodes.findIndex((episode) => episode.episode_num === record.episode) : -1;
+    return { seasons, record, index, episodeIndex: Math.max(0, episodeIndex) };
+  }, [seasons, detailId]);
+  const [chosen, setChosen] = useState<{ from: typeof picked; id: number } | null>(null);
+  const [played, setPlayed] = useState<{ from: typeof picked; record: ResumeRecord } | null>(null);
+  const selectedId = chosen?.from === picked ? chosen.id : (seasons[picked.index]?.id ?? null);
+  const resume = played?.from === picked ? played.record : picked.record;
+  const [open, setOpen] = useState(false);
+  const [focusRequest, setFocusRequest] = useState(0);
+  const busy = useRef(false);
+  const row = useRef(0);
+  const pending = useRef<number | null>(null);
+  const dropFocus = useRef(0);
+  const openRef = useRef(false);
+
+  const shownIndex = Math.max(0, seasons.findIndex((season) => season.id === selectedId));
+  const shown = seasons[shownIndex];
+  const latest = useRef({ shown, seasons, osMeta, stream, cover, picked });
+  useLayoutEffect(() => {
+    latest.current = { shown, seasons, osMeta, stream, cover, picked };
+  });
+
+  // A new pick puts the focus on the resume episode of the resume season.
+  useLayoutEffect(() => {
+    dropFocus.current = picked.index;
+    row.current = picked.episodeIndex;
+    pending.current = picked.episodeIndex;
+  }, [picked]);
+
+  // Two frames after a render the new cards exist: the ring goes on the focused card, centred.
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const target = pending.current ?? row.current;
+    pending.current = null;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => {
+        document.querySelectorAll('.ep-focused').forEach((element) => element.classList.remove('ep-focused'));
+        if (target < 0) return;
+        row.current = target;
+        scrollChildIntoView(body(), ringRow(target, true), { block: 'center' });
+      });
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [shown, selectedId, resume?.episode, focusRequest, picked]);
+
+  useEffect(() => () => setWindowField('__seasonsDropdownOpen', false), []);
+
+  const play = useCallback(
+    (number: number) => {
+      const now = latest.current;
+      const record = playEpisode({ season: now.shown, number, detailId, item: now.stream, cover: now.cover, osMeta: now.osMeta });
+      if (record) setPlayed({ from: now.picked, record });
+    },
+    [detailId],
+  );
+
+  const toggleFav = useCallback(() => {
+    void toggleDetailFavorite({ mode, id: detailId, item: latest.current.stream, busy, onBusy: setFavBusy }).then((state) => {
+      if (state !== null) setFavChange({ key: `${mode}:${detailId}`, value: state });
+    });
+  }, [mode, detailId]);
+
+  const setOpenFlag = (value: boolean) => {
+    openRef.current = value;
+    setOpen(value);
+    setWindowField('__seasonsDropdownOpen', value);
+  };
+
+  const moveRow = useCallback((next: number) => {
+    if (next === row.current) return;
+    ringRow(row.current, false);
+    row.current = next;
+    const element = ringRow(next, true);
+    if (next < 0) body()?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    scrollChildIntoView(body(), element);
+  }, []);
+
+  const openDrop = useCallback(() => {
+    if (row.current !== -1) moveRow(-1);
+    ringRow(-1, false);
+    setOpenFlag(true);
+  }, [moveRow]);
+
+  // Once the list is drawn: the trigger to the top of the body, then the ring on the last item focused.
+  useEffect(() => {
+    if (!open) return;
+    let frame = 0;
+    const timer = setTimeout(() => {
+      scrollChildIntoView(body(), rowElement(-1), { block: 'start' });
+      frame = requestAnimationFrame(() => {
+        const item = ringDropItem(dropFocus.current);
+        scrollChildIntoView(item?.parentElement, item);
+      });
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [open]);
+
+  const closeDrop = useCallback(() => {
+    document.querySelectorAll('.dd-focused').forEach((element) => element.classList.remove('dd-focused'));
+    setOpenFlag(false);
+    ringRow(-1, true);
+  }, []);
+
+  const chooseSeason = useCallback((index: number) => {
+    const season = latest.current.seasons[index];
+    if (!season) return;
+    dropFocus.current = index;
+    setOpenFlag(false);
+    ringRow(-1, false);
+    row.current = 0;
+    pending.current = 0;
+    setChosen({ from: latest.current.picked, id: season.id });
+    setFocusRequest((n) => n + 1);
+    requestAnimationFrame(() => body()?.scrollTo?.({ top: 0, behavior: 'smooth' }));
+  }, []);
+
+  useEffect(() => {
+    if (!isVisible) return;
+    const timer = createLastKeyTimer();
+    const handle = (keyCode: number) => {
+      const { shown: season, seasons: all } = latest.current;
+      if (!season) return;
+      if (openRef.current) {
+        if (keyCode === remoteKeys.RETURN) closeDrop();
+        else if (keyCode === remoteKeys.UP || keyCode === remoteKeys.DOWN) {
+          const next = keyCode === remoteKeys.UP ? Math.max(0, dropFocus.current - 1) : Math.min(all.length - 1, dropFocus.current + 1);
+          if (next === dropFocus.current) return;
+          dropFocus.current = next;
+          const item = ringDropItem(next);
+          scrollChildIntoView(item?.parentElement, item);
+        } else if (keyCode === remoteKeys.ENTER) chooseSeason(dropFocus.current);
+        return;
+      }
+      if (keyCode === remoteKeys.UP) moveRow(Math.max(-2, row.current - 1));
+      else if (keyCode === remoteKeys.DOWN) moveRow(Math.min(season.episodes.length - 1, row.current + 1));
+      else if (keyCode === remoteKeys.ENTER) {
+        if (row.current === -2) toggleFav();
+        else if (row.current === -1) openDrop();
+        else {
+          const episode = season.episodes[row.current];
+          if (episode) play(episode.episode_num);
+        }
+      }
+    };
+    const stop = onAppEvent('ot:moreInfoKey', (detail) => {
+      const keyCode = detail?.keyCode;
+      if (typeof keyCode === 'number') timer.schedule(() => handle(keyCode));
+    });
+    return () => {
+      stop();
+      timer.cancel();
+    };
+  }, [isVisible, closeDrop, chooseSeason, moveRow, toggleFav, openDrop, play]);
+
+  if (!shown) return null;
+  const activeSeason = resume !== null && shown.id === resume.season;
+
+  return (
+    <Section id="seasonsId" data-testid="episodes">
+      <Header>
+        <h2>{t('app.vod.episodeTitle')}</h2>
+        {mode === 'series' && (
+          <RingButton type="button" data-episodes-row="fav" data-testid="episodes-fav" disabled={favBusy} onClick={toggleFav}>
+            {favBusy ? <Spinner aria-hidden="true" /> : <FaIcon iconClass={fav ? 'fas fa-heart' : 'far fa-heart'} size={18} style={fav ? { color: '#fcba03' } : undefined} />}
+            <span>{favBusy ? '...' : fav ? t('app.vod.removeFromFav') : t('app.vod.addToFav')}</span>
+          </RingButton>
+        )}
+      </Header>
+      <DropHolder>
+        <Trigger
+          type="button"
+          data-episodes-row="trigger"
+          data-testid="season-trigger"
+          aria-expanded={open}
+          onClick={() => (open ? closeDrop() : openDrop())}
+        >
+          <span>{shown.name}</span>
+          <span aria-hidden="true">{open ? '▴' : '▾'}</span>
+        </Trigger>
+        {open && (
+          <>
+            <Veil data-testid="season-veil" onClick={closeDrop} />
+            <DropList role="listbox" data-testid="season-list">
+              {seasons.map((season, index) => (
+                <li key={season.key} id={`season-item-${index}`} role="option" aria-selected={season.id === shown.id} onClick={() => chooseSeason(index)}>
+                  {season.id === shown.id ? '✓ ' : ''}
+                  {season.name}
+                </li>
+              ))}
+            </DropList>
+          </>
+        )}
+      </DropHolder>
+      {shown.episodes.map((episode, index) => {
+        const active = activeSeason && episode.episode_num === resume.episode;
+        return (
+          <EpisodeCard
+            key={`${shown.key}-${index}`}
+            episode={episode}
+            cover={cover}
+            position={index + 1}
+            active={active}
+            percent={active ? resume.tot : 0}
+            playEpisode={play}
+          />
+        );
+      })}
+    </Section>
+  );
+}
