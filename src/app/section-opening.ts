@@ -1,9 +1,9 @@
 import {
   buildSpecialGroups,
   categoryGroupsOf,
-  dataSaveDays,
   getDataSaveCode,
   getPlaylistSession,
+  isGroupListFresh,
   isFlagOn,
   localStore,
   setGroupAction,
@@ -12,6 +12,9 @@ import {
   type SectionMode,
 } from '../frame';
 import { isRecord } from '../other';
+
+// The freshness test now lives in the frame; its old importers still find it here.
+export { isGroupListFresh };
 
 // Opening a section: its category groups come from the day-aged cache on the device, else from
 // the cloud's stored category choices (TV, sync on), else from the provider, with the user's
@@ -47,7 +50,6 @@ export interface SectionOpener {
   ensureReplayCategoryIds(): Promise<void>;
 }
 
-const dayMs = 86_400_000;
 const groupNamespace = 'app.bottom';
 const noContent: SectionFailureKey = 'app.bottom.noContentAvailable';
 const inactive: SectionFailureKey = 'app.bottom.accountInactive';
@@ -59,14 +61,6 @@ const sectionPaths: Record<SectionMode, string> = {
   series: '/series/',
 };
 
-
-/** Fresh: a non-empty list, a write time, retention on, and the expiry still ahead. */
-export function isGroupListFresh(list: unknown, writtenAt: string | null | undefined, now: number, retentionCode: string): boolean {
-  if (!Array.isArray(list) || list.length === 0) return false;
-  if (writtenAt === null || writtenAt === undefined || retentionCode === 'no') return false;
-  const expiry = Number(writtenAt) + dataSaveDays(retentionCode) * dayMs;
-  return Number.isFinite(expiry) && expiry > now;
-}
 
 /** An id that can name a provider or catch-up category: not 0, not an empty text. */
 function isRealId(id: unknown): id is string | number {

@@ -91,6 +91,8 @@ export {
   writeRetainedData,
   purgeHomeCaches,
 } from './retained-data';
+export { isGroupListFresh } from './group-list-freshness';
+export { showSoftKeyboard, hideSoftKeyboard, keyboardFocusDelayMs } from './soft-keyboard';
 export { setupTranslations, startupLanguage, translate, switchLanguage, loadLanguageTable, loadStartupLanguage, i18next } from './i18n';
 export { BottomStatusBar, TvStatusBar, clockRefreshMs, formatClock } from './tv-status-bar';
 export { showTvToast, removeTvToast, removeOtherTvToasts, buildTvToastIcon } from './tv-toast';

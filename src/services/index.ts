@@ -68,6 +68,15 @@ export {
   tmdbTimeoutMs,
 } from './tmdb';
 export type { TmdbParams, TmdbAnswer } from './tmdb';
+export {
+  fetchNowPlayingMovies,
+  fetchPopularMovies,
+  fetchTopRatedMovies,
+  fetchPopularTv,
+  fetchTopRatedTv,
+  homeChartLanguage,
+} from './tmdb-charts';
+export type { TmdbListItem, TmdbChartPage } from './tmdb-charts';
 export type { VodInfo, VodDetails, VodMovieData, SeriesInfo, SeriesDetails, SeriesEpisode } from './catalogue-records';
 export {
   getOpenSubtitlesAccount,

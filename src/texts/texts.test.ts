@@ -43,7 +43,7 @@ const others = withTables.filter((language) => language.code !== 'en');
 // Texts that read the same in every table.
 const sameEverywhere = ['app.login.footer', 'app.login.tabM3uShort', 'app.login.tabXtreamShort'];
 // Names that stay in Latin letters wherever the English text has them.
-const latinNames = ['Korvane', 'korvane.app', 'OpenSubtitles', 'Xtream', 'M3U', 'URL', 'PIN', 'VPN', 'DNS', 'TLS', 'Android', 'http'];
+const latinNames = ['Korvane', 'korvane.app', 'OpenSubtitles', 'Xtream', 'M3U', 'URL', 'PIN', 'VPN', 'DNS', 'TLS', 'Android', 'http', 'TMDb'];
 
 describe('translation tables', () => {
   it('has a table under each of the twelve codes, English first', () => {
@@ -211,6 +211,19 @@ describe('interface languages', () => {
     expect(i18n.t('app.login.footer', { version: '1.0.4', year: 2031 })).toBe('Korvane v1.0.4 © 2031');
     expect(i18n.t('app.live.searchMsg3', { value: '<b>news</b>' })).toContain('<b>news</b>');
     expect(i18n.t('app.login.noSuchKey')).toBe('app.login.noSuchKey');
+  });
+
+  it.each([
+    ['en', 0, '0 results'],
+    ['en', 1, '1 result'],
+    ['en', 2, '2 results'],
+    ['fr', 0, '0 résultat'],
+    ['fr', 2, '2 résultats'],
+  ])('counts search results in %s: %i gives %j', async (code, count, text) => {
+    const i18n = i18next.createInstance();
+    await i18n.init({ resources: translationResources, lng: code, fallbackLng: code, interpolation: { escapeValue: false } });
+    expect(i18n.t('app.search.resultsCount', { count })).toBe(text);
+    expect(i18n.t('app.search.noResults', { query: '<i>x</i>' })).toContain('"<i>x</i>"');
   });
 });
 

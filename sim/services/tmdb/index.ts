@@ -8,7 +8,7 @@ import { TmdbWorld } from './tmdb-world';
 
 export { answerTmdb, spoilBody, notFoundBody, invalidKeyBody, pageSize } from './tmdb-answers';
 export type { TmdbAnswer, BodyFault } from './tmdb-answers';
-export { TmdbWorld, movieIdOfFilm, tvIdOfSeries, extraMovieTitles, extraTvTitles } from './tmdb-world';
+export { TmdbWorld, movieIdOfFilm, tvIdOfSeries, extraMovieTitles, extraTvTitles, scriptOnlyMovie } from './tmdb-world';
 export type { TitleSource, WorldWords, Row } from './tmdb-world';
 
 export const tmdbHostileTexts: readonly string[] = hostileTexts;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueFor } from '../provider/catalogue';
 import { demoSize } from '../provider/catalogue-size';
-import { answerTmdb, defaultTmdbWorld, extraMovieTitles, notFoundBody, pageSize, spoilBody, TmdbWorld, tmdbHostileTexts } from './index';
+import { answerTmdb, defaultTmdbWorld, extraMovieTitles, notFoundBody, pageSize, scriptOnlyMovie, spoilBody, TmdbWorld, tmdbHostileTexts } from './index';
 
 const world = defaultTmdbWorld();
 const demo = catalogueFor(demoSize);
@@ -51,6 +51,16 @@ describe('the stand-in TMDB against the seeded catalogue', () => {
       expect(results(answerTmdb(world, path, { page: pages + 1 }).body)).toEqual([]);
     },
   );
+
+  it('holds the home builder\'s edge cases: a held film without backdrop, a title of no Latin letter, one film on two charts', () => {
+    const films = demo.vodStreams().map((film) => matchKey(film.name));
+    const held = (item: Record<string, unknown>) => matchKey(item.title) !== '' && films.some((name) => name.includes(matchKey(item.title)));
+    const allOf = (path: string) => [1, 2, 3, 4, 5].flatMap((page) => results(answerTmdb(world, path, { page }).body));
+    expect(results(answerTmdb(world, 'movie/now_playing', { page: 1 }).body).some((item) => !item.backdrop_path && held(item))).toBe(true);
+    expect(results(answerTmdb(world, 'movie/popular', { page: 1 }).body).some((item) => item.title === scriptOnlyMovie.title && matchKey(item.title) === '')).toBe(true);
+    const popular = new Set(allOf('movie/popular').filter(held).map((item) => item.id));
+    expect(allOf('movie/top_rated').some((item) => popular.has(item.id))).toBe(true);
+  });
 
   it('gives hero candidates with and without a backdrop', () => {
     const items = results(answerTmdb(world, 'movie/now_playing', { page: 1 }).body);

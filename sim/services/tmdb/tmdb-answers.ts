@@ -1,7 +1,7 @@
 // TMDB's answers for the paths the app asks through the native side: details with appended
 // parts, title searches and the home charts. Unknown paths and ids get TMDB's own error body.
 
-import { extraMovieTitles, extraTvTitles, movieIdOfFilm, tvIdOfSeries, type MovieRecord, type Row, type TmdbWorld, type TvRecord } from './tmdb-world';
+import { extraMovieTitles, extraTvTitles, movieIdOfFilm, scriptOnlyMovie, tvIdOfSeries, type MovieRecord, type Row, type TmdbWorld, type TvRecord } from './tmdb-world';
 
 export interface TmdbAnswer {
   /** The HTTP status TMDB would answer with. */
@@ -98,8 +98,11 @@ function chart(world: TmdbWorld, name: string): Row[] | null {
   switch (name) {
     case 'movie/now_playing':
       return movieChart(world, range(0, 18, 2), range(0, 19));
-    case 'movie/popular':
-      return movieChart(world, range(20, 38, 2), range(10, lastMovieExtra));
+    case 'movie/popular': {
+      const list = movieChart(world, range(20, 38, 2), range(10, lastMovieExtra));
+      list.splice(3, 0, world.movieListItem(world.movieRecord(scriptOnlyMovie.id)!));
+      return list;
+    }
     case 'movie/top_rated':
       return movieChart(world, [...range(0, 8, 2), ...range(30, 38, 2)], [...range(20, lastMovieExtra), ...range(0, 4)]);
     case 'movie/upcoming':

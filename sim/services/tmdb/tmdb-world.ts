@@ -40,6 +40,9 @@ export const extraTvTitles = [
   'Cedar Falls High', 'Orchid Palace', 'Gravel Kings', 'Lagoon Patrol', 'Tango Brothers', 'Sky Farmers',
 ];
 
+/** A chart title without any Latin letter or digit: its match key is empty. */
+export const scriptOnlyMovie = { id: 89_999, title: '夜の港' };
+
 const knownFilm = (index: number) => index % 2 === 0;
 const knownSeries = (index: number) => index % 3 !== 2;
 
@@ -72,6 +75,7 @@ export class TmdbWorld {
 
   movieRecord(id: number): MovieRecord | null {
     if (!Number.isInteger(id)) return null;
+    if (id === scriptOnlyMovie.id) return { ...scriptOnlyMovie, index: 20_000, extra: true };
     const extra = id - extraMovieBase;
     if (extra >= 0 && extra < extraMovieTitles.length) return { id, title: extraMovieTitles[extra]!, index: 10_000 + extra, extra: true };
     const index = id - movieIdOfFilm(0);
@@ -92,6 +96,7 @@ export class TmdbWorld {
   *movies(): Generator<MovieRecord> {
     for (let index = 0; index < this.titles.films; index += 2) yield this.movieRecord(movieIdOfFilm(index))!;
     for (let k = 0; k < extraMovieTitles.length; k += 1) yield this.movieRecord(extraMovieBase + k)!;
+    yield this.movieRecord(scriptOnlyMovie.id)!;
   }
 
   *tvShows(): Generator<TvRecord> {
