@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from './fa-icon';
 import { rememberFocus } from './focus-return';
+import { gapRow } from '../other';
 
 // A small message card with Close, or OK and Cancel. It owns no keys and blocks nothing: the
 // screen that shows it keeps the remote and may close it by activating `confirmCloseBt`.
@@ -70,7 +71,7 @@ const Description = styled.p`
 const Footer = styled.div`
   display: flex;
   justify-content: flex-end;
-  gap: 10px;
+  ${gapRow('10px')}
   padding: 12px 18px 16px;
 `;
 
@@ -89,8 +90,7 @@ const Button = styled.button`
   &.bt-popup {
     background: rgba(0, 0, 0, 0.5);
   }
-  &:focus,
-  &:focus-visible {
+  &:focus {
     background: #0b1512;
     box-shadow: 0 0 0 3px rgba(255, 255, 255, 0.85);
   }
