@@ -2,7 +2,7 @@
 // the interface texts (with the twelve languages' rules; "in" is canonicalized to Indonesian) and
 // AbortController for the subtitle service's requests. Only the tizen and webos builds carry
 // this, in the polyfill chunk that runs before the bundle; the order of the imports matters.
-import '@formatjs/intl-getcanonicallocales/polyfill';
+import './canonical-locales';
 import './plural-rules';
 import '@formatjs/intl-pluralrules/locale-data/en';
 import '@formatjs/intl-pluralrules/locale-data/fr';
