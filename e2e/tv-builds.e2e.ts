@@ -67,10 +67,11 @@ function builtPage(platform: string): string {
   return readFileSync(index, 'utf8');
 }
 
+// webOS starts in Russian: its table is a chunk of its own, and its plurals need more categories.
 describe.concurrent.each([
-  ['tizen', '$WEBAPIS/webapis/webapis.js', 10009],
-  ['webos', 'webOSTVjs/webOSTV.js', 461],
-] as const)('the %s build', (platform, slot, back) => {
+  ['tizen', '$WEBAPIS/webapis/webapis.js', 10009, 'en', 'Live channels'],
+  ['webos', 'webOSTVjs/webOSTV.js', 461, 'ru', 'ТВ-каналы'],
+] as const)('the %s build', (platform, slot, back, language, liveLabel) => {
   test('is a page of classic scripts with the platform\'s script slot', () => {
     const html = builtPage(platform);
     expect(html).not.toMatch(/type\s*=\s*["']?module/i);
@@ -95,7 +96,7 @@ describe.concurrent.each([
     });
     try {
       // The test's own init scripts first: they may use what the deletion takes away.
-      await storeBeforeLoad(page, firstRunDone);
+      await storeBeforeLoad(page, { ...firstRunDone, currentLang: language });
       await page.addInitScript({ content: ruleRecorder });
       await page.addInitScript({ content: deletionScript(chromium53Lacks) });
       await page.goto(pageUrl({ path: `/${platform}/`, hash: '#/login/' }));
@@ -132,6 +133,7 @@ describe.concurrent.each([
       await waitForHash(page, '#/home/');
       await waitForMarked(page, 0);
 
+      expect((await page.locator('[data-nav-idx="1"]').textContent())?.trim()).toBe(liveLabel);
       await openHeaderItem(page, 1, '#/live/category/');
       // Favourites, recently watched, all, then the provider's first category and its channels.
       for (let step = 0; step < 3; step += 1) {
