@@ -26,6 +26,8 @@ const unsupportedCss: readonly [string, RegExp][] = [
   ['clamp()/min()/max()', /(^|[^a-z-])(clamp|min|max)\(/i],
   [':is()/:where()/:has()', /:(is|where|has)\(/i],
   ['position: sticky', /position\s*:\s*(-webkit-)?sticky/i],
+  // env() unknown: the whole declaration goes.
+  ['env()', /(^|[^a-z-])env\(/i],
   // An engine that does not know a selector drops the whole list that names it.
   [':focus-visible in a selector list', /(,\s*[^,{]*:focus-visible|:focus-visible[^,{]*,)[^{]*\{/i],
 ];

@@ -108,6 +108,8 @@ export const ErrorToastText = styled.div<{ $size: number }>`
   font-size: ${(p) => p.$size}px;
   line-height: 1.4;
   color: rgba(255, 255, 255, 0.82);
+  /* break-word where anywhere is unknown (the 2018 TV engines) */
+  overflow-wrap: break-word;
   overflow-wrap: anywhere;
 `;
 

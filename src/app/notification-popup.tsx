@@ -94,6 +94,8 @@ const Message = styled.div<{ $tv: boolean }>`
   padding: 18px 20px;
   line-height: 1.5;
   white-space: pre-wrap;
+  /* break-word where anywhere is unknown (the 2018 TV engines) */
+  overflow-wrap: break-word;
   overflow-wrap: anywhere;
 `;
 

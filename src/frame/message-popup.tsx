@@ -65,6 +65,8 @@ const Title = styled.h3`
 const Description = styled.p`
   margin: 0;
   line-height: 1.45;
+  /* break-word where anywhere is unknown (the 2018 TV engines) */
+  overflow-wrap: break-word;
   overflow-wrap: anywhere;
 `;
 
