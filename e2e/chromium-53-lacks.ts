@@ -43,6 +43,18 @@ export const chromium53Lacks: readonly string[] = [
   'Element.prototype.replaceWith',
   'Element.prototype.toggleAttribute',
   'Element.prototype.replaceChildren',
+  'Array.prototype.toSorted',
+  'Array.prototype.toReversed',
+  'Array.prototype.toSpliced',
+  'Array.prototype.with',
+  'Object.groupBy',
+  'Promise.withResolvers',
+  'AbortSignal.timeout',
+  'AbortSignal.any',
+  'reportError',
+  'Crypto.prototype.randomUUID',
+  'Intl.Segmenter',
+  'Intl.DisplayNames',
 ];
 
 /** An init script that deletes every entry of `paths`; `globalThis` goes last. */
