@@ -156,6 +156,14 @@ describe.concurrent.each([
         await settle(page);
       }
 
+      // The settings panel over the last section.
+      await backToHeader(page, back);
+      await openHeaderItem(page, 7);
+      await page.getByTestId('settings-panel').waitFor({ timeout: 15000 });
+      // And the exit question over it.
+      await pressRemote(page, 'EXIT');
+      await page.getByTestId('popup-exit').waitFor();
+
       const rules = await styleRules(page);
       expect(rules.length).toBeGreaterThan(50);
       const lacking = rules.map((rule) => ({ rule, lacks: unsupportedIn(rule) })).filter(({ lacks }) => lacks.length > 0);
