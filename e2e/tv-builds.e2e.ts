@@ -86,6 +86,43 @@ describe.concurrent.each([
     expect(existsSync(join(repoRoot, tvBuilds[platform]!, 'assets'))).toBe(true);
   });
 
+  test('takes a first start through the language tiles and the terms to the sign-in card', async () => {
+    builtPage(platform);
+    const opened = await openTvPage({ navigate: false });
+    const { page } = opened;
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
+    try {
+      await page.addInitScript({ content: ruleRecorder });
+      await page.addInitScript({ content: deletionScript(chromium53Lacks) });
+      await page.goto(pageUrl({ path: `/${platform}/`, hash: '#/login/' }));
+      const step = () => page.evaluate(() => document.querySelector('[data-testid="onboarding-layer"]')?.getAttribute('data-step') ?? null);
+      await page.waitForFunction(() => document.querySelector('[data-testid="onboarding-layer"]')?.getAttribute('data-step') === 'lang');
+      // Four equal columns without grid: the fifth tile starts the second row under the first.
+      const tiles = await page.getByTestId('language-grid').locator('button').evaluateAll((buttons) =>
+        // Layout boxes: the marked tile is scaled up by a transform.
+        (buttons as HTMLElement[]).map((button) => ({ left: button.offsetLeft, top: button.offsetTop, width: button.offsetWidth })),
+      );
+      expect(tiles).toHaveLength(12);
+      expect(new Set(tiles.slice(0, 4).map((tile) => tile.top)).size).toBe(1);
+      expect(new Set(tiles.map((tile) => tile.width)).size).toBe(1);
+      expect(tiles[4]!.left).toBe(tiles[0]!.left);
+      expect(tiles[4]!.top).toBeGreaterThan(tiles[0]!.top);
+      expect(tiles[1]!.left - tiles[0]!.left - tiles[0]!.width).toBe(14);
+      await pressRemote(page, 'DOWN');
+      await pressRemote(page, 'ENTER');
+      await page.waitForFunction(() => document.querySelector('[data-testid="onboarding-layer"]')?.getAttribute('data-step') !== 'lang');
+      await pressRemote(page, 'ENTER');
+      await page.getByTestId('sign-in-card').waitFor({ timeout: 15000 });
+      expect(await step()).toBeNull();
+      const lacking = (await styleRules(page)).map((rule) => ({ rule, lacks: unsupportedIn(rule) })).filter(({ lacks }) => lacks.length > 0);
+      expect(lacking).toEqual([]);
+      expect(failures).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+
   test('starts on an engine without what Chromium 53 lacks, signs in, opens Live and the other sections', async () => {
     builtPage(platform);
     const opened = await openTvPage({ navigate: false });
