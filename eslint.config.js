@@ -10,9 +10,24 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const srcDir = join(root, 'src');
+
+/**
+ * What the tizen and webos builds (Chromium 53 and 56) get from polyfills, so the compat rule may
+ * let the code use it: core-js by use (plugin-legacy), and src/legacy/polyfills.ts.
+ */
+const legacyPolyfills = [
+  'Object.entries',
+  'Object.values',
+  'Object.hasOwn',
+  'String.padStart',
+  'Intl.PluralRules',
+  'Intl.getCanonicalLocales',
+  'AbortController',
+];
 
 const screens = ['home', 'vod', 'live', 'settings', 'signin'];
 
@@ -156,6 +171,14 @@ export default tseslint.config(
         { selector: 'ExportAllDeclaration', message: 'Name what a module offers: no "export *".' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
+    plugins: { compat },
+    // ResizeObserver stays unpolyfilled: its few users check for it and fall back.
+    settings: { browsers: ['chrome 53'], polyfills: legacyPolyfills },
+    rules: { 'compat/compat': 'error' },
   },
   ...upwardCalls.map(({ file, room }) => ({
     files: [file],

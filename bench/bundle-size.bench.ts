@@ -1,15 +1,19 @@
 // Size of the built JavaScript and CSS of the Android target: every chunk raw and gzipped, then
 // the JavaScript two cold starts fetch before their first paint and before their screen shows
-// (a stored session on the live screen, and the sign-in screen), in headless Chromium.
+// (a stored session on the live screen, and the sign-in screen), in headless Chromium; then the
+// sign-in screen's JavaScript of each platform build beside Android's (the Tizen and webOS
+// builds, when built, with their polyfills), and hls.js apart.
 
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { noSessionToSignIn, requestedBefore, storedSessionToLive, type FirstScreenFetch } from './first-screen-js';
+import { platformBuildDirs } from '../sim/server';
 import { benchRuns, kib, median, ms, ratio, runBench, table, withSimBrowser } from './report';
 
-const dist = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.KV_DIST_DIR ?? 'dist');
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const dist = resolve(repoRoot, process.env.KV_DIST_DIR ?? 'dist');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -18,13 +22,24 @@ function files(dir: string): string[] {
   });
 }
 
-const measured = files(dist)
-  .filter((file) => ['.js', '.css'].includes(extname(file)))
-  .map((file) => {
-    const content = readFileSync(file);
-    return { name: relative(dist, file), type: extname(file).slice(1), raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
-  })
-  .sort((a, b) => b.gzip - a.gzip);
+interface MeasuredFile {
+  name: string;
+  type: string;
+  raw: number;
+  gzip: number;
+}
+
+function measure(dir: string): MeasuredFile[] {
+  return files(dir)
+    .filter((file) => ['.js', '.css'].includes(extname(file)))
+    .map((file) => {
+      const content = readFileSync(file);
+      return { name: relative(dir, file), type: extname(file).slice(1), raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+const measured = measure(dist);
 
 function sizes(): void {
   const rows = [['file', 'raw', 'gzip', 'gzip/raw']];
@@ -83,10 +98,51 @@ async function firstScreens(): Promise<void> {
   });
 }
 
+/** hls.js is loaded only when an HLS stream first plays: never part of a first screen. */
+const isHlsChunk = (file: string) => /^hls\.js-|^hls-/.test(file);
+
+async function platformFirstScreens(): Promise<void> {
+  const builds = [{ platform: 'android', path: '/', dir: dist }];
+  for (const [platform, dir] of Object.entries(platformBuildDirs())) {
+    const full = resolve(repoRoot, dir);
+    if (existsSync(join(full, 'index.html'))) builds.push({ platform, path: `/${platform}/`, dir: full });
+    else console.log(`\n(no ${platform} build in ${dir}/: build it with VITE_KV_SERVICES=local VITE_KV_PLATFORM=${platform} KV_OUT_DIR=${dir} npx vite build)`);
+  }
+  const runs = benchRuns(3);
+  const rows = [['platform', 'files', 'gzip', 'vs android', 'of its js', 'hls.js (apart)']];
+  await withSimBrowser(async (browser, server) => {
+    let android = 0;
+    for (const build of builds) {
+      const sizes = measure(build.dir);
+      const gzipIn = new Map(sizes.map((file) => [basename(file.name), file.gzip]));
+      const allJs = sizes.filter((file) => file.type === 'js').reduce((sum, file) => sum + file.gzip, 0);
+      const fetched: string[][] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const fetch = await noSessionToSignIn(browser, server, build.path);
+        fetched.push(requestedBefore(fetch, fetch.screenShown));
+      }
+      const gzip = median(fetched.map((list) => list.reduce((sum, file) => sum + (gzipIn.get(file) ?? 0), 0)));
+      if (build.platform === 'android') android = gzip;
+      const hls = sizes.filter((file) => file.type === 'js' && isHlsChunk(basename(file.name))).reduce((sum, file) => sum + file.gzip, 0);
+      rows.push([
+        build.platform,
+        String(median(fetched.map((list) => list.length))),
+        kib(gzip),
+        ratio(gzip, android),
+        ratio(gzip, allJs),
+        hls > 0 ? kib(hls) : 'no chunk',
+      ]);
+    }
+  });
+  console.log(`\nJavaScript each platform build fetches until the sign-in screen shows (gzipped), median of ${runs} runs`);
+  table(rows);
+}
+
 async function main(): Promise<void> {
   if (measured.length === 0) throw new Error(`no JavaScript or CSS in ${dist}`);
   sizes();
   await firstScreens();
+  await platformFirstScreens();
 }
 
 runBench(main);

@@ -78,13 +78,13 @@ export async function storedSessionToLive(browser: Browser, server: SimServer): 
   }
 }
 
-/** No session: the start until the sign-in card shows. */
-export async function noSessionToSignIn(browser: Browser, server: SimServer): Promise<FirstScreenFetch> {
+/** No session: the start until the sign-in card shows; `path` picks a build the server holds beside the main one. */
+export async function noSessionToSignIn(browser: Browser, server: SimServer, path = '/'): Promise<FirstScreenFetch> {
   const context = await tvContext(browser);
   try {
     const page = await context.newPage();
     await record(page, '[data-testid="sign-in-card"]', null);
-    await page.goto(`${server.url}/?sim.device=tv`);
+    await page.goto(`${server.url}${path}?sim.device=tv`);
     return await scriptsOf(page);
   } finally {
     await context.close();

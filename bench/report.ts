@@ -35,8 +35,13 @@ export async function withSimBrowser(bench: (browser: Browser, server: SimServer
     return;
   }
   // Loaded here, so the benches that run in Node alone do not carry the server and browser client.
-  const [{ startSimServer }, { simServices }, { chromium }] = await Promise.all([import('../sim/server'), import('../sim/services/index'), import('playwright-core')]);
-  const server = await startSimServer({ port: 0, distDir: process.env.KV_DIST_DIR ?? 'dist', services: [...simServices, ...extraServices] });
+  const [{ platformBuildDirs, startSimServer }, { simServices }, { chromium }] = await Promise.all([import('../sim/server'), import('../sim/services/index'), import('playwright-core')]);
+  const server = await startSimServer({
+    port: 0,
+    distDir: process.env.KV_DIST_DIR ?? 'dist',
+    services: [...simServices, ...extraServices],
+    builds: platformBuildDirs(),
+  });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   try {
     await bench(browser, server);

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
-import { startSimServer, type SimServer } from '../sim/server';
+import { platformBuildDirs, startSimServer, type SimServer } from '../sim/server';
 import { chromiumArgs, findChromium } from './chromium-path';
 
 declare module 'vitest' {
@@ -29,7 +29,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   let server: SimServer | null = null;
   let browser: BrowserServer | null = null;
   try {
-    server = await startSimServer({ port: 0, distDir });
+    // The TV builds, when built, beside the main one: /tizen/ and /webos/.
+    server = await startSimServer({ port: 0, distDir, builds: platformBuildDirs() });
     browser = await chromium.launchServer({ executablePath, headless: true, args: chromiumArgs });
   } catch (error) {
     await server?.close();

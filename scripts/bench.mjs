@@ -4,10 +4,11 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { bin, buildApp, buildIsStale, distDir, ensureChromium, installDependencies, repoRoot } from './lib.mjs';
+import { bin, buildApp, buildIsStale, buildTvApps, distDir, ensureChromium, installDependencies, repoRoot, tvBuildDirs } from './lib.mjs';
 
 installDependencies();
 if (buildIsStale()) buildApp();
+if (Object.values(tvBuildDirs()).some((dir) => buildIsStale(dir))) buildTvApps();
 const chromium = ensureChromium();
 
 const benches = readdirSync(join(repoRoot, 'bench'))

@@ -63,6 +63,17 @@ export function distDir() {
   return process.env.KV_DIST_DIR || 'dist';
 }
 
+/** The 2018 TV builds (Chromium 53 and 56), each in its own folder; sim/server serves them at /tizen/ and /webos/. */
+export function tvBuildDirs() {
+  return { tizen: process.env.KV_TIZEN_DIST_DIR || 'dist-tizen', webos: process.env.KV_WEBOS_DIST_DIR || 'dist-webos' };
+}
+
+export function buildTvApps() {
+  for (const [platform, dir] of Object.entries(tvBuildDirs())) {
+    step(`build (${platform} target, local services)`, bin('vite'), ['build'], { ...localBuildEnv, VITE_KV_PLATFORM: platform, KV_OUT_DIR: dir });
+  }
+}
+
 function newestIn(path) {
   let newest = 0;
   let info;
@@ -77,8 +88,8 @@ function newestIn(path) {
 }
 
 /** True when there is no build, or a source is newer than it. */
-export function buildIsStale() {
-  const built = mtime(join(repoRoot, distDir(), 'index.html'));
+export function buildIsStale(dir = distDir()) {
+  const built = mtime(join(repoRoot, dir, 'index.html'));
   if (!built) return true;
   const sources = ['src', 'index.html', 'static', 'vite.config.ts', 'package-lock.json'];
   return sources.some((source) => newestIn(join(repoRoot, source)) > built);

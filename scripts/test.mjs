@@ -1,8 +1,8 @@
 // npm test: installs what is missing, then type-check, lint, unit tests, the default build's
-// check (no test hook in it), the test build and the browser tests, stopping at the first
-// failure with its exit code.
+// check (no test hook in it), the test builds (Android, then Tizen and webOS, whose scripts must
+// parse as ES2016) and the browser tests, stopping at the first failure with its exit code.
 
-import { bin, buildApp, distDir, ensureChromium, installDependencies, step } from './lib.mjs';
+import { bin, buildApp, buildTvApps, distDir, ensureChromium, installDependencies, step, tvBuildDirs } from './lib.mjs';
 
 const started = Date.now();
 installDependencies();
@@ -14,6 +14,8 @@ step('lint', bin('eslint'), ['.']);
 step('unit tests', bin('vitest'), ['run']);
 step('default build holds no test hook', bin('tsx'), ['scripts/check-default-build.mjs']);
 buildApp();
+buildTvApps();
+step('TV builds parse as ES2016 scripts', bin('es-check'), ['es2016', ...Object.values(tvBuildDirs()).map((dir) => `${dir}/**/*.js`)]);
 step('browser tests', bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts'], { ...browserEnv, KV_DIST_DIR: distDir() });
 
 console.log(`\n== all steps passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);

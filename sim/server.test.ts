@@ -86,3 +86,45 @@ describe('sim server', () => {
     }
   });
 });
+
+describe('sim server with a TV build beside the main one', () => {
+  let tvDist: string;
+  let withBuilds: SimServer;
+
+  beforeAll(async () => {
+    tvDist = await mkdtemp(join(tmpdir(), 'kv-sim-tv-'));
+    await mkdir(join(tvDist, 'assets'));
+    await writeFile(join(tvDist, 'index.html'), '<!doctype html><title>Korvane on Tizen</title>');
+    await writeFile(join(tvDist, 'assets', 'index-legacy.js'), 'System.register([], function () {})');
+    withBuilds = await startSimServer({ port: 0, distDir: dist, services: [], builds: { tizen: tvDist } });
+  });
+
+  afterAll(async () => {
+    await withBuilds?.close();
+    await rm(tvDist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/tizen/', 200, 'Korvane on Tizen'],
+    ['/tizen/assets/index-legacy.js', 200, 'System.register'],
+    ['/', 200, '<title>Korvane</title>'],
+    ['/tizen/$WEBAPIS/webapis/webapis.js', 200, 'registerKeyBatch'],
+    ['/tizen/%24WEBAPIS/webapis/webapis.js', 200, 'registerKeyBatch'],
+    ['/webos/webOSTVjs/webOSTV.js', 404, 'not found'],
+    ['/webOSTVjs/webOSTV.js', 200, '__kvShell'],
+    ['/tizen/cordova.js', 200, 'qnExoPlayer'],
+    ['/tizen/missing.js', 404, 'not found'],
+    ['/tizen/..%2f..%2fpackage.json', 403, 'forbidden'],
+    ['/constructor', 404, 'not found'],
+  ])('GET %s -> %d', async (path, status, body) => {
+    const answer = await fetch(withBuilds.url + path);
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toContain(body);
+  });
+
+  it('sends /tizen to /tizen/, keeping the query', async () => {
+    const answer = await fetch(`${withBuilds.url}/tizen?sim.device=tv`, { redirect: 'manual' });
+    expect(answer.status).toBe(301);
+    expect(answer.headers.get('location')).toBe('/tizen/?sim.device=tv');
+  });
+});

@@ -1,5 +1,6 @@
 // One process for the demo, the browser tests and the benchmarks: serves a built app with the
-// simulated shell at /cordova.js, and the stand-in services beside it. Loopback only.
+// simulated shell in its script slot, and the stand-in services beside it. Loopback only.
+// Builds for other platforms can sit beside it, each served under its own path (/tizen/, /webos/).
 
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -7,7 +8,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { buildShellScript } from './shell/build';
+import { buildShellScript, type ShellKind } from './shell/build';
 import { corsHeaders, demoSignIns, simServices, type SimService } from './services/index';
 
 export interface SimServerOptions {
@@ -17,6 +18,20 @@ export interface SimServerOptions {
   distDir?: string;
   services?: SimService[];
   host?: string;
+  /** Builds served beside the main one, by path: { tizen: 'dist-tizen' } serves /tizen/. */
+  builds?: Record<string, string>;
+}
+
+/** Each platform's script slot in the built page (vite.config.ts fills them) and the stand-in served there. */
+export const shellSlots: Readonly<Record<string, ShellKind>> = {
+  '/cordova.js': 'android',
+  '/$WEBAPIS/webapis/webapis.js': 'tizen',
+  '/webOSTVjs/webOSTV.js': 'webos',
+};
+
+/** The TV builds beside the main one: KV_TIZEN_DIST_DIR and KV_WEBOS_DIST_DIR, else dist-tizen and dist-webos. */
+export function platformBuildDirs(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  return { tizen: env.KV_TIZEN_DIST_DIR || 'dist-tizen', webos: env.KV_WEBOS_DIST_DIR || 'dist-webos' };
 }
 
 export interface SimServer {
@@ -114,7 +129,17 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   const distDir = resolve(repoRoot, options.distDir ?? 'dist');
   const services = options.services ?? simServices;
   const host = options.host ?? '127.0.0.1';
-  const shellScript = await buildShellScript();
+  const builds = Object.entries(options.builds ?? {}).map(([name, dir]) => ({ prefix: `/${name}`, dir: resolve(repoRoot, dir) }));
+  const shellScripts = new Map<ShellKind, Promise<string>>();
+  const shellScript = (kind: ShellKind) => {
+    let script = shellScripts.get(kind);
+    if (!script) {
+      script = buildShellScript(kind);
+      shellScripts.set(kind, script);
+    }
+    return script;
+  };
+  await shellScript('android');
 
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
@@ -125,8 +150,22 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
         return;
       }
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-      if (url.pathname === '/cordova.js') {
-        send(res, 200, jsType, shellScript);
+      const build = builds.find(({ prefix }) => url.pathname === prefix || url.pathname.startsWith(prefix + '/'));
+      const within = build ? url.pathname.slice(build.prefix.length) || '/' : url.pathname;
+      let slot: ShellKind | undefined;
+      try {
+        const path = decodeURIComponent(within);
+        slot = Object.hasOwn(shellSlots, path) ? shellSlots[path] : undefined;
+      } catch {
+        slot = undefined;
+      }
+      if (slot) {
+        send(res, 200, jsType, await shellScript(slot));
+        return;
+      }
+      if (build && within === '/' && !url.pathname.endsWith('/')) {
+        res.writeHead(301, { Location: `${build.prefix}/${url.search}`, 'Content-Length': 0 });
+        res.end();
         return;
       }
       if (url.pathname === '/sim/bare.html') {
@@ -140,7 +179,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
         send(res, 405, 'text/plain; charset=utf-8', 'method not allowed');
         return;
       }
-      await serveFile(req, res, distDir, url.pathname);
+      await serveFile(req, res, build ? build.dir : distDir, within);
     };
     handle().catch((error: unknown) => {
       console.error(`[sim server] ${req.method} ${(req.url ?? '').split('?')[0]}: ${error instanceof Error ? error.message : String(error)}`);
@@ -176,6 +215,7 @@ function printStartBanner(url: string): void {
     '  (device emulation in the browser\'s developer tools) gets the phone layout.',
     '  Remote keys: arrows, Enter; Escape is Back; F1-F4 colour keys; PageUp/PageDown channel; F10 menu/favourite.',
     `  Shell settings go in the address, e.g. ${url}/?sim.device=phone or ?sim.shell=none.`,
+    `  The Tizen and webOS builds, when built (KV_OUT_DIR=dist-tizen / dist-webos), are at ${url}/tizen/ and ${url}/webos/.`,
   ];
   if (demoSignIns.length === 0) lines.push('  Demo sign-ins: none yet.');
   else {
@@ -192,7 +232,7 @@ function printStartBanner(url: string): void {
 const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 
 if (runDirectly) {
-  startSimServer({ distDir: process.env.KV_DIST_DIR })
+  startSimServer({ distDir: process.env.KV_DIST_DIR, builds: platformBuildDirs() })
     .then((started) => {
       printStartBanner(started.url);
       const stop = () => {

@@ -68,3 +68,9 @@ export const openSubtitlesBaseUrl: string = serviceBase(
 
 /** Page that plays a trailer when the YouTube app is not at hand. */
 export const trailerPageBase: string = serviceBase(import.meta.env.VITE_KV_TRAILER_BASE, 'https://www.youtube.com', localPaths?.trailer);
+
+/** The app id the webOS media service's load probe names; a packaged app sets its own. */
+export const webosProbeAppId: string = setting(import.meta.env.VITE_KV_WEBOS_APP_ID) ?? 'com.ostrel';
+
+/** The window id the webOS media service's load probe names. */
+export const webosProbeWindowId: string = setting(import.meta.env.VITE_KV_WEBOS_WINDOW_ID) ?? '_Window_Id_2';

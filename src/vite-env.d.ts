@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_KV_DOH_QUAD9?: string;
   readonly VITE_KV_OPENSUBTITLES_BASE?: string;
   readonly VITE_KV_TRAILER_BASE?: string;
+  readonly VITE_KV_WEBOS_APP_ID?: string;
+  readonly VITE_KV_WEBOS_WINDOW_ID?: string;
 }

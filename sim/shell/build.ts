@@ -1,13 +1,20 @@
-// Bundles the simulated shell for the browser (one IIFE script), in memory.
+// Bundles a simulated shell for the browser (one IIFE script), in memory: the Android web-view
+// shell, or the Tizen or webOS set's stand-in.
 
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 
-const entry = fileURLToPath(new URL('./main.ts', import.meta.url));
+export type ShellKind = 'android' | 'tizen' | 'webos';
 
-export async function buildShellScript(): Promise<string> {
+const entries: Record<ShellKind, string> = {
+  android: fileURLToPath(new URL('./main.ts', import.meta.url)),
+  tizen: fileURLToPath(new URL('./tizen-entry.ts', import.meta.url)),
+  webos: fileURLToPath(new URL('./webos-entry.ts', import.meta.url)),
+};
+
+export async function buildShellScript(kind: ShellKind = 'android'): Promise<string> {
   const result = await build({
-    entryPoints: [entry],
+    entryPoints: [entries[kind]],
     bundle: true,
     format: 'iife',
     platform: 'browser',

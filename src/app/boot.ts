@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { StyleSheetManager } from 'styled-components';
-import { appStore, GlobalStyle, loadIosDeviceId, loadStartupLanguage, loadWebosDeviceFacts, openListCache } from '../frame';
+import { appStore, GlobalStyle, loadIosDeviceId, loadStartupLanguage, loadWebosDeviceFacts, openListCache, tizenKeysToRegister } from '../frame';
 import { isAndroid, isMobilePlatform, isPhoneMode, isTizen, isWebos } from '../other';
 import { startNativeSurfaceGuard } from '../playback';
-import { answerWithin, getAppMode, hasBridge, setAppMode } from '../platform';
-import { initDnsRelay, loadOpenSubtitlesAccount, restoreCloudSession } from '../services';
+import { answerWithin, getAppMode, hasBridge, registerTizenKeys, setAppMode } from '../platform';
+import { initDnsRelay, loadOpenSubtitlesAccount, restoreCloudSession, warnMasked } from '../services';
 import { AppMobile } from './app-mobile';
 import { AppTv } from './app-tv';
 
@@ -20,6 +20,7 @@ export const startupStepLimitMs = 4000;
 
 let mountedRoot: Root | null = null;
 let sessionRestoreTried = false;
+let remoteKeysAsked = false;
 
 /** A named point of the start-up on the page's timeline; costs next to nothing, fails silently. */
 export function markStartup(name: string): void {
@@ -83,6 +84,16 @@ export async function initSessionOnce(): Promise<void> {
   await settleWithin(() => restoreCloudSession(), startupStepLimitMs);
 }
 
+/**
+ * Tizen: asks once per page for the remote keys the key map reads beyond the arrows, Enter and
+ * Back; a refusal is logged and the app goes on with the keys it gets.
+ */
+export async function registerRemoteKeys(): Promise<void> {
+  if (!isTizen || remoteKeysAsked) return;
+  remoteKeysAsked = true;
+  if (!(await registerTizenKeys(tizenKeysToRegister(), startupStepLimitMs))) warnMasked('remote keys not registered');
+}
+
 export function chooseRoot(): 'phone' | 'tv' {
   return !isTizen && !isWebos && isPhoneMode() ? 'phone' : 'tv';
 }
@@ -122,6 +133,8 @@ export async function bootApp(): Promise<void> {
   markStartup('boot');
   // Fetched beside the other steps; awaited before the mount.
   const language = loadStartupLanguage(startupStepLimitMs);
+  // Not awaited: the keys only need to be there before the user presses them.
+  void registerRemoteKeys();
   try {
     await askAppMode();
   } catch {

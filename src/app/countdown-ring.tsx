@@ -29,7 +29,10 @@ const Box = styled.div<{ $side: number }>`
 
 const Halo = styled.span<{ $still: boolean }>`
   position: absolute;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   border-radius: 50%;
   border: 2px solid ${red};
   opacity: 0.35;
@@ -43,7 +46,10 @@ const Halo = styled.span<{ $still: boolean }>`
 
 const Ring = styled.svg`
   position: absolute;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   overflow: visible;
 `;
 
@@ -53,7 +59,10 @@ const Progress = styled.circle`
 
 const Count = styled.span<{ $size: number }>`
   position: absolute;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   display: flex;
   align-items: center;
   justify-content: center;

@@ -8,6 +8,7 @@ import { playerClose } from '../playback';
 import { isShellAndroidTv } from '../platform';
 import { cloudLogout, useAuth, type AuthApi } from '../services';
 import { CountdownRing } from './countdown-ring';
+import { gapCol, gapRow } from '../other';
 
 // The blocking popup a revoked device shows: playback stops, ten seconds count down on a ring,
 // then the user is signed out and sent to the sign-in path. No key and no button shortens it.
@@ -30,7 +31,7 @@ const Card = styled.div<{ $tv: boolean }>`
   display: flex;
   flex-direction: column;
   align-items: center;
-  gap: ${({ $tv }) => ($tv ? 14 : 12)}px;
+  ${({ $tv }) => gapCol($tv ? '14px' : '12px')}
   text-align: center;
   overflow: hidden;
   border-radius: 18px;
@@ -53,7 +54,7 @@ const Card = styled.div<{ $tv: boolean }>`
 const Eyebrow = styled.div<{ $tv: boolean }>`
   display: inline-flex;
   align-items: center;
-  gap: 6px;
+  ${gapRow('6px')}
   margin-top: 6px;
   font-size: ${({ $tv }) => ($tv ? 13 : 12)}px;
   font-weight: 700;

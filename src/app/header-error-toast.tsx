@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { LineIcon } from './line-icons';
+import { gapRow } from '../other';
 
 // The header bar's own error toast for a section that cannot open. A new text replaces the one
 // shown and starts its time again; it fades after 3.5 s and is gone 350 ms later.
@@ -59,9 +60,13 @@ const Toast = styled.div<{ $dismissing: boolean }>`
   z-index: 99999;
   display: flex;
   align-items: flex-start;
-  gap: 14px;
+  ${gapRow('14px')}
   box-sizing: border-box;
-  max-width: min(720px, 86vw);
+  /* min(720px, 86vw), which the 2018 TV engines lack */
+  max-width: 86vw;
+  @media (min-width: 837.3px) {
+    max-width: 720px;
+  }
   padding: 14px 16px 14px 18px;
   border-radius: 14px;
   border-left: 4px solid #ef4444;
@@ -103,6 +108,8 @@ export const ErrorToastText = styled.div<{ $size: number }>`
   font-size: ${(p) => p.$size}px;
   line-height: 1.4;
   color: rgba(255, 255, 255, 0.82);
+  /* break-word where anywhere is unknown (the 2018 TV engines) */
+  overflow-wrap: break-word;
   overflow-wrap: anywhere;
 `;
 

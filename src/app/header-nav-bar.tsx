@@ -9,6 +9,7 @@ import { activeSectionOf, headerButtons, headerTabs, isHeaderVisible, noticesInd
 import { lazySection, sectionFailureKey } from './lazy-section';
 import { LineIcon } from './line-icons';
 import { NotificationPopup } from './notification-popup';
+import { gapRow } from '../other';
 
 // The bar across the top of every TV screen. It reads no arrow keys: the screen that holds the
 // remote moves its highlight (ot:navFocus) and runs the highlighted item (ot:navEnter). It stays
@@ -56,7 +57,7 @@ const Bar = styled.header<{ $shown: boolean }>`
   z-index: 9000;
   display: ${(p) => (p.$shown ? 'flex' : 'none')};
   align-items: center;
-  gap: 18px;
+  ${gapRow('18px')}
   box-sizing: border-box;
   min-height: 5rem;
   padding: 0.75rem 1.75rem;
@@ -79,7 +80,11 @@ const Tabs = styled.nav`
   min-width: 0;
   display: flex;
   flex-wrap: wrap;
-  gap: 6px 8px;
+  /* a 6px by 8px gap, by margins */
+  margin: -3px -4px;
+  & > * {
+    margin: 3px 4px;
+  }
 `;
 
 const focusRing = css`
@@ -94,7 +99,7 @@ const focusRing = css`
 const Tab = styled.button`
   display: flex;
   align-items: center;
-  gap: 8px;
+  ${gapRow('8px')}
   padding: 8px 14px;
   border-radius: 999px;
   border: 2px solid transparent;
@@ -134,7 +139,7 @@ const Divider = styled.div`
 const Buttons = styled.div`
   flex: none;
   display: flex;
-  gap: 8px;
+  ${gapRow('8px')}
   margin-left: auto;
 `;
 

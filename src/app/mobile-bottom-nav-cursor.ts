@@ -47,6 +47,7 @@ export function useTabCursor(activeIndex: number): TabCursorBinding {
 
   useEffect(() => {
     if (!observed || typeof ResizeObserver === 'undefined') return undefined;
+    // eslint-disable-next-line compat/compat -- checked for just above
     const observer = new ResizeObserver(() => measure());
     observer.observe(observed);
     return () => observer.disconnect();

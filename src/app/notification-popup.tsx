@@ -2,7 +2,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { centredLayer } from '../frame';
-import { isTvPlatform } from '../other';
+import { isTvPlatform, gapRow } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { LineIcon, type LineIconName } from './line-icons';
 
@@ -67,7 +67,7 @@ const Card = styled.div<{ $accent: string; $tv: boolean }>`
 const HeaderStrip = styled.div<{ $accent: string }>`
   display: flex;
   align-items: center;
-  gap: 12px;
+  ${gapRow('12px')}
   padding: 14px 20px;
   background: ${(p) => tint(p.$accent, 0.1)};
 `;
@@ -94,6 +94,8 @@ const Message = styled.div<{ $tv: boolean }>`
   padding: 18px 20px;
   line-height: 1.5;
   white-space: pre-wrap;
+  /* break-word where anywhere is unknown (the 2018 TV engines) */
+  overflow-wrap: break-word;
   overflow-wrap: anywhere;
 `;
 
@@ -112,9 +114,13 @@ const CloseButton = styled.button<{ $accent: string }>`
   color: #fff;
   border: 2px solid transparent;
   background: ${(p) => tint(p.$accent, 0.22)};
-  &:focus-visible {
+  &:focus {
     outline: none;
     border-color: #fff;
+  }
+  /* dropped by engines without :focus-visible, where any focus (the remote's) shows */
+  &:focus:not(:focus-visible) {
+    border-color: transparent;
   }
 `;
 

@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
-import { isTizen, isWebos } from '../other';
+import { isTizen, isWebos, gapRow } from '../other';
 import { FaIcon } from './fa-icon';
 
 // The TV card that says a section or category holds nothing. It takes no keys and lets every
@@ -92,7 +92,10 @@ const IconCircle = styled.div`
   &::before {
     content: '';
     position: absolute;
-    inset: 0;
+    top: 0;
+    right: 0;
+    bottom: 0;
+    left: 0;
     border-radius: 50%;
     background: rgba(96, 165, 250, 0.6);
     animation: ${halo} 4s ease-in-out infinite;
@@ -139,7 +142,7 @@ const Divider = styled.div`
 const Dots = styled.div`
   display: flex;
   align-items: center;
-  gap: 6px;
+  ${gapRow('6px')}
   & > span {
     width: 5px;
     height: 5px;

@@ -51,7 +51,7 @@ export type {
   LiveLayoutDetail,
   SessionChangedDetail,
 } from './window-events';
-export { remoteKeys, buildRemoteKeys, keyCodeOf, isKeyCodeOneOf, remoteKeyName, rawBackCodes } from './remote-keys';
+export { remoteKeys, buildRemoteKeys, tizenKeysToRegister, keyCodeOf, isKeyCodeOneOf, remoteKeyName, rawBackCodes } from './remote-keys';
 export { createLastKeyTimer, keyWaitMs } from './last-key-timer';
 export type { LastKeyTimer } from './last-key-timer';
 export type { RemoteKeyName, RemoteKeyTable } from './remote-keys';

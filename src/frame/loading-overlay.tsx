@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { OrbitLoader, tvOrbitMeasures } from './orbit-loader';
 import { centredLayer, popupFadeIn } from './popup-card';
+import { gapCol } from '../other';
 
 // The TV waiting layer: covers the whole root (and catches every click) while a screen loads.
 // It takes no keys: the screen below keeps deciding what the remote does.
@@ -15,7 +16,7 @@ const Layer = styled.div`
   ${centredLayer}
   z-index: 999999999;
   flex-direction: column;
-  gap: 28px;
+  ${gapCol('28px')}
   background: rgba(6, 9, 15, 0.96);
   animation: ${popupFadeIn} 0.16s ease-out both;
 `;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from './fa-icon';
 import { rememberFocus } from './focus-return';
+import { gapRow } from '../other';
 
 // A small message card with Close, or OK and Cancel. It owns no keys and blocks nothing: the
 // screen that shows it keeps the remote and may close it by activating `confirmCloseBt`.
@@ -64,13 +65,15 @@ const Title = styled.h3`
 const Description = styled.p`
   margin: 0;
   line-height: 1.45;
+  /* break-word where anywhere is unknown (the 2018 TV engines) */
+  overflow-wrap: break-word;
   overflow-wrap: anywhere;
 `;
 
 const Footer = styled.div`
   display: flex;
   justify-content: flex-end;
-  gap: 10px;
+  ${gapRow('10px')}
   padding: 12px 18px 16px;
 `;
 
@@ -89,8 +92,7 @@ const Button = styled.button`
   &.bt-popup {
     background: rgba(0, 0, 0, 0.5);
   }
-  &:focus,
-  &:focus-visible {
+  &:focus {
     background: #0b1512;
     box-shadow: 0 0 0 3px rgba(255, 255, 255, 0.85);
   }

@@ -76,7 +76,10 @@ const Box = styled.div<{ $side: number }>`
 
 const Glow = styled.div<{ $inset: number }>`
   position: absolute;
-  inset: ${(p) => p.$inset}px;
+  top: ${(p) => p.$inset}px;
+  right: ${(p) => p.$inset}px;
+  bottom: ${(p) => p.$inset}px;
+  left: ${(p) => p.$inset}px;
   border-radius: 50%;
   background: radial-gradient(circle, rgba(${accent}, 0.9) 0%, rgba(${accent}, 0) 72%);
   animation: ${glowPulse} 3s ease-in-out infinite;
@@ -84,13 +87,19 @@ const Glow = styled.div<{ $inset: number }>`
 
 const Orbit = styled.div<{ $periodS: number }>`
   position: absolute;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   animation: ${spin} ${(p) => p.$periodS}s linear infinite;
 `;
 
 const Arm = styled.div`
   position: absolute;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
 `;
 
 const Dot = styled.span<{ $dot: OrbitDot }>`
@@ -107,7 +116,10 @@ const Dot = styled.span<{ $dot: OrbitDot }>`
 
 const LogoHolder = styled.div`
   position: absolute;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   display: flex;
   align-items: center;
   justify-content: center;

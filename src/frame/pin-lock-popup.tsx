@@ -6,6 +6,7 @@ import { rememberFocus } from './focus-return';
 import { setNativeHideReason } from './native-hide-reasons';
 import { checkPasswordLock } from './pin-lock';
 import { PhonePopupVeil, popupFadeIn } from './popup-card';
+import { gapRow } from '../other';
 
 // The phone's parental-PIN gate: four digits typed on the system's numeric keyboard into a
 // hidden field, checked by the local store, which never hands the PIN back. It owns no remote
@@ -44,7 +45,8 @@ const Veil = styled(PhonePopupVeil)`
 
 const Card = styled.div`
   box-sizing: border-box;
-  width: min(340px, 90vw);
+  width: 340px;
+  max-width: 90vw;
   padding: 26px 22px 20px;
   border-radius: 20px;
   background: #161b24;
@@ -92,7 +94,7 @@ const HiddenInput = styled.input`
 const Dots = styled.div<{ $shaking: boolean }>`
   display: flex;
   justify-content: center;
-  gap: 14px;
+  ${gapRow('14px')}
   ${(p) =>
     p.$shaking &&
     css`
@@ -122,7 +124,7 @@ const Button = styled.button<{ $variant: 'keyboard' | 'cancel'; $error?: boolean
   width: 100%;
   align-items: center;
   justify-content: center;
-  gap: 8px;
+  ${gapRow('8px')}
   height: 46px;
   margin-top: 10px;
   border-radius: 12px;

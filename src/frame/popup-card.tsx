@@ -1,5 +1,6 @@
 import styled, { css, keyframes } from 'styled-components';
 
+import { gapRow } from '../other';
 // What the question popups are built of: the layer over the page that centres a card, the dark
 // card, the icon in a circle with its pulsing halo, the title and its line, a divider and the
 // row of buttons. They sit on the page body, where neither the display scale nor the light
@@ -13,7 +14,10 @@ export const popupFadeIn = keyframes`
 /** Fixed over the whole page, with its child in the middle. */
 export const centredLayer = css`
   position: fixed;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   display: flex;
   align-items: center;
   justify-content: center;
@@ -45,7 +49,8 @@ const tvCard = css`
 `;
 
 const compactCard = css`
-  width: min(320px, 88vw);
+  width: 320px;
+  max-width: 88vw;
   padding: 26px 20px 20px;
   border-radius: 18px;
   box-shadow: 0 18px 44px rgba(0, 0, 0, 0.55);
@@ -110,7 +115,10 @@ export const PopupIconCircle = styled.div<{ $tone: PopupIconTone; $size?: number
   &::before {
     content: '';
     position: absolute;
-    inset: -1px;
+    top: -1px;
+    right: -1px;
+    bottom: -1px;
+    left: -1px;
     border-radius: 50%;
     ${(p) => p.$tone.halo}
   }
@@ -137,7 +145,7 @@ export const PopupDivider = styled.div`
 
 export const PopupButtons = styled.div`
   display: flex;
-  gap: 10px;
+  ${gapRow('10px')}
 `;
 
 const buttonTones = {
@@ -164,7 +172,12 @@ export const PopupButton = styled.button<{ $tone: PopupButtonTone; $compact?: bo
   color: ${(p) => buttonTones[p.$tone].colour};
   background: ${(p) => buttonTones[p.$tone].fill};
   transition: box-shadow 0.15s ease, border-color 0.15s ease, transform 0.15s ease;
-  &.tv-focused,
+  /* two rules: an engine without :focus-visible drops a whole list that names it */
+  &.tv-focused {
+    border-color: #fff;
+    box-shadow: 0 0 0 4px rgba(255, 255, 255, 0.35);
+    transform: scale(1.03);
+  }
   &:focus-visible {
     border-color: #fff;
     box-shadow: 0 0 0 4px rgba(255, 255, 255, 0.35);

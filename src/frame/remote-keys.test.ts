@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRemoteKeys, isKeyCodeOneOf, keyCodeOf, remoteKeyName } from './remote-keys';
+import { buildRemoteKeys, isKeyCodeOneOf, keyCodeOf, remoteKeyName, tizenKeysToRegister } from './remote-keys';
 
 describe('buildRemoteKeys', () => {
   it.each([
@@ -35,5 +35,22 @@ describe('key helpers (android build)', () => {
     expect(isKeyCodeOneOf(82, keys.MENUFAV)).toBe(false);
     expect(isKeyCodeOneOf(0, 13)).toBe(false);
     expect(keyCodeOf({ keyCode: 0, which: 13 })).toBe(13);
+  });
+});
+
+describe('tizenKeysToRegister', () => {
+  it('names the colour, channel, digit and media keys of the Tizen table, never the volume, the always-delivered or the IME keys', () => {
+    const names = tizenKeysToRegister(buildRemoteKeys('tizen'));
+    expect(names).toEqual(expect.arrayContaining([
+      '0', '9', 'ChannelUp', 'ChannelDown', 'ColorF0Red', 'ColorF1Green', 'ColorF2Yellow', 'ColorF3Blue',
+      'MediaPlay', 'MediaPause', 'MediaPlayPause', 'MediaStop', 'MediaRewind', 'MediaFastForward', 'Info', 'Exit',
+    ]));
+    expect(names).not.toEqual(expect.arrayContaining(['VolumeUp']));
+    expect(names.some((name) => /Volume|Enter|Return|Back|Arrow|Ime/i.test(name))).toBe(false);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('names only keys the table holds', () => {
+    expect(tizenKeysToRegister({ ENTER: 13, RED: 403, VOL_UP: 448 })).toEqual(['ColorF0Red']);
   });
 });

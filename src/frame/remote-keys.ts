@@ -51,6 +51,41 @@ const otherExtras: RemoteKeyTable = {
   RED: 183, GREEN: 184, YELLOW: 185, BLUE: 186, PLAYPAUSE: 85, MENUFAV: 82,
 };
 
+/**
+ * The input-device names of the table's keys that a Tizen set delivers only once registered (the
+ * arrows, Enter and Back always arrive). The volume keys stay with the set, which sets the volume.
+ */
+const tizenInputDeviceNames: Partial<Record<RemoteKeyName, string>> = {
+  N0: '0', N1: '1', N2: '2', N3: '3', N4: '4', N5: '5', N6: '6', N7: '7', N8: '8', N9: '9',
+  PRECH: 'PreviousChannel',
+  CH_UP: 'ChannelUp',
+  CH_DOWN: 'ChannelDown',
+  TOOLS: 'Tools',
+  INFO: 'Info',
+  EXIT: 'Exit',
+  RW: 'MediaRewind',
+  PAUSE: 'MediaPause',
+  FF: 'MediaFastForward',
+  REC: 'MediaRecord',
+  PLAY: 'MediaPlay',
+  STOP: 'MediaStop',
+  RED: 'ColorF0Red',
+  GREEN: 'ColorF1Green',
+  YELLOW: 'ColorF2Yellow',
+  BLUE: 'ColorF3Blue',
+  PLAYPAUSE: 'MediaPlayPause',
+};
+
+/** The Tizen input-device names to register for the keys of `table`, in the table's order. */
+export function tizenKeysToRegister(table: Readonly<RemoteKeyTable> = remoteKeys): string[] {
+  const names: string[] = [];
+  for (const key of Object.keys(table) as RemoteKeyName[]) {
+    const name = tizenInputDeviceNames[key];
+    if (name !== undefined && table[key] !== undefined) names.push(name);
+  }
+  return names;
+}
+
 export function buildRemoteKeys(platform: Platform): Readonly<RemoteKeyTable> {
   const extras = platform === 'tizen' ? tizenExtras : platform === 'webos' ? webosExtras : otherExtras;
   return Object.freeze({ ...baseKeys, ...extras });

@@ -6,7 +6,10 @@ import { holdPlaceholderNavKeys } from './placeholder-nav-keys';
 // leaves the remote on the header bar's tabs.
 const Box = styled.section`
   position: absolute;
-  inset: 120px 40px 60px 40px;
+  top: 120px;
+  right: 40px;
+  bottom: 60px;
+  left: 40px;
   color: var(--kv-text, #fff);
   font-size: 28px;
 `;

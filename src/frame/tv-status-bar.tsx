@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
-import { formatDate, isTizen, isWebos } from '../other';
+import { formatDate, isTizen, isWebos, gapRow } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { FaIcon } from './fa-icon';
 import { isFlagOn } from './settings-store';
@@ -31,7 +31,7 @@ const Bar = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  gap: 0.75rem;
+  ${gapRow('0.75rem')}
   padding: 0 5.5rem;
   box-sizing: border-box;
   pointer-events: none;
@@ -44,7 +44,7 @@ const Bar = styled.div`
 const Badge = styled.span`
   display: inline-flex;
   align-items: center;
-  gap: 0.375rem;
+  ${gapRow('0.375rem')}
   padding: 0.1875rem 0.625rem;
   border-radius: 999px;
   font-weight: 600;
@@ -56,7 +56,7 @@ const Badge = styled.span`
 const Hint = styled.span`
   display: inline-flex;
   align-items: center;
-  gap: 0.4375rem;
+  ${gapRow('0.4375rem')}
   white-space: nowrap;
 `;
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
+import { gapRow } from '../other';
 
 // The catch-up picker's head: the channel's logo (a television when there is none), its name,
 // the replay badge with the number of programmes and, off Android TV, a close button.
@@ -9,7 +10,7 @@ import { FaIcon } from '../frame';
 const Head = styled.div`
   display: flex;
   align-items: center;
-  gap: 14px;
+  ${gapRow('14px')}
   margin-bottom: 14px;
 `;
 
@@ -48,7 +49,7 @@ const Name = styled.div`
 const Meta = styled.div`
   display: flex;
   align-items: center;
-  gap: 10px;
+  ${gapRow('10px')}
   margin-top: 4px;
   font-size: 14px;
   color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
@@ -57,7 +58,7 @@ const Meta = styled.div`
 const Badge = styled.span`
   display: inline-flex;
   align-items: center;
-  gap: 5px;
+  ${gapRow('5px')}
   padding: 2px 8px;
   border-radius: 6px;
   font-weight: 700;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { formatDate } from '../other';
+import { formatDate, gapCol, gapRow } from '../other';
 import type { EpgProgramme } from '../services';
 import { clockNow } from './remote-helpers';
 import { formatProgrammeDuration } from './timeshift-url';
@@ -14,13 +14,13 @@ import { formatProgrammeDuration } from './timeshift-url';
 const Cards = styled.div`
   display: flex;
   flex-direction: column;
-  gap: 6px;
+  ${gapCol('6px')}
 `;
 
 const Card = styled.div`
   display: flex;
   align-items: center;
-  gap: 14px;
+  ${gapRow('14px')}
   padding: 10px 14px;
   border-radius: 10px;
   border: 1px solid transparent;
@@ -96,7 +96,7 @@ const Empty = styled.div`
   display: flex;
   flex-direction: column;
   align-items: center;
-  gap: 12px;
+  ${gapCol('12px')}
   padding: 48px 0;
   font-size: 30px;
   color: var(--kv-text-2, rgba(255, 255, 255, 0.52));

@@ -23,7 +23,10 @@ const noProgrammes: EpgProgramme[] = [];
 
 const Backdrop = styled.div`
   position: fixed;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   z-index: 10000;
   display: flex;
   align-items: center;

@@ -128,6 +128,7 @@ export function Channels({ playlist, currentWith, dpadDisabled }: ChannelsProps)
     const element = box.current;
     if (!element) return;
     const measure = () => setListHeight(measureListHeight(element, rowHeight));
+    // eslint-disable-next-line compat/compat -- checked for on the line itself
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(element);
     let frame = requestAnimationFrame(measure);

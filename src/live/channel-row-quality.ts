@@ -7,7 +7,8 @@ export interface QualityBadgeRule {
   pattern: RegExp;
 }
 
-const wholeWord = (label: string) => new RegExp(`(?<![A-Za-z0-9_])${label}(?![A-Za-z0-9_])`, 'i');
+// No lookbehind: the 2018 TV engines reject it. Patterns are only tested, never matched for text.
+const wholeWord = (label: string) => new RegExp(`(?:^|[^A-Za-z0-9_])${label}(?![A-Za-z0-9_])`, 'i');
 
 /** Tested in this order; the first match is the badge. */
 export const qualityBadgeRules: readonly QualityBadgeRule[] = ['4K', 'UHD', 'FHD', 'HD', 'SD', 'HEVC'].map((label) => ({

@@ -1,5 +1,6 @@
 import styled from 'styled-components';
 
+import { gapCol, gapRow } from '../other';
 // The look of a TV channel row, on its list item alone: the parts inside are plain elements
 // with class names, so a row that comes into view mounts one styled element, not fifteen.
 // On an Android TV device (data-androidtv) separators, transitions, the shimmer and the logo
@@ -61,7 +62,7 @@ export const RowItem = styled.li`
   .kv-row {
     display: flex;
     align-items: center;
-    gap: 12px;
+    ${gapRow('12px')}
     box-sizing: border-box;
     width: 100%;
     height: 100%;
@@ -91,7 +92,10 @@ export const RowItem = styled.li`
   }
   .kv-row-logo img {
     position: absolute;
-    inset: 0;
+    top: 0;
+    right: 0;
+    bottom: 0;
+    left: 0;
     width: 100%;
     height: 100%;
     object-fit: contain;
@@ -103,7 +107,10 @@ export const RowItem = styled.li`
   }
   .kv-row-shimmer {
     position: absolute;
-    inset: 0;
+    top: 0;
+    right: 0;
+    bottom: 0;
+    left: 0;
     background: linear-gradient(90deg, transparent 0%, rgba(255, 255, 255, 0.16) 50%, transparent 100%);
     background-size: 200% 100%;
     animation: kv-logo-shimmer 1.1s linear infinite;
@@ -122,19 +129,19 @@ export const RowItem = styled.li`
     min-width: 0;
     display: flex;
     align-items: center;
-    gap: 12px;
+    ${gapRow('12px')}
   }
   .kv-row-text {
     flex: 1 1 auto;
     min-width: 0;
     display: flex;
     flex-direction: column;
-    gap: 3px;
+    ${gapCol('3px')}
   }
   .kv-row-line {
     display: flex;
     align-items: baseline;
-    gap: 10px;
+    ${gapRow('10px')}
     min-width: 0;
     white-space: nowrap;
   }
@@ -164,7 +171,7 @@ export const RowItem = styled.li`
     flex: none;
     display: flex;
     align-items: center;
-    gap: 12px;
+    ${gapRow('12px')}
     margin-left: auto;
   }
   .favHeart {

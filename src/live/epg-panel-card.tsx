@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { formatDate } from '../other';
+import { formatDate, gapRow } from '../other';
 import type { EpgAroundNowProgramme } from '../services';
 import { isRunning, ProgressTrack, progressPercent } from './now-next';
 import { clockNow } from './remote-helpers';
@@ -11,7 +11,7 @@ import { clockNow } from './remote-helpers';
 
 const Card = styled.div<{ $expanded: boolean }>`
   display: flex;
-  gap: 12px;
+  ${gapRow('12px')}
   padding: 10px 12px;
   margin-bottom: 6px;
   border-radius: 10px;

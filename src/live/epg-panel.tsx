@@ -7,6 +7,7 @@ import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, 
 import { EpgPanelCard } from './epg-panel-card';
 import { useGuideKeys, type GuideKeyActions } from './epg-panel-keys';
 import { useWindowHeightMeasure } from './window-height';
+import { gapCol, gapRow } from '../other';
 
 // The playing channel's guide, a day either side of now, over the side of the channel list.
 // While it is open it owns the remote (capture phase); focus moves by moving a class.
@@ -15,7 +16,10 @@ export const epgPanelId = 'epg-info-panel';
 
 const Backdrop = styled.div<{ $left: boolean }>`
   position: fixed;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   z-index: 10000;
   display: flex;
   justify-content: ${(p) => (p.$left ? 'flex-start' : 'flex-end')};
@@ -38,7 +42,7 @@ const Panel = styled.aside<{ $left: boolean }>`
 const Head = styled.div`
   display: flex;
   align-items: center;
-  gap: 12px;
+  ${gapRow('12px')}
 `;
 
 const Logo = styled.div`
@@ -83,7 +87,7 @@ const BackHint = styled.span`
   flex: none;
   display: inline-flex;
   align-items: center;
-  gap: 6px;
+  ${gapRow('6px')}
   font-size: 14px;
   color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
 `;
@@ -105,7 +109,7 @@ const Empty = styled.div`
   display: flex;
   flex-direction: column;
   align-items: center;
-  gap: 10px;
+  ${gapCol('10px')}
   padding: 40px 0;
   font-size: 28px;
   color: var(--kv-text-2, rgba(255, 255, 255, 0.52));

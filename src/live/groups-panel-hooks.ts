@@ -114,6 +114,7 @@ export function useGroupsPanelSizes(active: boolean, area: RefObject<HTMLElement
         afterRowResize();
       }, 120);
     };
+    // eslint-disable-next-line compat/compat -- checked for on the line itself
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     if (area.current) observer?.observe(area.current);
     measure();

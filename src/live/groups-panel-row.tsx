@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type MutableRefObject } fr
 import type { RowComponentProps } from 'react-window';
 import styled from 'styled-components';
 import { FaIcon, type CategoryGroup } from '../frame';
-import { remToPx } from '../other';
+import { remToPx, gapRow } from '../other';
 
 // One row of the group chooser. The chooser marks the cursor row ("current-group") on the
 // element itself; a row that comes into view at the cursor draws the mark.
@@ -11,7 +11,7 @@ const Row = styled.div<{ $plain: boolean }>`
   box-sizing: border-box;
   display: flex;
   align-items: center;
-  gap: 14px;
+  ${gapRow('14px')}
   padding: 0 18px;
   border-radius: 10px;
   border: 2px solid transparent;

@@ -4,6 +4,7 @@ import styled from 'styled-components';
 import { FaIcon, useFavouriteMark } from '../frame';
 import { NowNextList } from './now-next';
 import { LivePlayerPane } from './player-pane';
+import { gapRow } from '../other';
 
 // The live screen's player column: the playing channel's name and favourite heart, the pane the
 // picture plays in, and what runs now and next.
@@ -11,7 +12,7 @@ import { LivePlayerPane } from './player-pane';
 const Title = styled.div`
   display: flex;
   align-items: center;
-  gap: 10px;
+  ${gapRow('10px')}
   margin-bottom: 10px;
   min-width: 0;
 `;

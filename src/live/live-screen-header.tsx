@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, sendAppEvent } from '../frame';
-import { recordsOf } from '../other';
+import { gapRow, gapRowReverse, recordsOf } from '../other';
 import { headerButtonAttr } from './live-screen-focus';
 
 // The live screen's own header: the open group's name and count, and the buttons Groups, Sort
@@ -38,7 +38,7 @@ const Bar = styled.div<{ $swapped: boolean }>`
   display: flex;
   flex-direction: ${(p) => (p.$swapped ? 'row-reverse' : 'row')};
   align-items: center;
-  gap: 16px;
+  ${(p) => (p.$swapped ? gapRowReverse('16px') : gapRow('16px'))}
   padding: 0 4px 12px;
 `;
 
@@ -47,7 +47,7 @@ const TitleBlock = styled.div<{ $swapped: boolean }>`
   min-width: 0;
   display: flex;
   align-items: center;
-  gap: 12px;
+  ${gapRow('12px')}
   justify-content: ${(p) => (p.$swapped ? 'flex-end' : 'flex-start')};
   text-align: ${(p) => (p.$swapped ? 'right' : 'left')};
 `;
@@ -78,7 +78,7 @@ const Count = styled.div`
 const Buttons = styled.div`
   flex: none;
   display: flex;
-  gap: 10px;
+  ${gapRow('10px')}
 `;
 
 const Slot = styled.div`
@@ -88,7 +88,7 @@ const Slot = styled.div`
 const Button = styled.button`
   display: inline-flex;
   align-items: center;
-  gap: 8px;
+  ${gapRow('8px')}
   padding: 9px 16px;
   border-radius: 999px;
   border: 2px solid transparent;
@@ -120,7 +120,7 @@ const Drop = styled.ul`
   & > li {
     display: flex;
     align-items: center;
-    gap: 10px;
+    ${gapRow('10px')}
     padding: 8px 12px;
     border-radius: 8px;
     cursor: pointer;

@@ -14,7 +14,7 @@ import {
   useAppSelector,
   writeHeaderFocusRestore,
 } from '../frame';
-import { isTizen, isWebos } from '../other';
+import { gapCol, gapRow, gapRowReverse, isTizen, isWebos } from '../other';
 import { ReplayPicker } from './catchup-picker';
 import { channelEpgId, channelName, channelShift, channelStreamId, hasCatchup, type ChannelLike } from './channel-fields';
 import { Channels } from './channel-list';
@@ -42,7 +42,10 @@ import { useWindowWidth } from './window-width';
 
 const Screen = styled.section`
   position: absolute;
-  inset: 5.5rem 1.75rem 2.6rem;
+  top: 5.5rem;
+  right: 1.75rem;
+  bottom: 2.6rem;
+  left: 1.75rem;
   display: flex;
   flex-direction: column;
   min-height: 0;
@@ -53,7 +56,7 @@ const Body = styled.div<{ $swapped: boolean; $stacked: boolean }>`
   flex: 1;
   min-height: 0;
   display: flex;
-  gap: 14px;
+  ${(p) => (p.$stacked ? gapCol('14px') : p.$swapped ? gapRowReverse('14px') : gapRow('14px'))}
   flex-direction: ${(p) => (p.$stacked ? 'column' : p.$swapped ? 'row-reverse' : 'row')};
 `;
 

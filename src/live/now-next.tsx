@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { useAppSelector } from '../frame';
-import { formatDate } from '../other';
+import { formatDate, gapRow } from '../other';
 import { getShortEpgRestOfToday, useShortEpg, type EpgProgramme } from '../services';
 import { clockNow } from './remote-helpers';
 import { useSlowTick } from './slow-tick';
@@ -40,7 +40,7 @@ const Row = styled.div<{ $first: boolean }>`
 const Line = styled.div`
   display: flex;
   align-items: center;
-  gap: 8px;
+  ${gapRow('8px')}
   min-width: 0;
 `;
 

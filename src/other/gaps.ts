@@ -12,6 +12,16 @@ export const gapRow = (gap: string) => css`
   }
 `;
 
+/** `gapRow` for a row laid out right to left (`flex-direction: row-reverse`). */
+export const gapRowReverse = (gap: string) => css`
+  & > * + * {
+    margin-right: ${gap};
+  }
+  & > *:first-child:last-child {
+    margin-left: ${gap};
+  }
+`;
+
 /** The vertical twin of `gapRow`. */
 export const gapCol = (gap: string) => css`
   & > * + * {

@@ -16,7 +16,7 @@ export {
   isPhoneModeFor,
 } from './platform-flags';
 export type { Platform, PlatformFlags } from './platform-flags';
-export { gapRow, gapCol, gapWrap } from './gaps';
+export { gapRow, gapRowReverse, gapCol, gapWrap } from './gaps';
 export { computeVodCardSize, sizeTmdbPoster, FOCUSED_CARD_SCALE } from './card-metrics';
 export type { VodCardMetrics, VodCardOptions } from './card-metrics';
 export {

@@ -39,6 +39,7 @@ export {
 } from './secure-store';
 export type { SecureRead } from './secure-store';
 export { exitByDeviceObject, exitTizenApplication, closeWindow } from './app-exit';
+export { registerTizenKeys } from './tizen-keys';
 export { hasKeyboardBridge, showKeyboardBridge, hideKeyboardBridge } from './soft-keyboard';
 export {
   openWithTizenView,

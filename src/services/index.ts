@@ -31,7 +31,7 @@ export { fetchServiceNotice } from './cloud-notices';
 export type { ServiceNoticeResult } from './cloud-notices';
 export { searchSubtitlesViaCloud } from './cloud-subtitles';
 export type { SubtitleSearchParams, CloudSubtitleSearchAnswer } from './cloud-subtitles';
-export { maskCredentials } from './mask-secrets';
+export { maskCredentials, warnMasked } from './mask-secrets';
 export { initDnsRelay, isDnsRelayActive, toRelayUrl, listDnsRelayPlugins, hasDnsRelayPlugin, nativeDnsCall } from './dns-relay';
 export { hostFromAddress, isIpv4Literal } from './dns-address';
 export { readDnsCache, writeDnsCache } from './dns-cache';

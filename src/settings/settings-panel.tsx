@@ -15,6 +15,7 @@ import {
 } from '../frame';
 import { isShellAndroidTv, onShellEvent } from '../platform';
 import { useSettingsLogout } from './settings-logout';
+import { gapRow } from '../other';
 
 // The TV settings side panel. While mounted it owns the remote (window, capture phase) and the
 // shell's Back, marks the page as holding it open, and keeps the native video hidden. Its list
@@ -44,7 +45,10 @@ const spin = keyframes`
 
 const Backdrop = styled.div<{ $still: boolean }>`
   position: fixed;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   z-index: 44555556;
   background: rgba(0, 0, 0, 0.65);
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
@@ -85,7 +89,7 @@ const Box = styled.aside<{ $still: boolean }>`
 const Header = styled.header`
   display: flex;
   align-items: center;
-  gap: 18px;
+  ${gapRow('18px')}
   padding: 26px 28px 20px;
   border-bottom: 1px solid rgba(255, 255, 255, 0.08);
   img {
@@ -118,7 +122,7 @@ const BackHint = styled.div`
   flex: none;
   display: flex;
   align-items: center;
-  gap: 8px;
+  ${gapRow('8px')}
   font-size: 15px;
   color: rgba(255, 255, 255, 0.6);
 `;
@@ -132,7 +136,7 @@ const List = styled.div`
 const LogoutRow = styled.button<{ $busy: boolean }>`
   display: flex;
   align-items: center;
-  gap: 16px;
+  ${gapRow('16px')}
   width: 100%;
   padding: 16px 18px;
   border-radius: 14px;

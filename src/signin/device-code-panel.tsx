@@ -7,6 +7,7 @@ import { formatCountdownTv } from './login-focus';
 import { LoginIcon } from './login-icons';
 import { ButtonRow, InfoBox, LoginButton, Spinner } from './login-parts';
 import { QrCode } from './qr-code';
+import { gapCol, gapRow } from '../other';
 
 // The device-code tab of the TV sign-in card: the code to type on the phone, the address to
 // type it at, the same as a QR code, and how the confirmation stands.
@@ -21,7 +22,7 @@ const Centre = styled.div`
   display: flex;
   flex-direction: column;
   align-items: center;
-  gap: 14px;
+  ${gapCol('14px')}
   padding: 10px 0 4px;
   text-align: center;
   color: rgba(255, 255, 255, 0.75);
@@ -30,7 +31,7 @@ const Centre = styled.div`
 
 const Panels = styled.div`
   display: flex;
-  gap: 18px;
+  ${gapRow('18px')}
   align-items: stretch;
 `;
 
@@ -39,7 +40,7 @@ const Steps = styled.div`
   min-width: 0;
   display: flex;
   flex-direction: column;
-  gap: 8px;
+  ${gapCol('8px')}
   font-size: 15px;
   color: rgba(255, 255, 255, 0.75);
 `;
@@ -110,7 +111,7 @@ const QrPanel = styled.div`
   display: flex;
   flex-direction: column;
   align-items: center;
-  gap: 8px;
+  ${gapCol('8px')}
   font-size: 13px;
   text-align: center;
   color: rgba(255, 255, 255, 0.65);
@@ -126,7 +127,7 @@ const QrBox = styled.div`
 const StatusLine = styled.div<{ $tone: 'wait' | 'bad' | 'good' }>`
   display: flex;
   align-items: center;
-  gap: 10px;
+  ${gapRow('10px')}
   margin-top: 14px;
   font-size: 16px;
   color: ${(p) => (p.$tone === 'bad' ? '#f87171' : p.$tone === 'good' ? '#4ade80' : 'rgba(255, 255, 255, 0.8)')};
@@ -135,7 +136,7 @@ const StatusLine = styled.div<{ $tone: 'wait' | 'bad' | 'good' }>`
 const Clock = styled.span`
   display: inline-flex;
   align-items: center;
-  gap: 6px;
+  ${gapRow('6px')}
   margin-left: auto;
   font-variant-numeric: tabular-nums;
 `;

@@ -10,7 +10,10 @@ import { TermsStep } from './terms-step';
 
 const Layer = styled.div<{ $variant: OnboardingVariant }>`
   position: fixed;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   z-index: 9999;
   display: flex;
   flex-direction: column;

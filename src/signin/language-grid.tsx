@@ -1,4 +1,5 @@
 import styled, { css } from 'styled-components';
+import { gapCol } from '../other';
 import { flagImageOf, onboardingLanguages, type OnboardingLanguage } from './first-run-languages';
 
 // The twelve language tiles: four columns with a remote-focus mark on TV, three touch columns
@@ -6,10 +7,36 @@ import { flagImageOf, onboardingLanguages, type OnboardingLanguage } from './fir
 
 export type OnboardingVariant = 'tv' | 'phone';
 
+/** `count` equal columns `gap` apart, and rows `gap` apart. */
+const columns = (count: number, gap: string) => css`
+  & > * {
+    flex: 0 0 calc((100% - ${count - 1} * ${gap}) / ${count});
+    min-width: 0;
+    box-sizing: border-box;
+  }
+  & > *:not(:nth-child(${count}n + 1)) {
+    margin-left: ${gap};
+  }
+  & > *:nth-child(n + ${count + 1}) {
+    margin-top: ${gap};
+  }
+`;
+
 const Grid = styled.div<{ $variant: OnboardingVariant }>`
-  display: grid;
-  grid-template-columns: repeat(${(p) => (p.$variant === 'tv' ? 4 : 3)}, minmax(0, 1fr));
-  gap: ${(p) => (p.$variant === 'tv' ? '14px' : '12px')};
+  /* on TV equal columns by flex: the 2018 TV engines have no grid */
+  ${(p) =>
+    p.$variant === 'tv'
+      ? css`
+          display: flex;
+          flex-wrap: wrap;
+          align-content: flex-start;
+          ${columns(4, '14px')}
+        `
+      : css`
+          display: grid;
+          grid-template-columns: repeat(3, minmax(0, 1fr));
+          gap: 12px;
+        `}
   width: 100%;
   max-width: ${(p) => (p.$variant === 'tv' ? '860px' : '420px')};
   margin: 0 auto;
@@ -27,7 +54,7 @@ const Tile = styled.button<{ $variant: OnboardingVariant }>`
   flex-direction: column;
   align-items: center;
   justify-content: center;
-  gap: ${(p) => (p.$variant === 'tv' ? '10px' : '8px')};
+  ${(p) => gapCol(p.$variant === 'tv' ? '10px' : '8px')}
   padding: ${(p) => (p.$variant === 'tv' ? '14px 10px' : '14px 6px')};
   border-radius: 16px;
   border: 2px solid var(--kv-border, rgba(255, 255, 255, 0.08));
@@ -40,7 +67,14 @@ const Tile = styled.button<{ $variant: OnboardingVariant }>`
   outline: none;
   -webkit-tap-highlight-color: transparent;
   transition: transform 0.16s ease, background 0.16s ease, border-color 0.16s ease, box-shadow 0.16s ease;
-  &.tile-tv-focused,
+  /* two rules: an engine without :focus-visible drops a whole list that names it */
+  &.tile-tv-focused {
+    color: #fff;
+    background: rgba(59, 130, 246, 0.22);
+    border-color: #60a5fa;
+    box-shadow: 0 0 0 4px rgba(96, 165, 250, 0.35);
+    transform: scale(1.06);
+  }
   &:focus-visible {
     color: #fff;
     background: rgba(59, 130, 246, 0.22);

@@ -1,6 +1,7 @@
 import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import styled, { css, keyframes } from 'styled-components';
 import { LoginIcon, type LoginIconName } from './login-icons';
+import { gapCol, gapRow } from '../other';
 
 // The pieces the TV sign-in card is made of: labelled fields, the two button styles with the
 // remote's inverted focus look, a spinner and the info box.
@@ -26,7 +27,7 @@ export const Spinner = styled.span<{ $size?: number }>`
 export const FieldBlock = styled.label`
   display: flex;
   flex-direction: column;
-  gap: 6px;
+  ${gapCol('6px')}
   margin-bottom: 14px;
 `;
 
@@ -84,7 +85,7 @@ const ButtonBase = styled.button<{ $look: 'primary' | 'secondary' }>`
   display: inline-flex;
   align-items: center;
   justify-content: center;
-  gap: 10px;
+  ${gapRow('10px')}
   height: 50px;
   padding: 0 26px;
   border-radius: 12px;
@@ -131,7 +132,7 @@ export const LoginButton = forwardRef<HTMLButtonElement, LoginButtonProps>(funct
 export const InfoBox = styled.div<{ $tone?: 'info' | 'danger' }>`
   display: flex;
   align-items: flex-start;
-  gap: 12px;
+  ${gapRow('12px')}
   margin-bottom: 18px;
   padding: 12px 16px;
   border-radius: 10px;
@@ -157,7 +158,7 @@ export const InfoBox = styled.div<{ $tone?: 'info' | 'danger' }>`
 
 export const ButtonRow = styled.div<{ $centred?: boolean }>`
   display: flex;
-  gap: 14px;
+  ${gapRow('14px')}
   margin-top: 6px;
   justify-content: ${(p) => (p.$centred ? 'center' : 'flex-start')};
 `;

@@ -35,7 +35,10 @@ import { useLastKeyMark, useLoginKeys } from './use-login-keys';
 
 const Dashboard = styled.div`
   position: fixed;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   display: flex;
   flex-direction: column;
   align-items: center;

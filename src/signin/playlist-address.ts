@@ -6,7 +6,7 @@ export const exampleM3uAddress = 'http://example.com/playlist.m3u';
 export const exampleXtreamHost = 'http://example.com:8080';
 
 const schemes = new Set(['http:', 'https:']);
-const label = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/i;
+const label = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
 
 function isIpv4(host: string): boolean {
   const parts = host.split('.');

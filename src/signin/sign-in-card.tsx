@@ -7,6 +7,7 @@ import { loginTabFields, type LoginFieldName, type LoginFieldSpec } from './logi
 import { LOGIN_BUTTON_ROW, LOGIN_TAB_ROW, type LoginFocus } from './login-focus';
 import { LoginIcon, type LoginIconName } from './login-icons';
 import { accent, ButtonRow, FieldBlock, FieldInput, FieldLabel, focusColour, InfoBox, LoginButton } from './login-parts';
+import { gapRow } from '../other';
 
 // The TV sign-in card: a welcome, the four tabs and their panels. Every panel is built at once
 // and only the open one shows, so a field keeps its text while another tab is open. The card
@@ -54,7 +55,7 @@ const Tab = styled.button<{ $open: boolean }>`
   display: inline-flex;
   align-items: center;
   justify-content: center;
-  gap: 8px;
+  ${gapRow('8px')}
   height: 54px;
   border: none;
   border-bottom: 3px solid transparent;
@@ -86,7 +87,7 @@ const TabBody = styled.div<{ $open: boolean }>`
 const Divider = styled.div`
   display: flex;
   align-items: center;
-  gap: 12px;
+  ${gapRow('12px')}
   margin: 18px 0 10px;
   font-size: 13px;
   color: rgba(255, 255, 255, 0.4);

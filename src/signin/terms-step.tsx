@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
 import { FaIcon } from '../frame';
 import type { OnboardingVariant } from './language-grid';
+import { gapRow } from '../other';
 
 // The terms of use: eight numbered articles in the one scrolling list, then Accept and Decline.
 
@@ -41,7 +42,7 @@ const Card = styled.div<{ $variant: OnboardingVariant }>`
 
 const ArticleBlock = styled.section`
   display: flex;
-  gap: 14px;
+  ${gapRow('14px')}
   & + & {
     margin-top: 20px;
   }
@@ -86,7 +87,7 @@ const ButtonBar = styled.div<{ $variant: OnboardingVariant }>`
   flex: none;
   display: flex;
   justify-content: center;
-  gap: 14px;
+  ${gapRow('14px')}
   padding-top: ${(p) => (p.$variant === 'tv' ? '20px' : '14px')};
   ${(p) =>
     p.$variant === 'phone' &&
@@ -102,8 +103,12 @@ const Button = styled.button<{ $primary: boolean }>`
   display: inline-flex;
   align-items: center;
   justify-content: center;
-  gap: 10px;
-  min-width: min(200px, 40vw);
+  ${gapRow('10px')}
+  /* min(200px, 40vw), which the 2018 TV engines lack */
+  min-width: 40vw;
+  @media (min-width: 500px) {
+    min-width: 200px;
+  }
   height: 52px;
   padding: 0 24px;
   border-radius: 14px;
@@ -117,7 +122,14 @@ const Button = styled.button<{ $primary: boolean }>`
   outline: none;
   transition: transform 0.15s ease, background 0.15s ease, color 0.15s ease, box-shadow 0.15s ease;
   /* the inverted look of a remote-focused button */
-  &.bt-tv-focused,
+  /* two rules: an engine without :focus-visible drops a whole list that names it */
+  &.bt-tv-focused {
+    background: #fff;
+    color: #0d1117;
+    border-color: #fff;
+    box-shadow: 0 0 0 4px rgba(255, 255, 255, 0.3);
+    transform: scale(1.04);
+  }
   &:focus-visible {
     background: #fff;
     color: #0d1117;

@@ -4,6 +4,7 @@ import { serviceBaseUrl } from '../services';
 import { LoginIcon } from './login-icons';
 import { serviceWebsiteHost } from './service-pages';
 import { QrCode } from './qr-code';
+import { gapCol, gapRow } from '../other';
 
 // Shown in place of the sign-in card when the account asks for a newer app: where to get it.
 
@@ -64,7 +65,7 @@ const Text = styled.p`
 const Row = styled.div`
   display: flex;
   align-items: center;
-  gap: 24px;
+  ${gapRow('24px')}
   text-align: left;
 `;
 
@@ -79,7 +80,7 @@ const QrBox = styled.div`
 const Side = styled.div`
   display: flex;
   flex-direction: column;
-  gap: 10px;
+  ${gapCol('10px')}
   font-size: 16px;
   color: rgba(255, 255, 255, 0.8);
 `;
