@@ -113,6 +113,8 @@ function useNearScreen(): [React.RefObject<HTMLDivElement | null>, boolean] {
     if (near || !box.current) return;
     let observer: IntersectionObserver;
     try {
+      // Guarded above: an engine without the observer (Chromium 53) never gets here.
+      // eslint-disable-next-line compat/compat
       observer = new IntersectionObserver((entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
       }, { rootMargin: `${nearMarginPx}px` });
