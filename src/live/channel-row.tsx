@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FaIcon, sameStreamId } from '../frame';
 import { isShellAndroidTv } from '../platform';
+import { idOf } from '../other';
 import { ChannelRowInfo } from './channel-row-info';
 import { RowItem } from './channel-row-style';
 
@@ -139,7 +140,7 @@ function ChannelListItemView({ index, style, channels, registry, currentWith, on
 
   if (!channel) return null;
   const playing = sameStreamId(channel.stream_id, playingId);
-  const id = channel.stream_id as string | number | undefined;
+  const id = idOf(channel.stream_id);
   return (
     <RowItem
       ref={element}

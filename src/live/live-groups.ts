@@ -1,4 +1,4 @@
-import { isRecord, textOrNumberOf } from '../other';
+import { idOf, isRecord, textOrNumberOf } from '../other';
 import {
   getPlaylistSession,
   localStore,
@@ -82,7 +82,7 @@ export async function restoreLiveFavoritesFromCloud(playlistId: unknown): Promis
       name: textOrNumberOf(item.name),
       stream_icon: textOrNumberOf(item.streamIcon),
       category_id: textOrNumberOf(item.catId),
-      num: order === 0 ? index + 1 : (item.order as string | number),
+      num: order === 0 ? index + 1 : idOf(item.order),
       url: textOrNumberOf(item.url),
     };
     // Kept, so removing the favourite later can address the cloud's record directly.

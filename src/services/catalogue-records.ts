@@ -137,6 +137,11 @@ const episodeMembers: MemberTable<SeriesEpisode> = {
 
 const decodeEpisode = (value: unknown) => decodeMembers<SeriesEpisode>(episodeMembers, value);
 
+/** One season's episodes: the records among what the provider put there. */
+export function decodeSeasonEpisodes(value: unknown): SeriesEpisode[] {
+  return Array.isArray(value) ? decodeList(value, decodeEpisode) : [];
+}
+
 /** Each season a list of episode records; anything else the provider put there is dropped. */
 export function decodeSeasons(value: unknown): Record<string, SeriesEpisode[]> {
   const seasons: Record<string, SeriesEpisode[]> = {};

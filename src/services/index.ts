@@ -78,6 +78,7 @@ export {
 } from './tmdb-charts';
 export type { TmdbListItem, TmdbChartPage } from './tmdb-charts';
 export type { VodInfo, VodDetails, VodMovieData, SeriesInfo, SeriesDetails, SeriesEpisode } from './catalogue-records';
+export { decodeSeasonEpisodes } from './catalogue-records';
 export {
   getOpenSubtitlesAccount,
   hasOpenSubtitlesAccount,

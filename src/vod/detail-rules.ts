@@ -5,6 +5,7 @@
 import { localStore, sendAppEvent, type FavoriteEntry, type HistoryEntry, type SeriesItem, type VodStream } from '../frame';
 import { buildStreamUrl, playerPlay } from '../playback';
 import { addSyncedFavorite, removeSyncedFavorite, isUserSyncEnabled, type SeriesInfo, type VodInfo, type VodMovieData } from '../services';
+import { asRecord } from '../other';
 
 export type VodMode = 'movie' | 'series';
 export type VodItem = VodStream | SeriesItem;
@@ -117,7 +118,7 @@ function isSeriesAnswer(answer: VodInfo | SeriesInfo): answer is SeriesInfo {
 /** The view once the loader answered; an answer without `info` changes only the film stream data. */
 export function detailViewFrom(view: DetailView, mode: VodMode, item: VodItem | null | undefined, answer: VodInfo | SeriesInfo | null): DetailView {
   const movieData = answer && !isSeriesAnswer(answer) && answer.movie_data && typeof answer.movie_data === 'object' ? answer.movie_data : null;
-  const info = answer && answer.info && typeof answer.info === 'object' ? (answer.info as Record<string, unknown>) : null;
+  const info = asRecord(answer?.info);
   if (!info) return { ...view, movieData };
   const title = firstText(item?.name, info.name);
   return {
@@ -173,7 +174,7 @@ const numberOr0 = (value: unknown): number => {
 };
 
 export interface FilmPlay {
-  item: VodStream | null | undefined;
+  item: VodItem | null | undefined;
   detailId: string;
   movieData: VodMovieData | null;
   osMeta: SubtitleSearchMeta | null;

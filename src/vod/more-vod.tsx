@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createLastKeyTimer, FaIcon, isTvDevice, LoadingOverlay, localStore, onAppEvent, remoteKeys, showTvToast, type VodStream } from '../frame';
+import { createLastKeyTimer, FaIcon, isTvDevice, LoadingOverlay, localStore, onAppEvent, remoteKeys, showTvToast } from '../frame';
 import { getEffectiveScale, sizeTmdbPoster } from '../other';
 import { loadSeriesInfo, loadVodInfo } from '../services';
 import { detailIdOf, detailViewFrom, genreChips, initialDetailView, playFilm, ratingStars, toggleDetailFavorite, type DetailView, type VodItem, type VodMode } from './detail-rules';
@@ -111,7 +111,7 @@ export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePop
 
   const play = useCallback(() => {
     const { view: shown, item, detailId: id } = latest.current;
-    playFilm({ item: item as VodStream, detailId: id, movieData: shown.movieData, osMeta: shown.osMeta });
+    playFilm({ item, detailId: id, movieData: shown.movieData, osMeta: shown.osMeta });
   }, []);
 
   const toggleFav = useCallback(() => {

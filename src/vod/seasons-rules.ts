@@ -3,7 +3,8 @@
 
 import { localStore, type HistoryEntry, type SeriesItem } from '../frame';
 import { buildStreamUrl, playerPlay } from '../playback';
-import type { SeriesEpisode } from '../services';
+import { asRecord } from '../other';
+import { decodeSeasonEpisodes, type SeriesEpisode } from '../services';
 import type { SubtitleSearchMeta } from './detail-rules';
 
 export type SeasonEpisode = SeriesEpisode & { episode_num: number; url: string };
@@ -39,17 +40,14 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 export function buildSeriesSeasons(seasonData: unknown, seasonName: (key: string) => string): SeriesSeason[] {
   try {
-    if (!seasonData || typeof seasonData !== 'object' || Array.isArray(seasonData)) return [];
-    const keys = Object.keys(seasonData);
+    const map = asRecord(seasonData);
+    if (!map) return [];
+    const keys = Object.keys(map);
     const whole = keys.filter((key) => wholeKey.test(key)).sort((a, b) => Number(a) - Number(b));
     const others = keys.filter((key) => !wholeKey.test(key));
     let nextId = whole.reduce((highest, key) => Math.max(highest, Number(key)), 0) + 1;
-    const map = seasonData as Record<string, unknown>;
     return [...whole, ...others].map((key) => {
-      const list = Array.isArray(map[key]) ? (map[key] as SeriesEpisode[]) : [];
-      const episodes = list
-        .filter((episode) => episode !== null && typeof episode === 'object')
-        .map((episode, index): SeasonEpisode => {
+      const episodes = decodeSeasonEpisodes(map[key]).map((episode, index): SeasonEpisode => {
           const number = wholeNumber(episode.episode_num);
           const own = text(episode.url).trim();
           return {
