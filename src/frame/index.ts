@@ -64,6 +64,7 @@ export {
   listCacheCap,
   listCacheLimitMs,
   readCachedList,
+  readCachedListHead,
   writeCachedList,
   loadThroughListCache,
 } from './list-cache';

@@ -93,13 +93,25 @@ function settle(kind: MemberKind, value: unknown): unknown {
  * The record with its named members settled; null for anything but a record. A record whose
  * members are all fine is handed back as it came, so sound answers cost no copy.
  */
+const memberLists = new WeakMap<object, readonly (readonly [string, MemberKind])[]>();
+
+/** A table's members as a list, made once per table: lists of thousands of records walk it for each. */
+function memberList(members: Readonly<Record<string, MemberKind>>): readonly (readonly [string, MemberKind])[] {
+  let list = memberLists.get(members);
+  if (!list) {
+    list = Object.entries(members);
+    memberLists.set(members, list);
+  }
+  return list;
+}
+
 export function decodeMembers<T extends object>(members: Readonly<Record<string, MemberKind>>, value: unknown): T | null {
   if (!isRecord(value)) return null;
   let copy: Record<string, unknown> | null = null;
-  for (const name in members) {
+  for (const [name, kind] of memberList(members)) {
     const current = value[name];
     if (current === undefined) continue;
-    const settled = settle(members[name]!, current);
+    const settled = settle(kind, current);
     if (settled === current) continue;
     copy ??= { ...value };
     if (settled === dropped) delete copy[name];
