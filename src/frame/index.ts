@@ -65,6 +65,7 @@ export {
   listCacheCap,
   listCacheLimitMs,
   readCachedList,
+  readCachedListHead,
   writeCachedList,
   loadThroughListCache,
 } from './list-cache';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listCacheDb, loadThroughListCache, readCachedList, writeCachedList } from './list-cache';
+import { listCacheDb, loadThroughListCache, readCachedList, readCachedListHead, writeCachedList } from './list-cache';
 import { localStore } from './local-store';
 
 const dayMs = 86_400_000;
@@ -117,6 +117,38 @@ describe('keeping lists per playlist and category', () => {
     expect(row).toMatchObject({ stream_id: 5, name: '24', custom: 'kept', categoryOst: '4', dateadded: future });
     expect(row).not.toHaveProperty('epg_channel_id');
     expect(row).not.toHaveProperty('tv_archive');
+  });
+});
+
+describe('reading the first rows of a list ahead of the rest', () => {
+  it('gives the first rows in written order, or the whole list when it is shorter', async () => {
+    await writeCachedList('live', playlist, '6', channels(10));
+    expect((await readCachedListHead('live', playlist, '6', 4))!.map((row) => row.stream_id)).toEqual([1, 2, 3, 4]);
+    expect(await readCachedListHead('live', String(playlist), '6', 50)).toHaveLength(10);
+    expect(await readCachedListHead('live', playlist, '7', 4)).toBeNull();
+  });
+
+  it('gives nothing for a stale or unsound list and leaves its removal to the full read', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_800_000_000_000);
+    await writeCachedList('live', playlist, '6', channels(3));
+    vi.setSystemTime(1_800_000_000_000 + 3 * dayMs);
+    expect(await readCachedListHead('live', playlist, '6', 2)).toBeNull();
+    expect(await listCacheDb!.liveList.where('idPlayListOst').equals(playlist).count()).toBe(3);
+    expect(await readCachedList('live', playlist, '6')).toBeNull();
+    expect(await listCacheDb!.liveList.where('idPlayListOst').equals(playlist).count()).toBe(0);
+
+    const future = Date.now() + dayMs;
+    await listCacheDb!.liveList.bulkPut([{ idPlayListOst: playlist, categoryOst: '8', stream_id: 1, dateadded: future }, { idPlayListOst: playlist, categoryOst: '8', name: 'no identity', dateadded: future }] as never);
+    expect(await readCachedListHead('live', playlist, '8', 5)).toBeNull();
+  });
+
+  it('reads a list written under both forms of a numeric playlist id back in written order', async () => {
+    const future = Date.now() + dayMs;
+    const row = (stream_id: number, owner: string | number) => ({ idPlayListOst: owner, categoryOst: '9', stream_id, dateadded: future });
+    await listCacheDb!.liveList.bulkPut([row(1, playlist), row(2, String(playlist)), row(3, playlist)] as never);
+    expect((await readCachedList('live', playlist, '9'))!.map((cached) => cached.stream_id)).toEqual([1, 2, 3]);
+    expect((await readCachedListHead('live', String(playlist), '9', 2))!.map((cached) => cached.stream_id)).toEqual([1, 2]);
   });
 });
 

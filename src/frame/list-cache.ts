@@ -115,6 +115,26 @@ function selection(table: ListTable, keys: (string | number)[], category: string
   return table.where('[idPlayListOst+categoryOst]').anyOf(keys.map((key) => [key, category]));
 }
 
+/**
+ * The rows of a list (the first `limit` when given), in the order they were written. One range
+ * read per form of the playlist id, in one transaction: a range is read whole, where a read of
+ * several keys walks a cursor row by row.
+ */
+async function readRows(table: ListTable, keys: (string | number)[], category: string, limit?: number): Promise<unknown[]> {
+  const read = (key: string | number) => {
+    const range = table.where('[idPlayListOst+categoryOst]').equals([key, category]);
+    return limit === undefined ? range.toArray() : range.limit(limit).toArray();
+  };
+  if (keys.length === 1) return read(keys[0]!);
+  if (!listCacheDb) return [];
+  const parts = await listCacheDb.transaction('r', table, () => Promise.all(keys.map(read)));
+  const filled = parts.filter((part) => part.length > 0);
+  if (filled.length <= 1) return filled[0] ?? [];
+  // Rows of one list written under both forms of the id: back into write order.
+  const rows = filled.flat().sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  return limit === undefined ? rows : rows.slice(0, limit);
+}
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A row of one written list: a record with an identity, of the write with this expiry; else null. */
@@ -123,11 +143,24 @@ function cachedRow(mode: unknown, row: unknown, expiry: number): ListCacheRow | 
   if (!item || item.dateadded !== expiry || !(present(item.stream_id) || present(item.series_id))) return null;
   const owner = idOf(item.idPlayListOst);
   if (owner === undefined || typeof item.categoryOst !== 'string') return null;
+  // A row as it was written is handed back as it is: thousands of rows cost no copy.
+  if (item === row && (item.id === undefined || finiteNumber(item.id) !== undefined)) return item as ListCacheRow;
   const id = finiteNumber(item.id);
   return { ...item, ...(id === undefined ? {} : { id }), idPlayListOst: owner, categoryOst: item.categoryOst, dateadded: expiry };
 }
 
-const isRow = (row: ListCacheRow | null): row is ListCacheRow => row !== null;
+/** The rows as one written list that is still fresh: every row sound, all with the first row's expiry; else null. */
+function freshList(mode: unknown, rows: unknown[]): ListCacheRow[] | null {
+  const expiry = finiteNumber(asRecord(rows[0])?.dateadded);
+  if (rows.length === 0 || expiry === undefined || expiry <= Date.now()) return null;
+  const sound: ListCacheRow[] = [];
+  for (const row of rows) {
+    const cached = cachedRow(mode, row, expiry);
+    if (!cached) return null;
+    sound.push(cached);
+  }
+  return sound;
+}
 
 /**
  * The cached list of a playlist's category when it is fresh, in the order it was written; null
@@ -141,17 +174,32 @@ export async function readCachedList(mode: unknown, playlistId: unknown, categor
   if (!table || !keys) return null;
   const wanted = String(category ?? '');
   try {
-    const rows: unknown[] = await within(selection(table, keys, wanted).toArray());
+    const rows = await within(readRows(table, keys, wanted));
     if (rows.length === 0) return null;
-    // One written list: every row sound, all with the one expiry of their write.
-    const expiry = finiteNumber(asRecord(rows[0])?.dateadded);
-    const sound = expiry === undefined || expiry <= Date.now() ? [] : rows.map((row) => cachedRow(mode, row, expiry));
-    if (sound.length > 0 && sound.every(isRow)) return sound.sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    const fresh = freshList(mode, rows);
+    if (fresh) return fresh;
     await within(selection(table, keys, wanted).delete());
   } catch {
     /* no cache: the provider answers */
   }
   return null;
+}
+
+/**
+ * The first `count` rows of a playlist's category when its cached list is fresh and they are
+ * sound (enough for a first screen while the rest is read); null otherwise, deleting nothing.
+ * Never rejects.
+ */
+export async function readCachedListHead(mode: unknown, playlistId: unknown, category: unknown, count: number): Promise<ListCacheRow[] | null> {
+  if (!isDataSaveEnabled() || !(count > 0)) return null;
+  const table = listCacheTable(mode);
+  const keys = playlistKeys(playlistId);
+  if (!table || !keys) return null;
+  try {
+    return freshList(mode, await within(readRows(table, keys, String(category ?? ''), Math.trunc(count))));
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -77,6 +77,15 @@ describe('the action creators', () => {
 describe('the store checks outside production', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it('holds a channel list as it was given, the list itself frozen', () => {
+    const store = createAppStore();
+    const list = Array.from({ length: 3 }, (_, i) => ({ stream_id: i + 1 }));
+    store.dispatch(setPlaylistAction(list));
+    expect(store.getState().playlist).toBe(list);
+    expect(() => list.push({ stream_id: 9 })).toThrow(TypeError);
+    expect(store.getState().playlist).toHaveLength(3);
+  });
+
   it('refuses a change to a record it holds', () => {
     const store = createAppStore();
     const channel = { stream_id: 7, name: 'One' };

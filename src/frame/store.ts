@@ -75,6 +75,9 @@ export const rootReducer = createReducer(initialAppState, (builder) => {
       state.groupsList = payload;
     })
     .addCase(setPlaylistAction, (state, { payload }) => {
+      // Frozen as a list only: freezing tens of thousands of records one by one would hold up
+      // the opening of a large group, and nothing writes to them.
+      if (!Object.isFrozen(payload)) Object.freeze(payload);
       state.playlist = payload;
     })
     .addCase(setChannelAction, (state, { payload }) => {

@@ -26,7 +26,9 @@ export const RowItem = styled.li`
     height: 1px;
     background: rgba(255, 255, 255, 0.08);
   }
-  &:last-of-type::after {
+  /* Marked by the row rather than found by position: a position rule restyles every row whenever
+     the list adds or drops one, which it does at each step of a scroll. */
+  &[data-last='true']::after {
     display: none;
   }
   &::before {

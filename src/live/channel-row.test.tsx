@@ -166,6 +166,19 @@ describe('a list item', () => {
     expect(own.rows.size).toBe(0);
   });
 
+  it('marks only the list\'s last row as the one without a separator', () => {
+    const channels = [{ stream_id: 5, name: 'Five' }, { stream_id: 6, name: 'Six' }];
+    const { container } = render(
+      <Provider store={store}>
+        <ul>
+          <ChannelListItem index={0} style={{}} {...data({ channels })} />
+          <ChannelListItem index={1} style={{}} {...data({ channels })} />
+        </ul>
+      </Provider>,
+    );
+    expect([...container.querySelectorAll('li')].map((item) => item.getAttribute('data-last'))).toEqual([null, 'true']);
+  });
+
   it('renders nothing for an index without a channel', () => {
     const { container } = render(
       <Provider store={store}>

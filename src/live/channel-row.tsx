@@ -29,9 +29,18 @@ export interface ChannelRowData {
   playingId: string | null;
 }
 
+/** What the virtualised list tells a row about its place in the list. */
+export interface RowPlaceAttributes {
+  'aria-posinset': number;
+  'aria-setsize': number;
+  role: 'listitem';
+}
+
 export interface ChannelListItemProps extends ChannelRowData {
   index: number;
   style: CSSProperties;
+  /** On the row element, they let the list find its rows by place instead of re-marking them all at every scroll. */
+  ariaAttributes?: RowPlaceAttributes;
 }
 
 export interface ChannelRowProps {
@@ -62,11 +71,15 @@ function ChannelRowView({ Name, ImageSrc, Epg, Shift, Number: number, id, select
   const current = logo.key === key ? logo : { key, loaded: false, failed: false };
   if (logo.key !== key) setLogo(current);
   const image = useRef<HTMLImageElement>(null);
+  // A state the row already shows draws nothing again.
+  const show = (loaded: boolean, failed: boolean) =>
+    setLogo((shown) => (shown.key === key && shown.loaded === loaded && shown.failed === failed ? shown : { key, loaded, failed }));
 
   useLayoutEffect(() => {
     const element = image.current;
     // A logo the browser already holds shows at once, without the shimmer.
-    if (element && element.complete && element.naturalWidth > 0) setLogo({ key, loaded: true, failed: false });
+    if (element && element.complete && element.naturalWidth > 0) show(true, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `show` is this render's, keyed by `key`
   }, [key]);
 
   const hasLogo = Boolean(ImageSrc) && !current.failed;
@@ -84,8 +97,8 @@ function ChannelRowView({ Name, ImageSrc, Epg, Shift, Number: number, id, select
             loading="lazy"
             decoding="async"
             className={current.loaded ? 'loaded' : undefined}
-            onLoad={() => setLogo({ key, loaded: true, failed: false })}
-            onError={() => setLogo({ key, loaded: false, failed: true })}
+            onLoad={() => show(true, false)}
+            onError={() => show(false, true)}
           />
         ) : null}
       </span>
@@ -122,7 +135,7 @@ export const ChannelRow = memo(ChannelRowView, (a, b) => rowFields.every((field)
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value));
 
-function ChannelListItemView({ index, style, channels, registry, currentWith, onRowClick, playingId }: ChannelListItemProps) {
+function ChannelListItemView({ index, style, ariaAttributes, channels, registry, currentWith, onRowClick, playingId }: ChannelListItemProps) {
   const element = useRef<HTMLLIElement>(null);
   const channel = channels[index];
 
@@ -144,10 +157,12 @@ function ChannelListItemView({ index, style, channels, registry, currentWith, on
   return (
     <RowItem
       ref={element}
+      {...ariaAttributes}
       style={style}
       className={`channel item-channel-${index}${playing ? ' playing' : ''}`}
       id={playing ? 'selectedCh' : undefined}
       data-androidtv={isShellAndroidTv() ? 'true' : undefined}
+      data-last={index === channels.length - 1 ? 'true' : undefined}
       onClick={() => onRowClick(index)}
     >
       <ChannelRow
@@ -175,6 +190,7 @@ function sameItem(a: ChannelListItemProps, b: ChannelListItemProps): boolean {
     a.style.transform === b.style.transform &&
     a.style.top === b.style.top &&
     a.style.height === b.style.height &&
+    a.ariaAttributes?.['aria-setsize'] === b.ariaAttributes?.['aria-setsize'] &&
     a.playingId === b.playingId &&
     a.currentWith === b.currentWith &&
     a.channels[a.index] === b.channels[b.index] &&

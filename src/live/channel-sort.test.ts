@@ -49,6 +49,15 @@ describe('the visible list', () => {
     expect(names(visibleChannels(list, '', 0))).toEqual(['one', 'three-a', 'three-b', 'twelve', 'none-1', 'blank', 'none-2']);
   });
 
+  it('gives a list already in number order back in its order, and still sorts one that is not', () => {
+    const ordered = [{ name: 'a', num: 1 }, { name: 'b', num: '1' }, { name: 'c', num: 2 }, { name: 'none' }];
+    const shown = visibleChannels(ordered, '', 0);
+    expect(shown).not.toBe(ordered);
+    expect(names(shown)).toEqual(['a', 'b', 'c', 'none']);
+    expect(names(visibleChannels([{ name: 'none' }, ...ordered.slice(0, 3)], '', 0))).toEqual(['a', 'b', 'c', 'none']);
+    expect(names(visibleChannels([ordered[2]!, ordered[0]!, ordered[1]!], '', 0))).toEqual(['a', 'b', 'c']);
+  });
+
   it('is a consistent order: a missing number never compares equal to a present one', () => {
     expect(byNumber(Number.NaN, 4)).toBeGreaterThan(0);
     expect(byNumber(4, Number.NaN)).toBeLessThan(0);

@@ -64,7 +64,10 @@ export function visibleChannels(playlist: unknown, search: string | null | undef
     list = list.filter((channel) => nameOf(channel).toLowerCase().includes(wanted));
   }
   if (order === 0) {
-    const keyed = list.map((channel) => ({ channel, key: channelNumber(channel) }));
+    const numbers = list.map(channelNumber);
+    // Lists mostly come in number order: a stable sort would give them back as they are.
+    if (numbers.every((number, index) => index === 0 || byNumber(numbers[index - 1]!, number) <= 0)) return list;
+    const keyed = list.map((channel, index) => ({ channel, key: numbers[index]! }));
     keyed.sort((a, b) => byNumber(a.key, b.key));
     return keyed.map((entry) => entry.channel);
   }

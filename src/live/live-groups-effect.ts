@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
-import { useAppDispatch, type AppState } from '../frame';
+import { getWindowField, useAppDispatch, type AppState } from '../frame';
+import { readStoredOrder } from './channel-sort';
 import { cancelLiveGroupRuns, openLiveGroup, type LiveMode } from './live-groups';
 
 // The screen's side of the group loading: an opening at mount and whenever the group, the mode
@@ -18,11 +19,13 @@ export function useOpenLiveGroup(
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const navigate = useNavigate();
-  const { pathname } = useLocation();
+  const { pathname, search } = useLocation();
   const path = useRef(pathname);
+  const query = useRef(search);
   useEffect(() => {
     path.current = pathname;
-  }, [pathname]);
+    query.current = search;
+  }, [pathname, search]);
 
   useEffect(() => {
     void openLiveGroup(category, mode, {
@@ -33,6 +36,10 @@ export function useOpenLiveGroup(
       replaceRoute: (target) => {
         if (path.current !== target) void navigate(target, { replace: true });
       },
+      // Sorted or searched, the first rows written are not the first rows shown; a channel handed
+      // over from home waits for the whole list, so its row is not reset under it.
+      showsFirstRowsEarly: () =>
+        readStoredOrder() === 0 && !new URLSearchParams(query.current).get('search')?.trim() && !getWindowField('__homeAutoPlayChannel'),
     });
     return cancelLiveGroupRuns;
   }, [category, mode, groupsList, dispatch, store, navigate, setLoading, setEmpty]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore, readCachedList, setPlaylistSession } from '../frame';
-import { forgetLoadedLiveGroup, openLiveGroup, type LiveGroupHost } from './live-groups';
+import { firstScreenRows, forgetLoadedLiveGroup, openLiveGroup, type LiveGroupHost } from './live-groups';
 
 const services = vi.hoisted(() => ({
   loadStreams: vi.fn<(mode: string, category: unknown) => Promise<unknown[]>>(),
@@ -153,6 +153,60 @@ describe('opening a provider category', () => {
     await slow;
     expect(screen.record.loading).toEqual([true, false]);
     expect(screen.record.published).toEqual([]);
+  });
+});
+
+describe('a large cached group', () => {
+  const size = firstScreenRows * 3 + 1;
+
+  async function cacheGroup(): Promise<void> {
+    services.loadStreams.mockResolvedValue(channels(size));
+    await openLiveGroup('7', 'live', host().lent);
+    await vi.waitFor(async () => expect(await readCachedList('live', playlist, '7')).toHaveLength(size));
+    forgetLoadedLiveGroup();
+  }
+
+  const ids = (list: unknown[] | undefined) => (list ?? []).map((row) => (row as { stream_id: unknown }).stream_id);
+
+  it('shows its first screen of rows at once, then the whole list, without the provider', async () => {
+    await cacheGroup();
+    const screen = host();
+    await openLiveGroup('7', 'live', { ...screen.lent, showsFirstRowsEarly: () => true });
+    expect(services.loadStreams).toHaveBeenCalledTimes(1);
+    expect(screen.record.published.map((list) => list.length)).toEqual([firstScreenRows, size]);
+    expect(ids(screen.record.published[0])).toEqual(ids(channels(firstScreenRows)));
+    expect(ids(screen.record.published[1])).toEqual(ids(channels(size)));
+    expect(screen.record.loading).toEqual([true, false, false]);
+    expect(screen.record.empty).toEqual([false, false]);
+    // The whole list counts as loaded; the first screen alone did not.
+    await openLiveGroup('7', 'live', screen.lent);
+    expect(screen.record.published).toHaveLength(2);
+  });
+
+  it('shows it whole at once while the list is sorted or searched', async () => {
+    await cacheGroup();
+    const screen = host();
+    await openLiveGroup('7', 'live', { ...screen.lent, showsFirstRowsEarly: () => false });
+    expect(screen.record.published.map((list) => list.length)).toEqual([size]);
+  });
+
+  it('writes nothing more once a newer opening started during its first screen', async () => {
+    await cacheGroup();
+    // The paint after the first screen waits until the newer opening is done.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const screen = host();
+    const opening = openLiveGroup('7', 'live', { ...screen.lent, showsFirstRowsEarly: () => true });
+    await vi.waitFor(() => expect(screen.record.published).toHaveLength(1));
+    services.loadStreams.mockResolvedValue(channels(2, '8', 900));
+    await openLiveGroup('8', 'live', screen.lent);
+    for (const frame of frames.splice(0)) frame(0);
+    await opening;
+    vi.unstubAllGlobals();
+    expect(screen.record.published.map((list) => list.length)).toEqual([firstScreenRows, 2]);
+    // The first screen left in the store is no reason to skip loading the group again.
+    await openLiveGroup('7', 'live', screen.lent);
+    expect(screen.record.published.at(-1)).toHaveLength(size);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   getPlaylistSession,
   localStore,
   readCachedList,
+  readCachedListHead,
   setPlaylistAction,
   writeCachedList,
   type CatalogueItem,
@@ -25,7 +26,15 @@ export interface LiveGroupHost {
   setLoading(on: boolean): void;
   setEmpty(on: boolean): void;
   replaceRoute(path: string): void;
+  /**
+   * Whether a cached group may show its first rows before the rest is read: only while they are
+   * the rows the list will show first (written order, no search).
+   */
+  showsFirstRowsEarly?(): boolean;
 }
+
+/** Cached rows read ahead for the first screen: more than the tallest screen's rows and their overscan. */
+export const firstScreenRows = 32;
 
 /** The list last published, and for what: only an exact match may skip a load. */
 interface LoadedGroup {
@@ -102,9 +111,13 @@ function afterNextPaint(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
 interface Run {
   isCurrent(): boolean;
   publish(list: CatalogueItem[], context: Omit<LoadedGroup, 'list'>): void;
+  /** Shows the first rows of a list still being read; an opening of the same group loads again. */
+  preview(list: CatalogueItem[]): void;
 }
 
 function beginRun(host: LiveGroupHost): Run {
@@ -119,7 +132,32 @@ function beginRun(host: LiveGroupHost): Run {
       host.setLoading(false);
       host.setEmpty(list.length === 0);
     },
+    preview(list) {
+      host.dispatch(setPlaylistAction(list));
+      host.setLoading(false);
+      host.setEmpty(false);
+    },
   };
+}
+
+/**
+ * The fresh cached list of a group, or null. Its first screen of rows is shown as soon as it is
+ * read and the rest is read after that paint, so a large cached group shows at once.
+ */
+async function readCachedGroup(run: Run, host: LiveGroupHost, group: string): Promise<CatalogueItem[] | null> {
+  const playlist = getPlaylistSession().idPlayList;
+  if (host.showsFirstRowsEarly?.() === true) {
+    const head = await readCachedListHead('live', playlist, group, firstScreenRows);
+    if (!run.isCurrent()) return null;
+    // Fewer rows than asked for are the whole list.
+    if (head && head.length < firstScreenRows) return head;
+    if (head) {
+      run.preview(head);
+      await nextPaint();
+      if (!run.isCurrent()) return null;
+    }
+  }
+  return readCachedList('live', playlist, group);
 }
 
 /**
@@ -190,7 +228,7 @@ export async function openLiveGroup(group: string | undefined, mode: LiveMode, h
     }
     localStore.setCurrentGroup(type, group);
     host.setLoading(true);
-    const cached = await readCachedList('live', getPlaylistSession().idPlayList, group);
+    const cached = await readCachedGroup(run, host, group);
     if (!run.isCurrent()) return;
     if (cached && cached.length > 0) {
       run.publish(cached, context);

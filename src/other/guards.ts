@@ -89,17 +89,41 @@ function settle(kind: MemberKind, value: unknown): unknown {
   }
 }
 
+interface MemberList {
+  names: readonly string[];
+  kinds: readonly MemberKind[];
+}
+
+const memberLists = new WeakMap<object, MemberList>();
+
+/** A table's members as lists, made once per table: lists of thousands of records walk them for each. */
+function memberList(members: Readonly<Record<string, MemberKind>>): MemberList {
+  let list = memberLists.get(members);
+  if (!list) {
+    list = { names: Object.keys(members), kinds: Object.values(members) };
+    memberLists.set(members, list);
+  }
+  return list;
+}
+
+/** Text is sound as it is for these kinds, which most members are. */
+const textKinds: ReadonlySet<MemberKind> = new Set<MemberKind>(['id', 'text', 'flag']);
+
 /**
  * The record with its named members settled; null for anything but a record. A record whose
  * members are all fine is handed back as it came, so sound answers cost no copy.
  */
 export function decodeMembers<T extends object>(members: Readonly<Record<string, MemberKind>>, value: unknown): T | null {
   if (!isRecord(value)) return null;
+  const { names, kinds } = memberList(members);
   let copy: Record<string, unknown> | null = null;
-  for (const name in members) {
+  for (let index = 0; index < names.length; index += 1) {
+    const name = names[index]!;
     const current = value[name];
     if (current === undefined) continue;
-    const settled = settle(members[name]!, current);
+    const kind = kinds[index]!;
+    if (typeof current === 'string' && textKinds.has(kind)) continue;
+    const settled = settle(kind, current);
     if (settled === current) continue;
     copy ??= { ...value };
     if (settled === dropped) delete copy[name];
