@@ -134,19 +134,19 @@ describe('reading the first rows of a list ahead of the rest', () => {
     await writeCachedList('live', playlist, '6', channels(3));
     vi.setSystemTime(1_800_000_000_000 + 3 * dayMs);
     expect(await readCachedListHead('live', playlist, '6', 2)).toBeNull();
-    expect(await listCacheDb!.liveList.where('idPlayListOst').equals(playlist).count()).toBe(3);
+    expect(await (await listCacheDb)!.liveList.where('idPlayListOst').equals(playlist).count()).toBe(3);
     expect(await readCachedList('live', playlist, '6')).toBeNull();
-    expect(await listCacheDb!.liveList.where('idPlayListOst').equals(playlist).count()).toBe(0);
+    expect(await (await listCacheDb)!.liveList.where('idPlayListOst').equals(playlist).count()).toBe(0);
 
     const future = Date.now() + dayMs;
-    await listCacheDb!.liveList.bulkPut([{ idPlayListOst: playlist, categoryOst: '8', stream_id: 1, dateadded: future }, { idPlayListOst: playlist, categoryOst: '8', name: 'no identity', dateadded: future }] as never);
+    await (await listCacheDb)!.liveList.bulkPut([{ idPlayListOst: playlist, categoryOst: '8', stream_id: 1, dateadded: future }, { idPlayListOst: playlist, categoryOst: '8', name: 'no identity', dateadded: future }] as never);
     expect(await readCachedListHead('live', playlist, '8', 5)).toBeNull();
   });
 
   it('reads a list written under both forms of a numeric playlist id back in written order', async () => {
     const future = Date.now() + dayMs;
     const row = (stream_id: number, owner: string | number) => ({ idPlayListOst: owner, categoryOst: '9', stream_id, dateadded: future });
-    await listCacheDb!.liveList.bulkPut([row(1, playlist), row(2, String(playlist)), row(3, playlist)] as never);
+    await (await listCacheDb)!.liveList.bulkPut([row(1, playlist), row(2, String(playlist)), row(3, playlist)] as never);
     expect((await readCachedList('live', playlist, '9'))!.map((cached) => cached.stream_id)).toEqual([1, 2, 3]);
     expect((await readCachedListHead('live', String(playlist), '9', 2))!.map((cached) => cached.stream_id)).toEqual([1, 2]);
   });

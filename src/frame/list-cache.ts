@@ -126,8 +126,7 @@ async function readRows(table: ListTable, keys: (string | number)[], category: s
     return limit === undefined ? range.toArray() : range.limit(limit).toArray();
   };
   if (keys.length === 1) return read(keys[0]!);
-  if (!listCacheDb) return [];
-  const parts = await listCacheDb.transaction('r', table, () => Promise.all(keys.map(read)));
+  const parts = await table.db.transaction('r', table, () => Promise.all(keys.map(read)));
   const filled = parts.filter((part) => part.length > 0);
   if (filled.length <= 1) return filled[0] ?? [];
   // Rows of one list written under both forms of the id: back into write order.
@@ -192,7 +191,7 @@ export async function readCachedList(mode: unknown, playlistId: unknown, categor
  */
 export async function readCachedListHead(mode: unknown, playlistId: unknown, category: unknown, count: number): Promise<ListCacheRow[] | null> {
   if (!isDataSaveEnabled() || !(count > 0)) return null;
-  const table = listCacheTable(mode);
+  const table = listCacheTable(await openListCache(), mode);
   const keys = playlistKeys(playlistId);
   if (!table || !keys) return null;
   try {
