@@ -85,7 +85,9 @@ export {
   getSubtitleSearchLanguages,
   subtitleLanguageKey,
   allSubtitleLanguages,
+  subtitleLanguageChoices,
 } from './subtitle-languages';
+export type { SubtitleLanguageChoice } from './subtitle-languages';
 export type { CatalogueMode, RefusedAccountAnswer, M3uListAnswer, ShortEpgEntry, ShortEpgListing } from './catalogue-records';
 export { loadAllLiveStreams, loadCategories, loadStreams, fetchShortEpg, isNumericCategory } from './catalogue-loaders';
 export { loadVodInfo, loadSeriesInfo, cleanEpisodeTitles } from './catalogue-details';
@@ -120,7 +122,15 @@ export {
   addSyncedFavorite,
 } from './cloud-favourites';
 export type { FavoriteSource } from './cloud-favourites';
-export { clearCloudCategories, cloudGroupsOf, fetchCloudCategories } from './cloud-categories';
+export {
+  clearCloudCategories,
+  cloudCategoryItemsOf,
+  cloudGroupsOf,
+  fetchCloudCategories,
+  readCloudCategoryItems,
+  syncCloudCategories,
+} from './cloud-categories';
+export type { CloudCategoryItem, CloudCategoryRead, CloudCategorySync } from './cloud-categories';
 export {
   loadShortEpg,
   getShortEpgNow,
