@@ -100,6 +100,7 @@ export {
   toCloudAccount,
   isUserSyncEnabled,
   storeUserSync,
+  setCloudUserSync,
   saveAccountCache,
   readAccountCache,
   accountCacheKey,
