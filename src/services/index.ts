@@ -1,4 +1,4 @@
-export { AuthProvider, useAuth } from './auth-context';
+export { AuthProvider, createAuthApi, useAuth } from './auth-context';
 export type { AuthApi, SigninStateValue } from './auth-context';
 export {
   serviceBaseUrl,
