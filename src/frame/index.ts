@@ -81,7 +81,7 @@ export type { CatalogueCategory, LiveChannel, VodStream, SeriesItem, CatalogueIt
 export type { LocalStore } from './local-store';
 export { isFlagOn } from './settings-store';
 export type { CurrentGroup } from './settings-store';
-export { checkPasswordLock } from './pin-lock';
+export { checkPasswordLock, isValidPin } from './pin-lock';
 export {
   defaultDataSave,
   getDataSaveCode,

@@ -29,6 +29,8 @@ export const localStore = {
   setPasswordLock: s.setPasswordLock,
   getPasswordLock: s.getPasswordLock,
   checkPasswordLock: s.checkPasswordLock,
+  hasParentalPin: s.hasParentalPin,
+  matchesParentalPin: s.matchesParentalPin,
   setCurrentStreamFormat: s.setCurrentStreamFormat,
   getCurrentStreamFormat: s.getCurrentStreamFormat,
   removePasswordLock: s.removePasswordLock,

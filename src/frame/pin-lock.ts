@@ -53,8 +53,18 @@ function constantTimeEqual(a: string, b: string): boolean {
   return diff === 0;
 }
 
-export function setPasswordLock(code: string): void {
+const pinPattern = /^[0-9]{4}$/;
+
+/** True when `code` is a PIN the store accepts: exactly four decimal digits. */
+export function isValidPin(code: unknown): code is string {
+  return typeof code === 'string' && pinPattern.test(code);
+}
+
+/** Stores the protected form of a four-digit PIN; anything else is refused (false) and nothing changes. */
+export function setPasswordLock(code: string): boolean {
+  if (!isValidPin(code)) return false;
   localStorage.setItem(pinLockKey, makePinRecord(code));
+  return true;
 }
 
 /** True when a PIN is set, in the salted form or the earlier plain one. */
@@ -78,7 +88,7 @@ export function checkPasswordLock(code: string): boolean {
     if (record) return constantTimeEqual(digest(typed, hexToBytes(record.salt), record.iter), record.hash);
     if (!isLegacyPlain(stored) || stored !== typed) return false;
     try {
-      setPasswordLock(typed);
+      localStorage.setItem(pinLockKey, makePinRecord(typed));
     } catch {
       /* the upgrade waits for the next check */
     }
@@ -87,3 +97,6 @@ export function checkPasswordLock(code: string): boolean {
     return false;
   }
 }
+
+export const hasParentalPin = getPasswordLock;
+export const matchesParentalPin = checkPasswordLock;

@@ -84,6 +84,28 @@ describe('parental PIN', () => {
     expect(localStore.checkPasswordLock('0000')).toBe(false);
   });
 
+  it('answers presence and matches through the parental PIN names as well', () => {
+    expect(localStore.hasParentalPin).toBe(localStore.getPasswordLock);
+    expect(localStore.matchesParentalPin).toBe(localStore.checkPasswordLock);
+    localStore.setPasswordLock('0000');
+    expect(localStore.hasParentalPin()).toBe(true);
+    expect(localStore.matchesParentalPin('0000')).toBe(true);
+    expect(localStore.matchesParentalPin('0001')).toBe(false);
+  });
+
+  it.each(['123', '12345', '12a4', ' 123', '１２３４', '', '12.4', '-123'])('refuses %j as a PIN and keeps the one set', (entry) => {
+    localStore.setPasswordLock('9876');
+    const before = localStorage.getItem('lockpass');
+    expect(localStore.setPasswordLock(entry)).toBe(false);
+    expect(localStorage.getItem('lockpass')).toBe(before);
+    expect(localStore.matchesParentalPin('9876')).toBe(true);
+  });
+
+  it.each(['0000', '0912', '9999'])('accepts %s', (entry) => {
+    expect(localStore.setPasswordLock(entry)).toBe(true);
+    expect(localStore.matchesParentalPin(entry)).toBe(true);
+  });
+
   it('removes the PIN', () => {
     localStore.setPasswordLock('1234');
     localStore.removePasswordLock();

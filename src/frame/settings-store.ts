@@ -1,4 +1,4 @@
-import { checkPasswordLock, getPasswordLock, removePasswordLock, setPasswordLock } from './pin-lock';
+import { checkPasswordLock, getPasswordLock, hasParentalPin, matchesParentalPin, removePasswordLock, setPasswordLock } from './pin-lock';
 
 // The settings members of the local store. Defaults are applied by readers, never written ahead;
 // refused writes reach the caller.
@@ -59,6 +59,8 @@ export const settingsMembers = {
   getPasswordLock,
   removePasswordLock,
   checkPasswordLock,
+  hasParentalPin,
+  matchesParentalPin,
   setCurrentStreamFormat(format: string): void {
     localStorage.setItem('currentStream', format);
   },

@@ -98,6 +98,16 @@ export async function setDefaultCloudPlaylist(playlistId: string | number): Prom
   }
 }
 
+/** Tells the cloud the account's sync choice: true once it answered (the body is not read), false on failure. */
+export async function setCloudUserSync(sync: boolean): Promise<boolean> {
+  try {
+    await cloudClient.post<unknown>('/api/v1/user/sync', { sync });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The app-wide cloud-sync switch: on only for the exact text "true". */
 export function isUserSyncEnabled(): boolean {
   try {

@@ -1,4 +1,4 @@
-export { AuthProvider, useAuth } from './auth-context';
+export { AuthProvider, createAuthApi, useAuth } from './auth-context';
 export type { AuthApi, SigninStateValue } from './auth-context';
 export {
   serviceBaseUrl,
@@ -95,7 +95,9 @@ export {
   getSubtitleSearchLanguages,
   subtitleLanguageKey,
   allSubtitleLanguages,
+  subtitleLanguageChoices,
 } from './subtitle-languages';
+export type { SubtitleLanguageChoice } from './subtitle-languages';
 export type { CatalogueMode, RefusedAccountAnswer, M3uListAnswer, ShortEpgEntry, ShortEpgListing } from './catalogue-records';
 export { loadAllLiveStreams, loadCategories, loadStreams, fetchShortEpg, isNumericCategory } from './catalogue-loaders';
 export { loadVodInfo, loadSeriesInfo, cleanEpisodeTitles } from './catalogue-details';
@@ -108,6 +110,7 @@ export {
   toCloudAccount,
   isUserSyncEnabled,
   storeUserSync,
+  setCloudUserSync,
   saveAccountCache,
   readAccountCache,
   accountCacheKey,
@@ -130,7 +133,15 @@ export {
   addSyncedFavorite,
 } from './cloud-favourites';
 export type { FavoriteSource } from './cloud-favourites';
-export { clearCloudCategories, cloudGroupsOf, fetchCloudCategories } from './cloud-categories';
+export {
+  clearCloudCategories,
+  cloudCategoryItemsOf,
+  cloudGroupsOf,
+  fetchCloudCategories,
+  readCloudCategoryItems,
+  syncCloudCategories,
+} from './cloud-categories';
+export type { CloudCategoryItem, CloudCategoryRead, CloudCategorySync } from './cloud-categories';
 export {
   loadShortEpg,
   getShortEpgNow,

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadLanguageTable, setupTranslations, switchLanguage } from '../frame';
-import { getSubtitleSearchLanguages, setSubtitleLanguageChoice } from './subtitle-languages';
+import { getSubtitleSearchLanguages, setSubtitleLanguageChoice, subtitleLanguageChoices } from './subtitle-languages';
 
 beforeAll(async () => {
   setupTranslations();
@@ -22,5 +22,25 @@ describe('getSubtitleSearchLanguages', () => {
     switchLanguage(language);
     setSubtitleLanguageChoice(choice);
     expect(getSubtitleSearchLanguages()).toBe(expected);
+  });
+});
+
+describe('subtitleLanguageChoices', () => {
+  it('starts with the automatic entry, then every language, then the languages by their own names', () => {
+    const [auto, all, ...languages] = subtitleLanguageChoices;
+    expect(auto).toMatchObject({ code: '', isAuto: true, isAll: false });
+    expect(all).toMatchObject({ code: 'all', isAuto: false, isAll: true });
+    expect(languages.length).toBeGreaterThan(10);
+    expect(languages.every((entry) => entry.code !== '' && entry.code !== 'all' && !entry.isAuto && !entry.isAll && entry.label !== '')).toBe(true);
+    expect(languages.find((entry) => entry.code === 'fr')?.label).toBe('Français');
+    expect(new Set(subtitleLanguageChoices.map((entry) => entry.code)).size).toBe(subtitleLanguageChoices.length);
+  });
+
+  it('gives every stored choice back as the search languages', () => {
+    switchLanguage('en');
+    for (const { code } of subtitleLanguageChoices.slice(1)) {
+      setSubtitleLanguageChoice(code);
+      expect(getSubtitleSearchLanguages()).toBe(code);
+    }
   });
 });

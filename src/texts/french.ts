@@ -3,22 +3,190 @@ import type { TranslationTable } from './table-type';
 export const translationFrench: TranslationTable = {
   app: {
     account: {
-      // category display (special groups)
-      groupOnlyFav: 'Favoris',
-      groupOnlyRecentlyWatched: 'Vus récemment',
-      groupContinueWatch: 'Continuer à regarder',
-      // subtitles
-      osSaved: 'Identifiants enregistrés',
-      // restart and delete confirmations
-      deviceModeConfirmTitle: "Changer le mode d'affichage ?",
-      deviceModeConfirmSub:
-        "L'application va redémarrer pour appliquer le nouveau mode. La lecture en cours sera interrompue.",
-      deviceModeConfirmBtn: 'Redémarrer',
-      // settings panel frame and logout
+      // section list and settings frame
+      infoAccount: 'Infos du compte',
+      infoPlaylist: 'Playlists et appareils',
+      infoLangTitle: 'Langues',
+      infoCategoryTitle: 'Affichage des catégories',
+      infoHistoryTitle: 'Stockage des données',
+      infoPasswordLockTitle: 'Contrôle parental',
+      infoStreamFormatTitle: 'Format du flux',
+      infoPlayer: 'Lecteur',
+      infoAbout: 'À propos',
+      tabDevice: 'Appareil',
+      tabThemeDisplay: 'Thème et affichage',
+      tabLegal: 'Mentions légales',
       settingsTitle: 'Paramètres',
       settingsSelectHint: 'Sélectionnez un réglage',
       back: 'Retour',
+      // playlist information
+      infoAccountTitle: 'Informations de la playlist',
+      infoNamePlaylist: 'Nom',
+      infoUsername: "Nom d'utilisateur",
+      infoPass: 'Mot de passe',
+      infoMaxConn: 'Connexions max.',
+      infoExpire: 'Expire le',
+      // account, playlists and devices
+      email: 'E-mail',
+      devices: 'Appareils',
+      playlists: 'Playlists',
+      defaultTag: 'par défaut',
+      infoPlaylistTitleList: 'Mes playlists',
+      noPlaylistOnAccount: 'Aucune playlist sur ce compte.',
+      registeredDevices: 'Appareils enregistrés',
+      infoPlaylistMsg3: 'La playlist est désactivée ou a expiré !',
+      // category display
+      homeLive: 'Direct',
+      homeMovies: 'Films',
+      homeSeries: 'Séries TV',
+      totalEl: 'Total',
+      visible: 'Visibles',
+      hidden: 'Masquées',
+      infoHideAllhButton: 'Afficher/Masquer tout',
+      infoRefreshButton: 'Actualiser',
+      forceFromCloud: 'Forcer la liste depuis le cloud',
+      saveToCloud: 'Enregistrer dans le cloud',
+      saving: 'Enregistrement…',
+      noContentAvailable: 'Aucune catégorie disponible',
+      navSearch: 'Rechercher',
+      groupOnlyFav: 'Favoris',
+      groupOnlyRecentlyWatched: 'Vus récemment',
+      groupContinueWatch: 'Continuer à regarder',
+      // data storage and clearing
+      infoDataSaveTitle: 'Durée de conservation des données',
+      infoClearData: 'Effacer les données',
+      clearGroupFav: 'Favoris',
+      clearGroupHistory: 'Historique de visionnage',
+      clearGroupCategories: 'Catégories',
+      clearGroupCache: 'Cache (accueil et découverte)',
+      clearAction: 'Effacer',
+      dataSyncCloud: 'Synchronisation cloud des données',
+      cloudSection: 'Cloud',
+      infoCleanDataMsg: 'Vos données ont été supprimées',
+      cloudClearError: 'Supprimé sur cet appareil, mais pas dans le cloud. Veuillez réessayer.',
+      infoBtClearAll: 'Supprimer toutes les données',
+      infoBtClearFavLive: 'Supprimer des favoris (Direct)',
+      infoBtClearFavMovie: 'Supprimer des favoris (Films)',
+      infoBtClearFavSeries: 'Supprimer des favoris (Séries TV)',
+      infoBtClearHisLive: "Supprimer l'historique (Direct)",
+      infoBtClearHisMovie: "Supprimer l'historique (Films)",
+      infoBtClearHisSeries: "Supprimer l'historique (Séries TV)",
+      infoBtClearStreamLive: 'Supprimer les chaînes enregistrées localement',
+      infoBtClearStreamMovie: 'Supprimer les films enregistrés localement',
+      infoBtClearStreamSeries: 'Supprimer les séries enregistrées localement',
+      // parental control
+      infoPasswordLockNew: 'Nouveau code PIN',
+      infoPasswordLockConfirm: 'Confirmer le code PIN',
+      infoPasswordLockSave: 'Enregistrer le code PIN',
+      infoPasswordLockRemove: 'Désactiver le contrôle parental',
+      lockPinHint: 'Saisissez votre code PIN à 4 chiffres',
+      lockPinError: 'Code PIN incorrect, veuillez réessayer',
+      lockPinPlaceholder: '4 chiffres',
+      infoMsgLockParental: 'Le contrôle parental est activé !',
+      infoErrorMatchMsgLockParental: 'Les mots de passe ne correspondent pas !',
+      infoErrorLengthMsgLockParental: 'Le mot de passe doit comporter 4 chiffres !',
+      infoMsgDisableLockParental: 'Le contrôle parental est désactivé !',
+      // language, refresh, logout and version
+      infoLangChanged: 'Langue modifiée',
+      infoReloadDone: 'Catégories actualisées',
       infoLogoutButton: 'Déconnexion',
+      version: 'Version',
+      // device mode
+      deviceMode: "Mode de l'appareil",
+      deviceModeDesc: 'Choisissez comment Korvane doit détecter le type de votre appareil.',
+      deviceModeAutoInfo:
+        "Auto détecte selon la taille de l'écran. TV force l'interface TV. Les changements s'appliquent après redémarrage.",
+      deviceModeAutoInfoMobile:
+        "Auto détecte selon la taille de l'écran. Téléphone force l'interface mobile. TV force l'interface TV. Les changements s'appliquent après le rechargement de l'application.",
+      // theme and display size
+      theme: 'Thème',
+      themeActive: 'Actif',
+      themeSelect: 'Choisir',
+      displaySize: "Taille d'affichage",
+      scalePreview: 'Korvane — Aperçu',
+      scaleDescription: "La taille du texte et de l'interface change selon la valeur choisie.",
+      scaleNote: "Les changements s'appliquent immédiatement. ★ = taille par défaut (1.0×).",
+      // legal
+      legalAboutTitle: 'À propos de Korvane',
+      legalAboutText1:
+        'Korvane est un lecteur multimédia indépendant qui vous aide à organiser et à gérer vos propres playlists multimédias dans une interface claire, intuitive et moderne.',
+      legalAboutText2:
+        'Il prend en charge les formats de playlist standard : vous ajoutez, configurez et changez de source de contenu à votre guise.',
+      legalDisclaimerTitle: 'Avertissement sur le contenu',
+      legalDisclaimerText1:
+        "Korvane ne fournit, n'héberge, ne distribue ni ne diffuse aucun contenu multimédia, de quelque nature que ce soit.",
+      legalDisclaimerText2:
+        "Tout le contenu provient uniquement des sources de playlist que vous ajoutez vous-même. Vous êtes entièrement responsable du respect de la loi dans l'usage que vous en faites.",
+      legalCopyright: '© {{year}} Korvane. Tous droits réservés.',
+      // confirmations
+      confirmRefreshTitle: 'Actualiser les catégories',
+      confirmRefreshText:
+        'Les catégories vont être rechargées depuis votre playlist. Attention : votre liste de catégories dans le cloud sera écrasée !',
+      confirmClearTitle: 'Confirmer la suppression',
+      confirmClearFav: 'Vos favoris seront supprimés sur cet appareil ET dans le cloud. Cette action est irréversible.',
+      confirmClearHistory:
+        'Votre historique de visionnage sera supprimé sur cet appareil ET dans le cloud. Cette action est irréversible.',
+      confirmClearCategories:
+        'Vos catégories personnalisées seront supprimées sur cet appareil ET dans le cloud. Cette action est irréversible.',
+      confirmClearAll:
+        "Les favoris et l'historique de visionnage de cette playlist seront supprimés de cet appareil, ainsi que le code PIN parental. Cette action est irréversible.",
+      cancel: 'Annuler',
+      confirm: 'Confirmer',
+      // results of playlist, device, sync and cloud operations
+      playlistSetDefault: 'Playlist définie par défaut.',
+      playlistSetDefaultError: 'Impossible de définir la playlist par défaut.',
+      playlistDeleted: 'Playlist supprimée.',
+      playlistDeleteError: 'Impossible de supprimer la playlist.',
+      deviceDeleted: 'Appareil supprimé.',
+      deviceDeleteError: "Impossible de supprimer l'appareil.",
+      syncActivated: 'Synchronisation activée.',
+      syncDeactivated: 'Synchronisation désactivée.',
+      syncUpdateError: 'Impossible de modifier la synchronisation.',
+      cloudSyncError: 'Erreur lors de la synchronisation cloud.',
+      cloudSaveError: "Impossible d'enregistrer les catégories dans le cloud.",
+      cloudSaved: 'Catégories enregistrées dans le cloud.',
+      cloudSaveErrorShort: "Impossible d'enregistrer les catégories.",
+      cloudLoaded: 'Liste récupérée depuis le cloud.',
+      cloudLoadNone: 'Aucune catégorie trouvée dans le cloud.',
+      cloudLoadError: 'Impossible de récupérer les catégories depuis le cloud.',
+      // subtitles
+      tabSubtitles: 'Sous-titres',
+      osAccountTitle: 'Compte OpenSubtitles.com',
+      osAccountDesc:
+        'Connectez-vous avec votre propre compte pour utiliser votre quota personnel (recherche directe, sans serveur).',
+      osUsername: "Nom d'utilisateur",
+      osPassword: 'Mot de passe',
+      osSave: 'Enregistrer',
+      osClear: 'Effacer',
+      osSaved: 'Identifiants enregistrés',
+      osCleared: 'Identifiants effacés',
+      osMissing: "Saisissez le nom d'utilisateur et le mot de passe",
+      subtitleLangTitle: 'Langue de sous-titres préférée',
+      subtitleLangDesc: 'Utilisée pour rechercher des sous-titres sur OpenSubtitles.',
+      subtitleLangAuto: "Auto (langue de l'application)",
+      subtitleLangAll: 'Toutes les langues',
+      subtitleLangChanged: 'Langue des sous-titres mise à jour',
+      // live and replay layout
+      liveLayout: 'Disposition Direct / Replay',
+      liveLayoutPlayerLeft: 'Lecteur à gauche',
+      liveLayoutListLeft: 'Liste à gauche',
+      liveLayoutNote: 'Inverse la vidéo et la liste des chaînes. Le panneau des groupes suit la liste.',
+      // guest notice
+      guestBanner: {
+        title: "Vous n'êtes pas connecté",
+        cta: 'Créer mon compte gratuit',
+        hint: 'Créez votre compte sur',
+      },
+      // restart and delete confirmations
+      deviceModeConfirmTitle: "Changer le mode d'affichage ?",
+      deviceModeConfirmSub: "L'application va redémarrer pour appliquer le nouveau mode. La lecture en cours sera interrompue.",
+      deviceModeConfirmBtn: 'Redémarrer',
+      confirmDeletePlaylistTitle: 'Supprimer la playlist ?',
+      confirmDeletePlaylistText: '« {{name}} » sera retirée de votre compte. Cette action est définitive.',
+      confirmDeleteDeviceTitle: 'Retirer cet appareil ?',
+      confirmDeleteDeviceText:
+        "« {{name}} » sera déconnecté de votre compte. S'il s'agit de l'appareil que vous utilisez, votre session prendra fin.",
+      confirmDeleteBtn: 'Supprimer',
     },
     login: {
       // welcome and language

@@ -3,22 +3,190 @@ import type { TranslationTable } from './table-type';
 export const translationGerman: TranslationTable = {
   app: {
     account: {
-      // category display (special groups)
-      groupOnlyFav: 'Favoriten',
-      groupOnlyRecentlyWatched: 'Zuletzt angesehen',
-      groupContinueWatch: 'Weiterschauen',
-      // subtitles
-      osSaved: 'Zugangsdaten gespeichert',
-      // restart and delete confirmations
-      deviceModeConfirmTitle: 'Anzeigemodus ändern?',
-      deviceModeConfirmSub:
-        'Die App wird neu gestartet, um den neuen Modus zu übernehmen. Die laufende Wiedergabe wird beendet.',
-      deviceModeConfirmBtn: 'Neu starten',
-      // settings panel frame and logout
+      // section list and settings frame
+      infoAccount: 'Kontoinfo',
+      infoPlaylist: 'Playlists & Geräte',
+      infoLangTitle: 'Sprachen',
+      infoCategoryTitle: 'Kategorieanzeige',
+      infoHistoryTitle: 'Datenspeicher',
+      infoPasswordLockTitle: 'Kindersicherung',
+      infoStreamFormatTitle: 'Streamformat',
+      infoPlayer: 'Player',
+      infoAbout: 'Über',
+      tabDevice: 'Gerät',
+      tabThemeDisplay: 'Design & Anzeige',
+      tabLegal: 'Rechtliches',
       settingsTitle: 'Einstellungen',
       settingsSelectHint: 'Wähle eine Einstellung',
       back: 'Zurück',
+      // playlist information
+      infoAccountTitle: 'Playlist-Informationen',
+      infoNamePlaylist: 'Name',
+      infoUsername: 'Benutzername',
+      infoPass: 'Passwort',
+      infoMaxConn: 'Max. Verbindungen',
+      infoExpire: 'Läuft ab am',
+      // account, playlists and devices
+      email: 'E-Mail',
+      devices: 'Geräte',
+      playlists: 'Playlists',
+      defaultTag: 'Standard',
+      infoPlaylistTitleList: 'Meine Playlists',
+      noPlaylistOnAccount: 'Keine Playlist in diesem Konto.',
+      registeredDevices: 'Registrierte Geräte',
+      infoPlaylistMsg3: 'Die Playlist ist deaktiviert oder abgelaufen!',
+      // category display
+      homeLive: 'Live',
+      homeMovies: 'Filme',
+      homeSeries: 'Serien',
+      totalEl: 'Gesamt',
+      visible: 'Sichtbar',
+      hidden: 'Ausgeblendet',
+      infoHideAllhButton: 'Alle ein-/ausblenden',
+      infoRefreshButton: 'Aktualisieren',
+      forceFromCloud: 'Liste aus der Cloud erzwingen',
+      saveToCloud: 'In der Cloud speichern',
+      saving: 'Wird gespeichert…',
+      noContentAvailable: 'Keine Kategorien verfügbar',
+      navSearch: 'Suchen',
+      groupOnlyFav: 'Favoriten',
+      groupOnlyRecentlyWatched: 'Zuletzt angesehen',
+      groupContinueWatch: 'Weiterschauen',
+      // data storage and clearing
+      infoDataSaveTitle: 'Aufbewahrungsdauer der Daten',
+      infoClearData: 'Daten löschen',
+      clearGroupFav: 'Favoriten',
+      clearGroupHistory: 'Wiedergabeverlauf',
+      clearGroupCategories: 'Kategorien',
+      clearGroupCache: 'Cache (Startseite & Entdecken)',
+      clearAction: 'Löschen',
+      dataSyncCloud: 'Daten-Sync mit der Cloud',
+      cloudSection: 'Cloud',
+      infoCleanDataMsg: 'Deine Daten wurden gelöscht',
+      cloudClearError: 'Auf diesem Gerät gelöscht, aber nicht in der Cloud. Bitte versuche es erneut.',
+      infoBtClearAll: 'Alle Daten löschen',
+      infoBtClearFavLive: 'Aus Favoriten löschen (Live)',
+      infoBtClearFavMovie: 'Aus Favoriten löschen (Filme)',
+      infoBtClearFavSeries: 'Aus Favoriten löschen (Serien)',
+      infoBtClearHisLive: 'Wiedergabeverlauf löschen (Live)',
+      infoBtClearHisMovie: 'Wiedergabeverlauf löschen (Filme)',
+      infoBtClearHisSeries: 'Wiedergabeverlauf löschen (Serien)',
+      infoBtClearStreamLive: 'Lokal gespeicherte Sender löschen',
+      infoBtClearStreamMovie: 'Lokal gespeicherte Filme löschen',
+      infoBtClearStreamSeries: 'Lokal gespeicherte Serien löschen',
+      // parental control
+      infoPasswordLockNew: 'Neue PIN',
+      infoPasswordLockConfirm: 'PIN bestätigen',
+      infoPasswordLockSave: 'PIN speichern',
+      infoPasswordLockRemove: 'Kindersicherung entfernen',
+      lockPinHint: 'Gib deine 4-stellige PIN ein',
+      lockPinError: 'Falsche PIN, bitte versuche es erneut',
+      lockPinPlaceholder: '4 Ziffern',
+      infoMsgLockParental: 'Die Kindersicherung ist aktiv!',
+      infoErrorMatchMsgLockParental: 'Die Passwörter stimmen nicht überein!',
+      infoErrorLengthMsgLockParental: 'Das Passwort muss aus 4 Ziffern bestehen!',
+      infoMsgDisableLockParental: 'Die Kindersicherung ist deaktiviert!',
+      // language, refresh, logout and version
+      infoLangChanged: 'Sprache geändert',
+      infoReloadDone: 'Kategorien aktualisiert',
       infoLogoutButton: 'Abmelden',
+      version: 'Version',
+      // device mode
+      deviceMode: 'Gerätemodus',
+      deviceModeDesc: 'Wähle, wie Korvane deinen Gerätetyp erkennen soll.',
+      deviceModeAutoInfo:
+        'Auto erkennt anhand der Bildschirmgröße. TV erzwingt die TV-Oberfläche. Änderungen gelten nach einem Neustart.',
+      deviceModeAutoInfoMobile:
+        'Auto erkennt anhand der Bildschirmgröße. Telefon erzwingt die mobile Oberfläche. TV erzwingt die TV-Oberfläche. Änderungen gelten nach dem Neuladen der App.',
+      // theme and display size
+      theme: 'Design',
+      themeActive: 'Aktiv',
+      themeSelect: 'Auswählen',
+      displaySize: 'Anzeigegröße',
+      scalePreview: 'Korvane — Vorschau',
+      scaleDescription: 'Die Größe von Text und Oberfläche richtet sich nach dem gewählten Wert.',
+      scaleNote: 'Änderungen gelten sofort. ★ = Standardgröße (1.0×).',
+      // legal
+      legalAboutTitle: 'Über Korvane',
+      legalAboutText1:
+        'Korvane ist ein unabhängiger Mediaplayer, mit dem du deine eigenen Multimedia-Playlists in einer klaren, intuitiven und modernen Oberfläche ordnen und verwalten kannst.',
+      legalAboutText2:
+        'Er unterstützt die gängigen Playlist-Formate: Du fügst deine eigenen Inhaltsquellen hinzu, richtest sie ein und wechselst jederzeit zwischen ihnen.',
+      legalDisclaimerTitle: 'Hinweis zu Inhalten',
+      legalDisclaimerText1: 'Korvane stellt keinerlei Multimedia-Inhalte bereit, hostet, verbreitet oder streamt sie nicht.',
+      legalDisclaimerText2:
+        'Alle Inhalte stammen ausschließlich aus den Playlist-Quellen, die du selbst hinzufügst. Du bist allein dafür verantwortlich, dass deine Nutzung dieser Quellen dem Gesetz entspricht.',
+      legalCopyright: '© {{year}} Korvane. Alle Rechte vorbehalten.',
+      // confirmations
+      confirmRefreshTitle: 'Kategorien aktualisieren',
+      confirmRefreshText:
+        'Die Kategorien werden neu aus deiner Playlist geladen. Achtung: Deine Kategorieliste in der Cloud wird überschrieben!',
+      confirmClearTitle: 'Löschen bestätigen',
+      confirmClearFav:
+        'Deine Favoriten werden auf diesem Gerät UND in der Cloud gelöscht. Diese Aktion kann nicht rückgängig gemacht werden.',
+      confirmClearHistory:
+        'Dein Wiedergabeverlauf wird auf diesem Gerät UND in der Cloud gelöscht. Diese Aktion kann nicht rückgängig gemacht werden.',
+      confirmClearCategories:
+        'Deine eigenen Kategorien werden auf diesem Gerät UND in der Cloud gelöscht. Diese Aktion kann nicht rückgängig gemacht werden.',
+      confirmClearAll:
+        'Die Favoriten und der Wiedergabeverlauf dieser Playlist werden von diesem Gerät entfernt, ebenso die Kindersicherungs-PIN. Diese Aktion kann nicht rückgängig gemacht werden.',
+      cancel: 'Abbrechen',
+      confirm: 'Bestätigen',
+      // results of playlist, device, sync and cloud operations
+      playlistSetDefault: 'Playlist als Standard festgelegt.',
+      playlistSetDefaultError: 'Die Playlist konnte nicht als Standard festgelegt werden.',
+      playlistDeleted: 'Playlist gelöscht.',
+      playlistDeleteError: 'Die Playlist konnte nicht gelöscht werden.',
+      deviceDeleted: 'Gerät gelöscht.',
+      deviceDeleteError: 'Das Gerät konnte nicht gelöscht werden.',
+      syncActivated: 'Synchronisierung aktiviert.',
+      syncDeactivated: 'Synchronisierung deaktiviert.',
+      syncUpdateError: 'Die Synchronisierung konnte nicht geändert werden.',
+      cloudSyncError: 'Fehler bei der Cloud-Synchronisierung.',
+      cloudSaveError: 'Die Kategorien konnten nicht in der Cloud gespeichert werden.',
+      cloudSaved: 'Kategorien in der Cloud gespeichert.',
+      cloudSaveErrorShort: 'Die Kategorien konnten nicht gespeichert werden.',
+      cloudLoaded: 'Liste aus der Cloud abgerufen.',
+      cloudLoadNone: 'Keine Kategorien in der Cloud gefunden.',
+      cloudLoadError: 'Die Kategorien konnten nicht aus der Cloud abgerufen werden.',
+      // subtitles
+      tabSubtitles: 'Untertitel',
+      osAccountTitle: 'OpenSubtitles.com-Konto',
+      osAccountDesc:
+        'Melde dich mit deinem eigenen Konto an, um dein persönliches Kontingent zu nutzen (direkte Suche, ohne Server).',
+      osUsername: 'Benutzername',
+      osPassword: 'Passwort',
+      osSave: 'Speichern',
+      osClear: 'Löschen',
+      osSaved: 'Zugangsdaten gespeichert',
+      osCleared: 'Zugangsdaten gelöscht',
+      osMissing: 'Benutzername und Passwort eingeben',
+      subtitleLangTitle: 'Bevorzugte Untertitelsprache',
+      subtitleLangDesc: 'Wird bei der Untertitelsuche auf OpenSubtitles verwendet.',
+      subtitleLangAuto: 'Auto (Sprache der App)',
+      subtitleLangAll: 'Alle Sprachen',
+      subtitleLangChanged: 'Untertitelsprache aktualisiert',
+      // live and replay layout
+      liveLayout: 'Layout für Live / Replay',
+      liveLayoutPlayerLeft: 'Player links',
+      liveLayoutListLeft: 'Liste links',
+      liveLayoutNote: 'Tauscht Video und Senderliste. Die Gruppenleiste folgt der Liste.',
+      // guest notice
+      guestBanner: {
+        title: 'Du bist nicht angemeldet',
+        cta: 'Mein kostenloses Konto erstellen',
+        hint: 'Erstelle dein Konto auf',
+      },
+      // restart and delete confirmations
+      deviceModeConfirmTitle: 'Anzeigemodus ändern?',
+      deviceModeConfirmSub: 'Die App wird neu gestartet, um den neuen Modus zu übernehmen. Die laufende Wiedergabe wird beendet.',
+      deviceModeConfirmBtn: 'Neu starten',
+      confirmDeletePlaylistTitle: 'Playlist löschen?',
+      confirmDeletePlaylistText: '„{{name}}“ wird aus deinem Konto entfernt. Diese Aktion kann nicht rückgängig gemacht werden.',
+      confirmDeleteDeviceTitle: 'Dieses Gerät entfernen?',
+      confirmDeleteDeviceText:
+        '„{{name}}“ wird von deinem Konto getrennt. Wenn es das Gerät ist, das du gerade verwendest, endet deine Sitzung.',
+      confirmDeleteBtn: 'Löschen',
     },
     login: {
       // welcome and language
