@@ -13,12 +13,14 @@ export {
   getTizenCapability,
   hasWebos,
   webosServiceRequest,
+  webosServiceSubscribe,
+  hasWebosService,
   webosDeviceInfo,
   hasIosDeviceUid,
   getIosDeviceUid,
   getDesktopShellFacts,
 } from './device-globals';
-export type { DesktopShellFacts } from './device-globals';
+export type { DesktopShellFacts, WebosRequestHandle, WebosSubscription } from './device-globals';
 export type { GuardedCall } from './global-lookup';
 export { readPageText } from './page-values';
 export {
@@ -49,3 +51,5 @@ export {
   tizenViewOperation,
 } from './external-open';
 export { answerWithin } from './answer-within';
+export { hasAvplay, avplayCall, tvinfoCall } from './tizen-avplay';
+export type { AvplayCall } from './tizen-avplay';
