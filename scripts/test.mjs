@@ -2,7 +2,7 @@
 // check (no test hook in it), the test build and the browser tests, stopping at the first
 // failure with its exit code.
 
-import { bin, buildApp, distDir, ensureChromium, installDependencies, step } from './lib.mjs';
+import { bin, buildApp, distDir, ensureChromium, installDependencies, localBuildEnv, step } from './lib.mjs';
 
 const started = Date.now();
 installDependencies();
@@ -14,6 +14,8 @@ step('lint', bin('eslint'), ['.']);
 step('unit tests', bin('vitest'), ['run']);
 step('default build holds no test hook', bin('tsx'), ['scripts/check-default-build.mjs']);
 buildApp();
+// The Tizen build beside it, served by the sim server under /tv/tizen/.
+step('build (Tizen target, local services)', bin('vite'), ['build'], { ...localBuildEnv, VITE_KV_PLATFORM: 'tizen', KV_OUT_DIR: 'dist-tizen' });
 step('browser tests', bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts'], { ...browserEnv, KV_DIST_DIR: distDir() });
 
 console.log(`\n== all steps passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);
