@@ -14,8 +14,10 @@ step('lint', bin('eslint'), ['.']);
 step('unit tests', bin('vitest'), ['run']);
 step('default build holds no test hook', bin('tsx'), ['scripts/check-default-build.mjs']);
 buildApp();
-// The Tizen build beside it, served by the sim server under /tv/tizen/.
-step('build (Tizen target, local services)', bin('vite'), ['build'], { ...localBuildEnv, VITE_KV_PLATFORM: 'tizen', KV_OUT_DIR: 'dist-tizen' });
+// The Tizen and webOS builds beside it, served by the sim server under /tv/tizen/ and /tv/webos/.
+for (const platform of ['tizen', 'webos']) {
+  step(`build (${platform} target, local services)`, bin('vite'), ['build'], { ...localBuildEnv, VITE_KV_PLATFORM: platform, KV_OUT_DIR: `dist-${platform}` });
+}
 step('browser tests', bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts'], { ...browserEnv, KV_DIST_DIR: distDir() });
 
 console.log(`\n== all steps passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);
