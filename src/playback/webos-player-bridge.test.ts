@@ -135,3 +135,13 @@ describe('debug log', () => {
     expect(document.getElementById('webos-debug')).toBeNull();
   });
 });
+
+it('keeps a refused live play failed when the element later says it can play', async () => {
+  playAnswer = () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
+  const states = collect('ot:tizenPlayerState');
+  webosPlayerBridge.play({ type: 'live', src: 'http://h/live/u/p/1.mp4' });
+  await vi.advanceTimersByTimeAsync(0);
+  webosVideo()!.dispatchEvent(new Event('canplay'));
+  expect(states.list.at(-1)).toMatchObject({ isError: true, isPlaying: false });
+  states.stop();
+});

@@ -136,6 +136,8 @@ function playLive(request: PlayRequest): void {
   liveState({ isBuffering: true, isError: false, isPlaying: false });
   const failed = (error: unknown) => {
     if (live.request !== request) return;
+    // A refused play stays failed: the element's later loading events must not report it playing.
+    unlisten(video, live.listeners);
     liveState({ isBuffering: false, isError: true, isPlaying: false, errorMessage: maskedErrorText(error) || 'Playback error' });
     onError(error);
   };
@@ -227,6 +229,7 @@ function playVod(request: PlayRequest): void {
   }
   const failed = (error: unknown) => {
     if (!webosVod.open) return;
+    unlisten(video, webosVod.listeners);
     sendVodState({ isError: true, isPlaying: false, errorMessage: maskedErrorText(error) || 'Playback error' });
     onError(error);
   };
