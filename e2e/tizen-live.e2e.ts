@@ -44,10 +44,12 @@ describe('Tizen live', () => {
       expect(await page.locator('#kv-sim-avplay').getAttribute('data-state')).toBe('PLAYING');
       expect(await page.locator('#kv-sim-avplay [data-role="address"]').textContent()).not.toContain('demo-pass');
 
+      // Page time moves only when the test runs it, so a slow machine cannot age the banner.
       await page.clock.install();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await pressRemote(page, 'ENTER');
       await page.clock.runFor(100);
-      await page.waitForFunction(() => document.querySelector('[data-testid="live-info-overlay"]')?.getAttribute('data-visible') === 'true');
+      await expect.poll(() => bannerShown(page)).toBe(true);
       const banner = page.locator('[data-testid="live-info-overlay"]');
       const name = (await page.locator('#selectedCh .channelName').textContent()) ?? '';
       expect(name).not.toBe('');
@@ -67,12 +69,15 @@ describe('Tizen live', () => {
       await page.clock.runFor(300);
       expect(await bannerShown(page)).toBe(false);
 
+      // A channel change in full screen shows it a full 4 s again.
       await pressRemote(page, 'DOWN');
       await page.clock.runFor(100);
-      await page.waitForFunction(() => document.querySelector('[data-testid="live-info-overlay"]')?.getAttribute('data-visible') === 'true');
+      await expect.poll(() => bannerShown(page)).toBe(true);
+      await page.clock.runFor(3800);
+      expect(await bannerShown(page)).toBe(true);
       await pressRemote(page, 'RETURN');
       await page.clock.runFor(100);
-      await page.waitForFunction(() => document.getElementById('player-custom')?.getAttribute('data-fullscreenstatus') === 'false');
+      await expect.poll(() => page.evaluate(() => document.getElementById('player-custom')?.getAttribute('data-fullscreenstatus'))).toBe('false');
       expect(await bannerShown(page)).toBe(false);
     });
   });
