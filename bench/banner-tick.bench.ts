@@ -28,6 +28,8 @@ runBench(async () => {
     await storeFirstRunDone(page);
     await page.addInitScript({ content: renderProbeScript('[data-testid="live-info-overlay"]') });
     await page.addInitScript({ content: await (await fetch(`${server.url}/sim/stand-in/tizen.js`)).text() });
+    // Installed before the app starts, so the store's 5 s tick runs on page time too.
+    await page.clock.install();
     await page.goto(`${server.url}/tv/tizen/?sim.avplay.prepareMs=0#/login/`);
     await waitForTestHook(page);
     const scope = `${server.url}/sim/scope/bench${Date.now().toString(36)}`;
@@ -39,7 +41,6 @@ runBench(async () => {
     await page.waitForTimeout(300);
     await page.keyboard.press('Enter');
     await page.waitForSelector('#kv-sim-avplay[data-state="PLAYING"]', { timeout: 15000 });
-    await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
     const counting = (on: boolean) => page.evaluate((value) => ((window as unknown as { __kvBench: { counting: boolean } }).__kvBench.counting = value), on);
