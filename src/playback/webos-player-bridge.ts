@@ -388,7 +388,7 @@ export const webosPlayerBridge: PlayerBridge = {
   close() {
     const video = webosVideo();
     unlisten(video, live.listeners);
-    if (!webosVod.open) removeVideo(video);
+    removeVideo(video);
     live.request = null;
     live.fullscreen = false;
     sendLiveState({ isBuffering: false, isError: false, isPlaying: false, isFullscreen: false });
