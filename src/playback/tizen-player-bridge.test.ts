@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAvplay } from './avplay-test-kit';
-import { applyPendingVodSeek, requestVodSeek, tizenPlayerBridge, tizenVod, closeTizenVod } from './tizen-player-bridge';
+import { tizenPlayerBridge } from './tizen-player-bridge';
+import { applyPendingVodSeek, closeTizenVod, requestVodSeek, tizenVod } from './tizen-vod';
 
 const seeks = (fake: ReturnType<typeof fakeAvplay>) => fake.calls.filter((c) => c.method === 'seekTo').map((c) => c.args[0]);
 

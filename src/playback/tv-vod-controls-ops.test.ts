@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAvplay } from './avplay-test-kit';
-import { applyPendingVodSeek, closeTizenVod, tizenPlayerBridge } from './tizen-player-bridge';
+import { tizenPlayerBridge } from './tizen-player-bridge';
+import { applyPendingVodSeek, closeTizenVod } from './tizen-vod';
 import { tizenVodOperations as ops } from './tv-vod-controls-ops';
 
 const seeks = (fake: ReturnType<typeof fakeAvplay>) => fake.calls.filter((c) => c.method === 'seekTo').map((c) => c.args[0]);

@@ -1,7 +1,8 @@
 import { platformFlags } from '../other';
 import { avplayCall, hasAvplay, hasWebosService, webosServiceSubscribe } from '../platform';
 import { sendAppEvent } from '../frame';
-import { applyPendingVodSeek as tizenApply, avplayState, closeTizenVod, requestVodSeek as tizenSeek, tizenVod } from './tizen-player-bridge';
+import { avplayState } from './tizen-avplay-setup';
+import { applyPendingVodSeek as tizenApply, closeTizenVod, requestVodSeek as tizenSeek, tizenVod } from './tizen-vod';
 import { applyPendingVodSeek as webosApply, closeWebosVod, requestVodSeek as webosSeek, webosVideo, webosVod } from './webos-player-bridge';
 import { reportPosition, sendVodState, windowSize } from './tv-bridge-shared';
 import { tizenDisplayFor } from './tv-display-modes';
