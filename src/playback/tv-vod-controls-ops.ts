@@ -3,7 +3,8 @@ import { avplayCall, hasAvplay, hasWebosService, webosServiceSubscribe } from '.
 import { sendAppEvent } from '../frame';
 import { avplayState } from './tizen-avplay-setup';
 import { applyPendingVodSeek as tizenApply, closeTizenVod, requestVodSeek as tizenSeek, tizenVod } from './tizen-vod';
-import { applyPendingVodSeek as webosApply, closeWebosVod, requestVodSeek as webosSeek, webosVideo, webosVod } from './webos-player-bridge';
+import { webosVideo } from './webos-video-element';
+import { applyPendingVodSeek as webosApply, closeWebosVod, requestVodSeek as webosSeek, webosVod } from './webos-vod';
 import { reportPosition, sendVodState, windowSize } from './tv-bridge-shared';
 import { tizenDisplayFor } from './tv-display-modes';
 import { readTizenTracks, type TvTrack } from './tv-track-facts';

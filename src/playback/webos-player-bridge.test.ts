@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeWebosVod, webosPlayerBridge, webosVideo } from './webos-player-bridge';
+import { webosPlayerBridge } from './webos-player-bridge';
+import { webosVideo } from './webos-video-element';
+import { closeWebosVod } from './webos-vod';
 import { webosDebugLog, setWebosDebug } from './webos-debug-log';
 
 let playAnswer: () => unknown = () => Promise.resolve();
