@@ -83,16 +83,18 @@ describe('Tizen live', () => {
   });
 
   test.each([
-    ['an opening that throws', { 'sim.avplay.open': 'throw' }],
-    ['a page instead of media', {}],
-  ])('%s ends in the error box without the address on screen', async (_name, query) => {
-    const { opening } = signIn(query);
+    ['an opening that throws', { 'sim.avplay.open': 'throw' }, null],
+    ['a page instead of media', {}, (server: string) => `${server}/live/demo/demo-pass/1.ts?sim_fault=html`],
+    ['a 404', {}, (server: string) => `${server}/live/demo/demo-pass/1.ts?sim_fault=404`],
+    ['an unknown host', {}, () => 'http://no-such-host.invalid/live/demo/secret-pass/1.ts'],
+  ] as const)('%s ends in the error box without the address on screen', async (_name, query, address) => {
+    const { scope, opening } = signIn(query);
     await withPage(opening, async (page) => {
-      if (_name === 'a page instead of media') {
-        await page.evaluate(() => {
+      if (address) {
+        await page.evaluate((src) => {
           const hooks = (window as unknown as { __kvTest: { player: { playerPlay(r: unknown): void } } }).__kvTest;
-          hooks.player.playerPlay({ type: 'live', src: `${location.origin}/tv/tizen/index.html?password=secret-pass`, position: { top: 10, left: 10, width: 320, height: 180 } });
-        });
+          hooks.player.playerPlay({ type: 'live', src, position: { top: 10, left: 10, width: 320, height: 180 } });
+        }, address(scope.server));
       } else {
         await openLive(page);
         await pressRemote(page, 'ENTER');
