@@ -108,4 +108,22 @@ describe('Tizen live', () => {
       expect(text).not.toContain('/live/demo');
     });
   });
+
+  test('a hostile channel name shows as text in the banner', async () => {
+    const scope = providerScope();
+    const opening = openSignedInTvBuild('tizen', { server: scope.server, username: 'hostile', password: 'hostile-pass', idPlayList: `tizen-hostile-${Date.now()}` }, { 'sim.avplay.prepareMs': '0' });
+    await withPage(opening, async (page) => {
+      await openLive(page);
+      await pressRemote(page, 'ENTER');
+      await waitForLogged(page, 'avplay', 'play');
+      await pressRemote(page, 'ENTER');
+      await expect.poll(() => bannerShown(page)).toBe(true);
+      const name = (await page.locator('#selectedCh .channelName').textContent()) ?? '';
+      expect(name).toMatch(/[<"{]/);
+      const banner = page.locator('[data-testid="live-info-overlay"]');
+      expect(await banner.textContent()).toContain(name);
+      expect(await banner.locator('img[src="x"], svg[onload], script, b').count()).toBe(0);
+      expect(await page.evaluate(() => (window as unknown as { __kvInjected?: unknown }).__kvInjected)).toBeUndefined();
+    });
+  });
 });
