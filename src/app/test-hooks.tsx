@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { getPlaylistSession, loadThroughListCache, loadUserLists, localStore, relaunchApp, setPlaylistSession, switchLanguage } from '../frame';
-import { buildStreamUrl, playerClose, playerPlay, playerToggleFullscreen, StreamUrlRules } from '../playback';
+import { buildStreamUrl, playerClose, playerPlay, playerToggleFullscreen, StreamUrlRules, vodStopAndClose } from '../playback';
 import {
   applyCachedIp,
   diagnoseStreamHost,
@@ -47,6 +47,8 @@ export function installTestHooks(): void {
       playerPlay,
       playerClose,
       playerToggleFullscreen,
+      // The TV VOD overlay's stop-and-close, until the overlay comes.
+      vodStopAndClose,
       buildStreamUrl,
       streamUrlRules: StreamUrlRules,
       openSession: (session: Parameters<typeof setPlaylistSession>[0]) => {

@@ -189,3 +189,5 @@ export { ProgrammeProgressBar, programmeProgress } from './programme-progress-ba
 export type { ProgrammeProgressBarProps } from './programme-progress-bar';
 export { writeHeaderFocusRestore, removeHeaderFocusRestore, takeHeaderFocusRestore } from './header-focus-restore';
 export type { RestoreMode } from './header-focus-restore';
+export { sendVodPosition } from './tv-player-events';
+export type { TvPlayerState, TvVodOpenInfo, TvVodState, PaneRect } from './tv-player-events';

@@ -1,3 +1,6 @@
+import type { StreamInfo } from './store';
+import type { TvPlayerState, TvVodOpenInfo, TvVodState } from './tv-player-events';
+
 // The app's window events ("ot:" + lowerCamelCase, dispatched synchronously on the window), the
 // one-shot window fields and the blocking-popup attribute through which side-by-side screens talk.
 
@@ -92,10 +95,10 @@ export interface AppEventMap {
   'ot:sessionChanged': SessionChangedDetail;
   'ot:sessionExpired': undefined;
   'ot:deviceRevoked': undefined;
-  'ot:tizenPlayerState': Record<string, unknown>;
-  'ot:tizenStreamInfo': Record<string, unknown>;
-  'ot:tizenVodOpen': Record<string, unknown>;
-  'ot:tizenVodState': Record<string, unknown>;
+  'ot:tizenPlayerState': TvPlayerState;
+  'ot:tizenStreamInfo': StreamInfo;
+  'ot:tizenVodOpen': TvVodOpenInfo;
+  'ot:tizenVodState': TvVodState;
   'ot:tizenVodClose': undefined;
 }
 

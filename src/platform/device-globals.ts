@@ -48,6 +48,57 @@ export function webosServiceRequest(uri: string, method: string, parameters: Rec
   });
 }
 
+/** An open luna request; `cancel` ends it (a subscription stops answering). */
+export interface WebosRequestHandle {
+  cancel(): void;
+}
+
+export interface WebosSubscription {
+  parameters: Record<string, unknown>;
+  onAnswer(answer: Record<string, unknown>): void;
+  onFailure(failure: Record<string, unknown>): void;
+}
+
+/** True when `webOS.service.request` is a function. */
+export function hasWebosService(): boolean {
+  const service = member(globalObject('webOS'), 'service');
+  try {
+    return service !== null && typeof service.request === 'function';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A luna request that may answer many times (a subscription, or a call that answers once); every
+ * answer goes to `onAnswer` until the handle is cancelled. Null when the service is missing or throws.
+ */
+export function webosServiceSubscribe(uri: string, method: string, request: WebosSubscription): WebosRequestHandle | null {
+  let cancelled = false;
+  const answer = callMember(member(globalObject('webOS'), 'service'), 'request', [
+    uri,
+    {
+      method,
+      parameters: request.parameters,
+      subscribe: request.parameters.subscribe === true,
+      onSuccess: (value: unknown) => {
+        if (!cancelled) request.onAnswer(asRecord(value) ?? {});
+      },
+      onFailure: (value: unknown) => {
+        if (!cancelled) request.onFailure(asRecord(value) ?? {});
+      },
+    },
+  ]);
+  if (!answer.present || !answer.ok) return null;
+  const handle = answer.value;
+  return {
+    cancel() {
+      cancelled = true;
+      callMember(asRecord(handle), 'cancel');
+    },
+  };
+}
+
 /** `webOS.deviceInfo(callback)`; null when missing, throwing, answering no record or silent past `limitMs`. */
 export function webosDeviceInfo(limitMs: number): Promise<Record<string, unknown> | null> {
   return answerWithin<Record<string, unknown> | null>(limitMs, null, (done) => {

@@ -13,12 +13,14 @@ export {
   getTizenCapability,
   hasWebos,
   webosServiceRequest,
+  webosServiceSubscribe,
+  hasWebosService,
   webosDeviceInfo,
   hasIosDeviceUid,
   getIosDeviceUid,
   getDesktopShellFacts,
 } from './device-globals';
-export type { DesktopShellFacts } from './device-globals';
+export type { DesktopShellFacts, WebosRequestHandle, WebosSubscription } from './device-globals';
 export type { GuardedCall } from './global-lookup';
 export { readPageText } from './page-values';
 export {
@@ -52,3 +54,5 @@ export {
 export { answerWithin } from './answer-within';
 export { hasTizenAppLaunch, listTizenApps, launchTizenApp, launchWebosApp, tizenDefaultOperation } from './app-launch';
 export type { InstalledApp } from './app-launch';
+export { hasAvplay, avplayCall, tvinfoCall } from './tizen-avplay';
+export type { AvplayCall } from './tizen-avplay';

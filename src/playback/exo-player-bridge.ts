@@ -1,7 +1,6 @@
 import { setNativeHideReason } from '../frame';
-import { isRecord } from '../other';
 import { exoPlayerPlugin, hasPlayerPlugin } from '../platform';
-import { maskCredentials } from '../services';
+import { maskNativeFailure } from './mask-native-failure';
 import { buildNativeLiveOptions, buildNativeVodOptions } from './native-options';
 import { resetNativeSurfaceGuard } from './native-surface-guard';
 import type { PlayerBridge, PlayerFailure, PlayRequest } from './player-types';
@@ -24,25 +23,6 @@ function guarded(callback: (value: unknown) => void): (value: unknown) => void {
       /* an exception in a screen's callback must not reach the native side */
     }
   };
-}
-
-/**
- * What the native side reports for a failed play, with any address or secret in its text masked:
- * screens show these texts, and a native message may quote the stream address.
- */
-export function maskNativeFailure(value: unknown): unknown {
-  if (typeof value === 'string') return maskCredentials(value);
-  if (value instanceof Error) {
-    const masked = new Error(maskCredentials(value.message));
-    masked.name = value.name;
-    return masked;
-  }
-  if (isRecord(value)) {
-    const record = { ...value };
-    for (const [key, member] of Object.entries(record)) if (typeof member === 'string') record[key] = maskCredentials(member);
-    return record;
-  }
-  return value;
 }
 
 export const exoPlayerBridge: PlayerBridge = {

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { TvStatusBar } from '../frame';
+import { platformFlags } from '../other';
 
 /** Marks the root element "main-dashboard" on "/" and the sign-in paths. */
 export function MainDashboardClass() {
@@ -21,7 +22,15 @@ export function BottomStatusBarGate() {
   return <TvStatusBar />;
 }
 
-/** The Tizen and webOS player layers; those players come later, so nothing draws yet. */
+// The layers come in a chunk of their own: only the two TV platforms load it.
+const PlayerStatusLayer = lazy(() => import('./player-status-layer').then((module) => ({ default: module.PlayerStatusLayer })));
+
+/** The Tizen and webOS player layers (spinner, error box, channel banner); nothing elsewhere. */
 export function TvPlayerOverlay() {
-  return null;
+  if (!platformFlags.isTvPlatform) return null;
+  return (
+    <Suspense fallback={null}>
+      <PlayerStatusLayer />
+    </Suspense>
+  );
 }

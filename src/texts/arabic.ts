@@ -374,6 +374,21 @@ export const translationArabic: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'لا يمكن تشغيل هذا العنصر.',
       errNoPlayer: 'لا يتوفر مشغّل على هذا الجهاز.',
+      errorTitle: 'خطأ في التشغيل',
+      errorGeneric: 'هذا البث غير متاح حاليًا. يرجى المحاولة مرة أخرى.',
+      noEpgInfo: 'لا تتوفر معلومات دليل البرامج',
+      modeDefault: 'افتراضي',
+      mode169: 'ملء الشاشة (16:9)',
+      mode43: 'عرض 4:3',
+      modeStretch: 'تمديد لملء الشاشة',
+      modeFit: 'ملاءمة الشاشة',
+      modeCrop: 'قص لملء الشاشة',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'نمط الترجمة غير متاح',
+      subStyleUnavailableDesc: 'تخصيص نمط الترجمة غير مدعوم على هذا التلفاز. تتبع الترجمة إعدادات التسميات التوضيحية في النظام (الإعدادات > إمكانية الوصول > الترجمة).',
+      pressBackToClose: 'اضغط رجوع للإغلاق',
     },
     vod: {
       // detail overlay, seasons and episodes

@@ -360,6 +360,21 @@ export const translationChinese: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: '无法播放此项目。',
       errNoPlayer: '此设备上没有可用的播放器。',
+      errorTitle: '播放错误',
+      errorGeneric: '此频道当前不可用，请重试。',
+      noEpgInfo: '暂无节目信息',
+      modeDefault: '默认',
+      mode169: '全屏 (16:9)',
+      mode43: '显示 4:3',
+      modeStretch: '拉伸填充',
+      modeFit: '适应屏幕',
+      modeCrop: '裁剪填充',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: '字幕样式不可用',
+      subStyleUnavailableDesc: '此电视不支持自定义字幕样式。字幕遵循电视系统的字幕设置（设置 > 辅助功能 > 字幕）。',
+      pressBackToClose: '按返回键关闭',
     },
     vod: {
       // detail overlay, seasons and episodes

@@ -380,6 +380,21 @@ export const translationEnglish = {
       // play requests that cannot be played
       errBadRequest: 'This item cannot be played.',
       errNoPlayer: 'No player is available on this device.',
+      errorTitle: 'Playback Error',
+      errorGeneric: 'This stream is currently unavailable. Please try again.',
+      noEpgInfo: 'No EPG information available',
+      modeDefault: 'Default',
+      mode169: 'Fullscreen (16:9)',
+      mode43: 'Display 4:3',
+      modeStretch: 'Stretch to Fill',
+      modeFit: 'Fit to Screen',
+      modeCrop: 'Crop to Fill',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'Subtitle style unavailable',
+      subStyleUnavailableDesc: "Customizing the subtitle style isn't supported on this TV. Subtitles follow your TV's system caption settings (Settings > Accessibility > Subtitles).",
+      pressBackToClose: 'Press BACK to close',
     },
     vod: {
       // detail overlay, seasons and episodes

@@ -386,6 +386,21 @@ export const translationFrench: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'Cet élément ne peut pas être lu.',
       errNoPlayer: "Aucun lecteur n'est disponible sur cet appareil.",
+      errorTitle: 'Erreur de lecture',
+      errorGeneric: 'Ce flux est actuellement indisponible. Veuillez réessayer.',
+      noEpgInfo: 'Aucune information EPG disponible',
+      modeDefault: 'Par défaut',
+      mode169: 'Plein écran (16:9)',
+      mode43: 'Affichage 4:3',
+      modeStretch: 'Étirer pour remplir',
+      modeFit: "Adapter à l'écran",
+      modeCrop: 'Rogner pour remplir',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'Style de sous-titres indisponible',
+      subStyleUnavailableDesc: "La personnalisation du style des sous-titres n'est pas prise en charge sur ce téléviseur. Les sous-titres suivent les réglages de sous-titrage du système (Paramètres > Accessibilité > Sous-titres).",
+      pressBackToClose: 'Appuyez sur RETOUR pour fermer',
     },
     vod: {
       // detail overlay, seasons and episodes

@@ -386,6 +386,21 @@ export const translationGerman: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'Dieser Inhalt kann nicht abgespielt werden.',
       errNoPlayer: 'Auf diesem Gerät ist kein Player verfügbar.',
+      errorTitle: 'Wiedergabefehler',
+      errorGeneric: 'Dieser Stream ist derzeit nicht verfügbar. Bitte versuche es erneut.',
+      noEpgInfo: 'Keine EPG-Informationen verfügbar',
+      modeDefault: 'Standard',
+      mode169: 'Vollbild (16:9)',
+      mode43: 'Anzeige 4:3',
+      modeStretch: 'Strecken',
+      modeFit: 'An Bildschirm anpassen',
+      modeCrop: 'Zuschneiden',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'Untertitelstil nicht verfügbar',
+      subStyleUnavailableDesc: 'Das Anpassen des Untertitelstils wird auf diesem Fernseher nicht unterstützt. Untertitel folgen den Untertiteleinstellungen des Systems (Einstellungen > Barrierefreiheit > Untertitel).',
+      pressBackToClose: 'Zum Schließen ZURÜCK drücken',
     },
     vod: {
       // detail overlay, seasons and episodes

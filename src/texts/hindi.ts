@@ -382,6 +382,21 @@ export const translationHindi: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'यह आइटम चलाया नहीं जा सकता।',
       errNoPlayer: 'इस डिवाइस पर कोई प्लेयर उपलब्ध नहीं है।',
+      errorTitle: 'प्लेबैक त्रुटि',
+      errorGeneric: 'यह स्ट्रीम अभी उपलब्ध नहीं है। कृपया फिर से प्रयास करें।',
+      noEpgInfo: 'कोई कार्यक्रम गाइड जानकारी उपलब्ध नहीं',
+      modeDefault: 'डिफ़ॉल्ट',
+      mode169: 'फ़ुलस्क्रीन (16:9)',
+      mode43: 'डिस्प्ले 4:3',
+      modeStretch: 'भरने के लिए खींचें',
+      modeFit: 'स्क्रीन में फ़िट करें',
+      modeCrop: 'भरने के लिए काटें',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'सबटाइटल शैली उपलब्ध नहीं',
+      subStyleUnavailableDesc: 'इस टीवी पर सबटाइटल शैली बदलना समर्थित नहीं है। सबटाइटल आपके टीवी की सिस्टम कैप्शन सेटिंग्स का पालन करते हैं (सेटिंग्स > सुलभता > सबटाइटल)।',
+      pressBackToClose: 'बंद करने के लिए वापस दबाएँ',
     },
     vod: {
       // detail overlay, seasons and episodes

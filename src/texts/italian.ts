@@ -384,6 +384,21 @@ export const translationItalian: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'Questo contenuto non può essere riprodotto.',
       errNoPlayer: 'Nessun lettore disponibile su questo dispositivo.',
+      errorTitle: 'Errore di riproduzione',
+      errorGeneric: 'Questo flusso non è al momento disponibile. Riprova.',
+      noEpgInfo: 'Nessuna informazione EPG disponibile',
+      modeDefault: 'Predefinito',
+      mode169: 'Schermo intero (16:9)',
+      mode43: 'Visualizzazione 4:3',
+      modeStretch: 'Allunga per riempire',
+      modeFit: 'Adatta allo schermo',
+      modeCrop: 'Ritaglia per riempire',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'Stile sottotitoli non disponibile',
+      subStyleUnavailableDesc: 'La personalizzazione dello stile dei sottotitoli non è supportata su questo televisore. I sottotitoli seguono le impostazioni di sistema (Impostazioni > Accessibilità > Sottotitoli).',
+      pressBackToClose: 'Premi INDIETRO per chiudere',
     },
     vod: {
       // detail overlay, seasons and episodes

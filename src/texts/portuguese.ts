@@ -382,6 +382,21 @@ export const translationPortuguese: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'Este item não pode ser reproduzido.',
       errNoPlayer: 'Nenhum reprodutor disponível neste aparelho.',
+      errorTitle: 'Erro de reprodução',
+      errorGeneric: 'Esta transmissão não está disponível no momento. Tente novamente.',
+      noEpgInfo: 'Nenhuma informação de EPG disponível',
+      modeDefault: 'Padrão',
+      mode169: 'Tela cheia (16:9)',
+      mode43: 'Exibição 4:3',
+      modeStretch: 'Esticar para preencher',
+      modeFit: 'Ajustar à tela',
+      modeCrop: 'Cortar para preencher',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'Estilo de legenda indisponível',
+      subStyleUnavailableDesc: 'Personalizar o estilo das legendas não é suportado nesta TV. As legendas seguem as configurações de legenda do sistema (Configurações > Acessibilidade > Legendas).',
+      pressBackToClose: 'Pressione VOLTAR para fechar',
     },
     vod: {
       // detail overlay, seasons and episodes

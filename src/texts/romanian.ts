@@ -384,6 +384,21 @@ export const translationRomanian: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'Acest element nu poate fi redat.',
       errNoPlayer: 'Niciun player disponibil pe acest dispozitiv.',
+      errorTitle: 'Eroare de redare',
+      errorGeneric: 'Acest flux nu este disponibil momentan. Încearcă din nou.',
+      noEpgInfo: 'Nu există informații EPG',
+      modeDefault: 'Implicit',
+      mode169: 'Ecran complet (16:9)',
+      mode43: 'Afișare 4:3',
+      modeStretch: 'Întinde pentru a umple',
+      modeFit: 'Potrivire la ecran',
+      modeCrop: 'Decupează pentru a umple',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'Stil subtitrare indisponibil',
+      subStyleUnavailableDesc: 'Personalizarea stilului subtitrărilor nu este acceptată pe acest televizor. Subtitrările urmează setările de sistem (Setări > Accesibilitate > Subtitrări).',
+      pressBackToClose: 'Apasă ÎNAPOI pentru a închide',
     },
     vod: {
       // detail overlay, seasons and episodes

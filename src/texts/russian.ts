@@ -382,6 +382,21 @@ export const translationRussian: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'Этот элемент невозможно воспроизвести.',
       errNoPlayer: 'На этом устройстве нет доступного плеера.',
+      errorTitle: 'Ошибка воспроизведения',
+      errorGeneric: 'Этот поток сейчас недоступен. Попробуйте ещё раз.',
+      noEpgInfo: 'Нет данных телепрограммы',
+      modeDefault: 'По умолчанию',
+      mode169: 'Полный экран (16:9)',
+      mode43: 'Экран 4:3',
+      modeStretch: 'Растянуть',
+      modeFit: 'По размеру экрана',
+      modeCrop: 'Обрезать по экрану',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'Стиль субтитров недоступен',
+      subStyleUnavailableDesc: 'На этом телевизоре нельзя настроить стиль субтитров. Субтитры следуют системным настройкам (Настройки > Специальные возможности > Субтитры).',
+      pressBackToClose: 'Нажмите НАЗАД, чтобы закрыть',
     },
     vod: {
       // detail overlay, seasons and episodes

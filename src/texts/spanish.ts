@@ -384,6 +384,21 @@ export const translationSpanish: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'Este elemento no se puede reproducir.',
       errNoPlayer: 'No hay ningún reproductor disponible en este dispositivo.',
+      errorTitle: 'Error de reproducción',
+      errorGeneric: 'Esta emisión no está disponible en este momento. Inténtalo de nuevo.',
+      noEpgInfo: 'No hay información de EPG disponible',
+      modeDefault: 'Predeterminado',
+      mode169: 'Pantalla completa (16:9)',
+      mode43: 'Pantalla 4:3',
+      modeStretch: 'Estirar para llenar',
+      modeFit: 'Ajustar a la pantalla',
+      modeCrop: 'Recortar para llenar',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'Estilo de subtítulos no disponible',
+      subStyleUnavailableDesc: 'Este televisor no permite personalizar el estilo de los subtítulos. Los subtítulos siguen los ajustes de subtítulos del sistema (Ajustes > Accesibilidad > Subtítulos).',
+      pressBackToClose: 'Pulsa ATRÁS para cerrar',
     },
     vod: {
       // detail overlay, seasons and episodes

@@ -43,7 +43,7 @@ const others = withTables.filter((language) => language.code !== 'en');
 // Texts that read the same in every table.
 const sameEverywhere = ['app.login.footer', 'app.login.tabM3uShort', 'app.login.tabXtreamShort'];
 // Names that stay in Latin letters wherever the English text has them.
-const latinNames = ['Korvane', 'korvane.app', 'OpenSubtitles.com', 'OpenSubtitles', 'Xtream', 'M3U', 'URL', 'PIN', 'VPN', 'DNS', 'TLS', 'Android', 'http', 'TMDb'];
+const latinNames = ['Korvane', 'korvane.app', 'OpenSubtitles.com', 'OpenSubtitles', 'Xtream', 'M3U', 'URL', 'PIN', 'VPN', 'DNS', 'TLS', 'Android', 'http', 'TMDb', 'YouTube', 'Netflix', 'Amazon', 'Prime'];
 
 describe('translation tables', () => {
   it('has a table under each of the twelve codes, English first', () => {

@@ -380,6 +380,21 @@ export const translationTurkish: TranslationTable = {
       // play requests that cannot be played
       errBadRequest: 'Bu öğe oynatılamıyor.',
       errNoPlayer: 'Bu cihazda kullanılabilir oynatıcı yok.',
+      errorTitle: 'Oynatma Hatası',
+      errorGeneric: 'Bu yayın şu anda kullanılamıyor. Lütfen tekrar deneyin.',
+      noEpgInfo: 'EPG bilgisi yok',
+      modeDefault: 'Varsayılan',
+      mode169: 'Tam ekran (16:9)',
+      mode43: 'Ekran 4:3',
+      modeStretch: 'Doldurmak için uzat',
+      modeFit: 'Ekrana sığdır',
+      modeCrop: 'Doldurmak için kırp',
+      styleYoutube: 'YouTube',
+      styleNetflix: 'Netflix',
+      styleAmazon: 'Amazon Prime',
+      subStyleUnavailableTitle: 'Altyazı stili kullanılamıyor',
+      subStyleUnavailableDesc: 'Bu televizyonda altyazı stilini özelleştirme desteklenmiyor. Altyazılar sistemin altyazı ayarlarını izler (Ayarlar > Erişilebilirlik > Altyazılar).',
+      pressBackToClose: 'Kapatmak için GERİ tuşuna basın',
     },
     vod: {
       // detail overlay, seasons and episodes

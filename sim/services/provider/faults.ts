@@ -12,7 +12,8 @@ export type Fault =
   | { kind: 'malformed' }
   | { kind: 'huge'; bytes: number }
   | { kind: 'html' }
-  | { kind: 'hostile' };
+  | { kind: 'hostile' }
+  | { kind: 'cut' };
 
 export const defaultSlowMs = 3000;
 export const defaultHugeBytes = 8 * 1024 * 1024;
@@ -54,6 +55,7 @@ function parseOne(word: string): Fault | null {
     case 'malformed':
     case 'html':
     case 'hostile':
+    case 'cut':
       return { kind: word };
     default:
       return null;

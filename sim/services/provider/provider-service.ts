@@ -12,6 +12,7 @@ import { answer, answerJson, delay, holdOpen, readBody, readJsonBody } from './h
 import { answerM3uExport } from './m3u-export';
 import { answerPlayerApi, type ApiAnswer } from './player-api';
 import { answerImage, answerStream, isStreamPath } from './streams';
+import { mediaPrefix, sendMediaFile, sendStreamMedia } from '../media/media';
 
 export interface ProviderRequest {
   at: number;
@@ -159,6 +160,8 @@ export function createProviderService(options: { demoSize?: CatalogueSize | null
         if (faulted[1] === 'fault') prefixFaults = decodeURIComponent(faulted[2]!);
         else server = decodeURIComponent(faulted[2]!);
         path = faulted[3]!;
+      } else if (path.startsWith(mediaPrefix)) {
+        return sendMediaFile(req, res, path);
       } else if (path.startsWith('/sim/provider/')) {
         await handleControl(req, res, path, url);
         return true;
@@ -205,9 +208,15 @@ export function createProviderService(options: { demoSize?: CatalogueSize | null
       const hostile = hasFault(faults, 'hostile') !== undefined;
       if (isStreamPath(path)) {
         const status = hasFault(faults, 'status');
+        if (!status && hasFault(faults, 'html')) {
+          answer(res, 200, 'text/html; charset=utf-8', htmlPage);
+          return true;
+        }
         const result = status
           ? { status: status.status, type: 'text/plain; charset=utf-8', body: 'stream error' }
           : answerStream(path, (account) => catalogueOf(account));
+        const shape = /^\/(live|movie|series|timeshift)\/.*\.([a-z0-9]+)$/i.exec(path);
+        if (result.status === 200 && shape && sendStreamMedia(req, res, shape[1]!.toLowerCase(), shape[2]!.toLowerCase(), `http://${hostHeader}`, hasFault(faults, 'cut') !== undefined)) return true;
         sendAnswer(res, result, origin);
         return true;
       }
