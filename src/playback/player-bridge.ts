@@ -4,11 +4,17 @@ import type { PlayerBridge } from './player-types';
 import { tizenPlayerBridge } from './tizen-player-bridge';
 import { webosPlayerBridge } from './webos-player-bridge';
 
+// Each TV bridge only in its own platform's build (and in tests), written out literally so the
+// build drops the other bridges' code from the first chunk.
+const testRun = import.meta.env.MODE === 'test';
+const tizenBuild = testRun || import.meta.env.VITE_KV_PLATFORM === 'tizen';
+const webosBuild = testRun || import.meta.env.VITE_KV_PLATFORM === 'webos';
+
 // The bridges built so far, by the chooser's names; a platform whose bridge is not here plays nothing.
 const bridges: Partial<Record<PlayerBridgeName, PlayerBridge>> = {
   exo: exoPlayerBridge,
-  tizen: tizenPlayerBridge,
-  webos: webosPlayerBridge,
+  ...(tizenBuild ? { tizen: tizenPlayerBridge } : {}),
+  ...(webosBuild ? { webos: webosPlayerBridge } : {}),
 };
 
 /** The platform's bridge, chosen afresh on every call, or null. */
