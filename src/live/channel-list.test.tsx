@@ -8,6 +8,7 @@ import type { PlayRequest } from '../playback';
 import { setXtreamServerBase } from '../services';
 import { advanceClock } from '../test-waits';
 import { Channels } from './channel-list';
+import { asFirstScreenPreview } from './live-groups';
 
 const player = vi.hoisted(() => ({
   requests: [] as PlayRequest[],
@@ -50,7 +51,11 @@ function Spy() {
 }
 
 function show(playlist: unknown[], at = '/live/category/7/') {
-  return render(
+  return render(tree(playlist, at));
+}
+
+function tree(playlist: unknown[], at = '/live/category/7/') {
+  return (
     <Provider store={store}>
       <MemoryRouter initialEntries={[at]}>
         <Spy />
@@ -61,7 +66,7 @@ function show(playlist: unknown[], at = '/live/category/7/') {
           <Route path="*" element={null} />
         </Routes>
       </MemoryRouter>
-    </Provider>,
+    </Provider>
   );
 }
 
@@ -94,6 +99,20 @@ describe('the channel list', () => {
     expect(rows().length).toBeGreaterThan(0);
     expect(rows().length).toBeLessThan(40);
     expect(screen.getByTestId('channel-list').getAttribute('data-count')).toBe('50000');
+  });
+
+  it('keeps the cursor when the whole list takes over from its own first screen, and resets it for another list', async () => {
+    const firstScreen = asFirstScreenPreview(channels(3));
+    const view = show(firstScreen);
+    await settle();
+    await key(40);
+    expect(cursorRow()).toContain('Channel 2');
+    view.rerender(tree(channels(6)));
+    await settle();
+    expect(cursorRow()).toContain('Channel 2');
+    view.rerender(tree(channels(6, 20)));
+    await settle();
+    expect(cursorRow()).toContain('Channel 20');
   });
 
   it('moves the cursor mark without rendering rows, and plays the row on ENTER', async () => {

@@ -10,6 +10,7 @@ import { channelRowHeight, initialListHeight, measureListHeight } from './channe
 import { useChannelListListeners } from './channel-list-listeners';
 import { ChannelListItem, type ChannelRowData } from './channel-row';
 import { readStoredOrder, visibleChannels, type ChannelOrder } from './channel-sort';
+import { continuesPreview } from './live-groups';
 
 // The channel column of the TV live and catch-up screen: the open group's channels as fixed-height
 // rows of a virtualised list, filtered and ordered, with a cursor that is a class on a row element
@@ -113,9 +114,14 @@ export function Channels({ playlist, currentWith, dpadDisabled }: ChannelsProps)
     list.onRoute(pathname);
   }, [list, pathname]);
 
+  // The whole list taking over from its own first screen keeps the cursor where the remote put it.
+  const shown = useRef<{ playlist: unknown; category: string | undefined } | null>(null);
   useEffect(() => {
+    const before = shown.current;
+    shown.current = { playlist, category };
+    if (before && before.category === category && before.playlist !== playlist && continuesPreview(before.playlist, playlist)) return;
     list.scheduleCursorReset();
-  }, [list, visible, category]);
+  }, [list, visible, category, playlist]);
 
   useEffect(() => {
     list.checkHandOff();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore, readCachedList, setPlaylistSession } from '../frame';
-import { firstScreenRows, forgetLoadedLiveGroup, openLiveGroup, type LiveGroupHost } from './live-groups';
+import { continuesPreview, firstScreenRows, forgetLoadedLiveGroup, isFirstScreenPreview, openLiveGroup, type LiveGroupHost } from './live-groups';
 
 const services = vi.hoisted(() => ({
   loadStreams: vi.fn<(mode: string, category: unknown) => Promise<unknown[]>>(),
@@ -176,6 +176,10 @@ describe('a large cached group', () => {
     expect(screen.record.published.map((list) => list.length)).toEqual([firstScreenRows, size]);
     expect(ids(screen.record.published[0])).toEqual(ids(channels(firstScreenRows)));
     expect(ids(screen.record.published[1])).toEqual(ids(channels(size)));
+    // Only the first screen is marked as one, and the whole list is known as its continuation.
+    expect(screen.record.published.map(isFirstScreenPreview)).toEqual([true, false]);
+    expect(continuesPreview(screen.record.published[0], screen.record.published[1])).toBe(true);
+    expect(continuesPreview(screen.record.published[0], channels(size, '7', 2))).toBe(false);
     expect(screen.record.loading).toEqual([true, false, false]);
     expect(screen.record.empty).toEqual([false, false]);
     // The whole list counts as loaded; the first screen alone did not.

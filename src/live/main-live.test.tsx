@@ -5,6 +5,7 @@ import { advanceClock } from '../test-waits';
 import { remoteKey, renderAt, shellEvent } from './live-test-host';
 import { groupTitleOf } from './live-screen-header';
 import { MainLive } from './main-live';
+import { asFirstScreenPreview } from './live-groups';
 
 const fake = vi.hoisted(() => ({
   opened: [] as unknown[][],
@@ -94,6 +95,11 @@ describe('MainLive', () => {
     expect(screen.getByTestId('live-count').textContent).toBe('3 channels');
     expect(fake.listProps.at(-1)).toMatchObject({ shareData: false, playlist: channels, dpadDisabled: false });
     expect(screen.getByText('No channel selected')).toBeTruthy();
+  });
+
+  it('counts no channels while only the first screen of a cached group is shown', () => {
+    showScreen('/live/category/12/', { playlist: asFirstScreenPreview([...channels]) });
+    expect(screen.getByTestId('live-count').textContent).toBe('');
   });
 
   it('in catch-up lists only channels with an archive, as programmes, beside an empty player column', () => {

@@ -20,6 +20,7 @@ import { channelEpgId, channelName, channelShift, channelStreamId, hasCatchup, t
 import { Channels } from './channel-list';
 import { readStoredOrder } from './channel-sort';
 import { EpgInfoPanel } from './epg-panel';
+import { isFirstScreenPreview } from './live-groups';
 import { useOpenLiveGroup } from './live-groups-effect';
 import { useEmptyStateKeys, type EmptyKeysHost, type FocusMemory } from './live-screen-empty-keys';
 import {
@@ -242,7 +243,9 @@ export function MainLive() {
 
   const sortLabels = useMemo(() => [t('app.live.sortDefault'), `${t('app.live.sortName')} ↑`, `${t('app.live.sortName')} ↓`], [t]);
   const title = groupTitleOf(category, groupsList, t) || t(mode === 'replay' ? 'app.live.homeReplay' : 'app.live.homeLive');
-  const countLine = `${channels.length} ${t(mode === 'replay' ? 'app.live.programmesCount' : 'app.live.channelsCount')}`;
+  const countLine = isFirstScreenPreview(playlist)
+    ? ''
+    : `${channels.length} ${t(mode === 'replay' ? 'app.live.programmesCount' : 'app.live.channelsCount')}`;
   const columnsHidden = !hasCategory && channelName(playingCh) === '' && !(Array.isArray(playlist) && playlist.length > 0);
   const showHeader = !((isTizen || isWebos) && fullscreenCh);
   const stacked = windowWidth < 920;
