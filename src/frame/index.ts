@@ -186,3 +186,7 @@ export { ProgrammeProgressBar, programmeProgress } from './programme-progress-ba
 export type { ProgrammeProgressBarProps } from './programme-progress-bar';
 export { writeHeaderFocusRestore, removeHeaderFocusRestore, takeHeaderFocusRestore } from './header-focus-restore';
 export type { RestoreMode } from './header-focus-restore';
+export { createLongPress, longPressMs } from './long-press';
+export type { LongPress } from './long-press';
+export { useEmptyStateKeys, runEmptyStateKey, emptyStateActionOf, swallowEvent } from './empty-state-keys';
+export type { EmptyKeysHost, FocusMemory, EmptyStateAction } from './empty-state-keys';
