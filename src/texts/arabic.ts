@@ -218,6 +218,16 @@ export const translationArabic: TranslationTable = {
     vod: {
       groupOnlyFav: 'المفضلة',
       groupContinueWatch: 'متابعة المشاهدة',
+      sortDefault: 'افتراضي',
+      sortName: 'الاسم',
+      sortDate: 'التاريخ',
+      sortRating: 'التقييم',
+      seeAll: 'عرض الكل',
+      loading: 'جارٍ التحميل...',
+      myFavorites: 'مفضلتي',
+      homeMovies: 'الأفلام',
+      homeSeries: 'المسلسلات',
+      titres: '{{count}} عنوان',
     },
     live: {
       groupOnlyFav: 'المفضلة',

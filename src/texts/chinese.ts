@@ -207,6 +207,16 @@ export const translationChinese: TranslationTable = {
     vod: {
       groupOnlyFav: '收藏',
       groupContinueWatch: '继续观看',
+      sortDefault: '默认',
+      sortName: '名称',
+      sortDate: '日期',
+      sortRating: '评分',
+      seeAll: '查看全部',
+      loading: '加载中...',
+      myFavorites: '我的收藏',
+      homeMovies: '电影',
+      homeSeries: '电视剧',
+      titres: '{{count}} 个标题',
     },
     live: {
       groupOnlyFav: '收藏',

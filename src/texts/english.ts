@@ -219,6 +219,16 @@ export const translationEnglish = {
     vod: {
       groupOnlyFav: 'Favorites',
       groupContinueWatch: 'Continue Watching',
+      sortDefault: 'Default',
+      sortName: 'Name',
+      sortDate: 'Date',
+      sortRating: 'Rating',
+      seeAll: 'See all',
+      loading: 'Loading...',
+      myFavorites: 'My Favorites',
+      homeMovies: 'Movies',
+      homeSeries: 'TV Series',
+      titres: '{{count}} titles',
     },
     live: {
       groupOnlyFav: 'Favorites',

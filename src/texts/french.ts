@@ -222,6 +222,16 @@ export const translationFrench: TranslationTable = {
     vod: {
       groupOnlyFav: 'Favoris',
       groupContinueWatch: 'Continuer à regarder',
+      sortDefault: 'Par défaut',
+      sortName: 'Nom',
+      sortDate: 'Date',
+      sortRating: 'Note',
+      seeAll: 'Tout voir',
+      loading: 'Chargement...',
+      myFavorites: 'Mes favoris',
+      homeMovies: 'Films',
+      homeSeries: 'Séries TV',
+      titres: '{{count}} titres',
     },
     live: {
       groupOnlyFav: 'Favoris',

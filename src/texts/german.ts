@@ -222,6 +222,16 @@ export const translationGerman: TranslationTable = {
     vod: {
       groupOnlyFav: 'Favoriten',
       groupContinueWatch: 'Weiterschauen',
+      sortDefault: 'Standard',
+      sortName: 'Name',
+      sortDate: 'Datum',
+      sortRating: 'Bewertung',
+      seeAll: 'Alle ansehen',
+      loading: 'Wird geladen...',
+      myFavorites: 'Meine Favoriten',
+      homeMovies: 'Filme',
+      homeSeries: 'Serien',
+      titres: '{{count}} Titel',
     },
     live: {
       groupOnlyFav: 'Favoriten',

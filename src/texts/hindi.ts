@@ -220,6 +220,16 @@ export const translationHindi: TranslationTable = {
     vod: {
       groupOnlyFav: 'पसंदीदा',
       groupContinueWatch: 'देखना जारी रखें',
+      sortDefault: 'डिफ़ॉल्ट',
+      sortName: 'नाम',
+      sortDate: 'तारीख',
+      sortRating: 'रेटिंग',
+      seeAll: 'सभी देखें',
+      loading: 'लोड हो रहा है...',
+      myFavorites: 'मेरे पसंदीदा',
+      homeMovies: 'फ़िल्में',
+      homeSeries: 'टीवी सीरीज़',
+      titres: '{{count}} शीर्षक',
     },
     live: {
       groupOnlyFav: 'पसंदीदा',

@@ -221,6 +221,16 @@ export const translationItalian: TranslationTable = {
     vod: {
       groupOnlyFav: 'Preferiti',
       groupContinueWatch: 'Continua a guardare',
+      sortDefault: 'Predefinito',
+      sortName: 'Nome',
+      sortDate: 'Data',
+      sortRating: 'Valutazione',
+      seeAll: 'Vedi tutto',
+      loading: 'Caricamento...',
+      myFavorites: 'I miei preferiti',
+      homeMovies: 'Film',
+      homeSeries: 'Serie TV',
+      titres: '{{count}} titoli',
     },
     live: {
       groupOnlyFav: 'Preferiti',

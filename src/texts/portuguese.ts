@@ -221,6 +221,16 @@ export const translationPortuguese: TranslationTable = {
     vod: {
       groupOnlyFav: 'Favoritos',
       groupContinueWatch: 'Continuar assistindo',
+      sortDefault: 'Padrão',
+      sortName: 'Nome',
+      sortDate: 'Data',
+      sortRating: 'Avaliação',
+      seeAll: 'Ver tudo',
+      loading: 'Carregando...',
+      myFavorites: 'Meus favoritos',
+      homeMovies: 'Filmes',
+      homeSeries: 'Séries de TV',
+      titres: '{{count}} títulos',
     },
     live: {
       groupOnlyFav: 'Favoritos',

@@ -220,6 +220,16 @@ export const translationRomanian: TranslationTable = {
     vod: {
       groupOnlyFav: 'Favorite',
       groupContinueWatch: 'Continuă vizionarea',
+      sortDefault: 'Implicit',
+      sortName: 'Nume',
+      sortDate: 'Dată',
+      sortRating: 'Evaluare',
+      seeAll: 'Vezi tot',
+      loading: 'Se încarcă...',
+      myFavorites: 'Favoritele mele',
+      homeMovies: 'Filme',
+      homeSeries: 'Seriale TV',
+      titres: '{{count}} titluri',
     },
     live: {
       groupOnlyFav: 'Favorite',

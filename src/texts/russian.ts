@@ -221,6 +221,16 @@ export const translationRussian: TranslationTable = {
     vod: {
       groupOnlyFav: 'Избранное',
       groupContinueWatch: 'Продолжить просмотр',
+      sortDefault: 'По умолчанию',
+      sortName: 'Название',
+      sortDate: 'Дата',
+      sortRating: 'Рейтинг',
+      seeAll: 'Смотреть все',
+      loading: 'Загрузка...',
+      myFavorites: 'Моё избранное',
+      homeMovies: 'Фильмы',
+      homeSeries: 'Сериалы',
+      titres: 'Названий: {{count}}',
     },
     live: {
       groupOnlyFav: 'Избранное',

@@ -222,6 +222,16 @@ export const translationSpanish: TranslationTable = {
     vod: {
       groupOnlyFav: 'Favoritos',
       groupContinueWatch: 'Seguir viendo',
+      sortDefault: 'Predeterminado',
+      sortName: 'Nombre',
+      sortDate: 'Fecha',
+      sortRating: 'Valoración',
+      seeAll: 'Ver todo',
+      loading: 'Cargando...',
+      myFavorites: 'Mis favoritos',
+      homeMovies: 'Películas',
+      homeSeries: 'Series de TV',
+      titres: '{{count}} títulos',
     },
     live: {
       groupOnlyFav: 'Favoritos',

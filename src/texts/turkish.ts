@@ -221,6 +221,16 @@ export const translationTurkish: TranslationTable = {
     vod: {
       groupOnlyFav: 'Favoriler',
       groupContinueWatch: 'İzlemeye devam et',
+      sortDefault: 'Varsayılan',
+      sortName: 'Ad',
+      sortDate: 'Tarih',
+      sortRating: 'Puan',
+      seeAll: 'Tümünü gör',
+      loading: 'Yükleniyor...',
+      myFavorites: 'Favorilerim',
+      homeMovies: 'Filmler',
+      homeSeries: 'Diziler',
+      titres: '{{count}} başlık',
     },
     live: {
       groupOnlyFav: 'Favoriler',
