@@ -77,6 +77,7 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
   let loaded = false;
   let lastMode: VodMode | null = null;
   let retries: ReturnType<typeof setTimeout>[] = [];
+  let retryTarget = -1;
 
   const hasCategory = () => view.category !== undefined && view.category !== '';
   const path = () => view.pathname.replace(/\/+$/, '');
@@ -87,6 +88,7 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
   const cancelRetries = () => {
     retries.forEach(clearTimeout);
     retries = [];
+    retryTarget = -1;
   };
 
   const focusHeaderButton = (value: unknown) => {
@@ -110,6 +112,7 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     };
     cancelRetries();
     step();
+    retryTarget = index;
     retries = [setTimeout(step, 0), setTimeout(step, headerRetryMs)];
   };
 
@@ -293,6 +296,8 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     },
 
     onHeaderFocus(detail: { focus?: unknown; btnIdx?: unknown } | undefined) {
+      // A move the remote makes meanwhile ends the repeats of the last header focus.
+      if (detail?.focus !== true || detail.btnIdx !== retryTarget) cancelRetries();
       if (Number.isInteger(detail?.btnIdx)) memory.headerIndex = detail!.btnIdx as number;
       markVodHeaderButton(detail?.focus === true ? memory.headerIndex : null);
     },
