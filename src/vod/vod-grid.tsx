@@ -20,8 +20,8 @@ export interface VodGridApi {
   moveCursor(index: number): void;
   /** The focus leaves the cards: the mark goes, the cursor is -1. */
   clearCursor(): void;
-  /** 200 ms later: cursor 0, first card marked, back to the top. */
-  reset(): void;
+  /** 200 ms later: back to the top and, unless `mayMark` then says no, cursor 0 with the first card marked. */
+  reset(mayMark?: () => boolean): void;
   scrollToTop(): void;
   /** The card under the cursor marked again (after the detail closed). */
   remark(): void;
@@ -236,13 +236,15 @@ export function VodGrid({ items, mode, showProgress, androidTv, onApi, onOpen, o
         cardElement(cursor.current)?.classList.remove(cursorClass);
         cursor.current = -1;
       },
-      reset() {
+      reset(mayMark) {
         if (resetTimer.current) clearTimeout(resetTimer.current);
         resetTimer.current = setTimeout(() => {
           resetTimer.current = null;
+          scrollTo(0);
+          // The header or the tabs took the focus meanwhile: it stays there.
+          if (mayMark && !mayMark()) return;
           cardElement(cursor.current)?.classList.remove(cursorClass);
           cursor.current = 0;
-          scrollTo(0);
           mark(0);
         }, gridResetMs);
       },

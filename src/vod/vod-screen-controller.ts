@@ -135,10 +135,7 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     t: (key) => host.t(key),
   });
 
-  const resetGrid = () => {
-    if (memory.headerMode || memory.navMode) grid?.scrollToTop();
-    else grid?.reset();
-  };
+  const resetGrid = () => grid?.reset(() => !memory.headerMode && !memory.navMode);
 
   const openGroups = () => {
     writeHeaderFocusRestore(view.mode);

@@ -88,14 +88,18 @@ export function sortVodList<T>(list: readonly T[], index: number, mode: VodMode)
   const option = vodSortOptions[index] ?? vodSortOptions[0]!;
   const key = fieldName(option.field, mode);
   const keyed = list.map((item, position) => ({ item, position, value: valueOf(item, key, option.field) }));
-  keyed.sort((a, b) => {
+  const compare = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => {
     if (a.value === null || b.value === null) {
       if (a.value === null && b.value === null) return a.position - b.position;
       return a.value === null ? 1 : -1;
     }
     const order = option.field === 'rating' ? compareValues(b.value, a.value) : compareValues(a.value, b.value);
     return order !== 0 ? order : a.position - b.position;
-  });
+  };
+  // Providers mostly send their lists in number order already: one pass tells.
+  let inOrder = true;
+  for (let i = 1; i < keyed.length && inOrder; i += 1) inOrder = compare(keyed[i - 1]!, keyed[i]!) < 0;
+  if (!inOrder) keyed.sort(compare);
   const sorted = keyed.map((entry) => entry.item);
   return option.arrow === '↓' ? sorted.reverse() : sorted;
 }
