@@ -129,7 +129,11 @@ export function createDiscoverKeys(ops: DiscoverKeyOps, options: DiscoverKeyOpti
       }
       return;
     }
-    if (!inRows()) return;
+    // No rows (yet): Up and Return still lead out to the header.
+    if (!inRows()) {
+      if (isKeyCodeOneOf(code, k.UP, k.RETURN)) toHeader();
+      return;
+    }
     const row = state.row;
     const column = columnOf(row);
     if (isKeyCodeOneOf(code, k.UP)) {
@@ -232,12 +236,12 @@ export function createDiscoverKeys(ops: DiscoverKeyOps, options: DiscoverKeyOpti
       return { row, column };
     },
 
-    /** A new visit: row 0, nothing remembered, and the header bar's highlight dropped. */
+    /** A new visit: row 0, nothing remembered, and the header bar's highlight dropped (the rows have the focus). */
     arrive() {
       state.row = 0;
       state.columns.clear();
       state.focused = null;
-      if (m.navMode) sendAppEvent('ot:navFocus', { focus: false, tabIdx: m.navTab });
+      sendAppEvent('ot:navFocus', { focus: false, tabIdx: Number.isInteger(m.navTab) ? m.navTab : ops.sectionTab() });
       if (m.headerMode) sendAppEvent('ot:headerFocus', { focus: false, btnIdx: m.headerIndex });
       m.navMode = false;
       m.headerMode = false;

@@ -103,9 +103,10 @@ export function MainVod() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen, category, mode, pathname]);
 
-  // Every list shown starts at the top with the first card marked.
+  // Every list shown starts at the top with the first card marked (an empty one has no card, and
+  // a reset for it could land after the real list's first keys).
   useEffect(() => {
-    screen.resetGrid();
+    if (shown.length > 0) screen.resetGrid();
   }, [screen, shown]);
 
   useEffect(() => onLiveLayoutChange(setSwapped), []);
