@@ -9,6 +9,7 @@
 // The provider's answers are built once before timing.
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { benchRuns, median, ms, openPlaylistThroughHook, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
 
 const runs = benchRuns(5);
@@ -43,14 +44,22 @@ async function openPlaylist(page: Page, base: string, username: string): Promise
   await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
 }
 
-async function waitForGrid(page: Page, category: string, count?: number): Promise<void> {
+/** Films in the stand-in's first film category (id 101) of a perf account. */
+function firstCategoryFilms(user: string): number {
+  const size = sizeForChannels(Number(user.replace('perf-', '')));
+  const [start, end] = categoryRange(0, size.films, size.vodCategories);
+  return end - start;
+}
+
+/** Moves to a category and waits for its cards, the first one marked. */
+async function waitForGrid(page: Page, category: string, count: number): Promise<void> {
   await page.evaluate((path) => (location.hash = path), `#/movie/category/${category}/`);
   await page.waitForFunction(
-    (wanted) => {
-      const grid = document.querySelector('[data-testid="vod-grid"]');
-      return grid !== null && (wanted === null || grid.getAttribute('data-count') === String(wanted)) && document.querySelector('.current-select-movie') !== null;
-    },
-    count ?? null,
+    ({ path, wanted }) =>
+      location.hash === path &&
+      document.querySelector('[data-testid="vod-grid"]')?.getAttribute('data-count') === String(wanted) &&
+      document.querySelector('.current-select-movie.select-movie-0') !== null,
+    { path: `#/movie/category/${category}/`, wanted: count },
     { timeout: 60000 },
   );
 }
@@ -205,7 +214,7 @@ async function main(): Promise<void> {
         for (let run = -1; run < runs; run += 1) {
           if (run > -1) await openPlaylist(opened.page, base, user);
           // The screen is up on another category first; then "All" is chosen.
-          await waitForGrid(opened.page, '101');
+          await waitForGrid(opened.page, '101', firstCategoryFilms(user));
           const timing = await timeAll(opened.page, films);
           if (run >= 0) timings.push(timing);
         }
@@ -232,7 +241,7 @@ async function main(): Promise<void> {
         for (const throttle of [1, 6]) {
           for (const direction of ['down', 'right'] as const) {
             // Back to the top, so each run walks the same cards.
-            await waitForGrid(opened.page, '101');
+            await waitForGrid(opened.page, '101', firstCategoryFilms(user));
             await waitForGrid(opened.page, '0', films);
             await opened.page.waitForTimeout(300);
             frames[`${films}-${direction}-${throttle}`] = await keyToFrame(opened, direction, throttle);

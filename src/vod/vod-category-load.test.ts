@@ -89,6 +89,20 @@ describe('the category loads', () => {
     expect(shows).toEqual([[film(9, '102')]]);
   });
 
+  test('going back to the category shown ends a load still running for another', async () => {
+    const { loader, shows } = host();
+    services.loadStreams.mockResolvedValueOnce([film(1, '101')]);
+    await loader.openCategory('101', 'movie');
+    let answerSlow: (list: unknown[]) => void = () => {};
+    services.loadStreams.mockImplementationOnce(() => new Promise((resolve) => (answerSlow = resolve)));
+    const slow = loader.openCategory('102', 'movie');
+    await vi.waitFor(() => expect(services.loadStreams).toHaveBeenCalledTimes(2));
+    await loader.openCategory('101', 'movie');
+    answerSlow([film(9, '102')]);
+    await slow;
+    expect(shows).toEqual([[film(1, '101')]]);
+  });
+
   test('a failed load shows an empty list, never the previous one', async () => {
     const { loader, shows } = host();
     services.loadStreams.mockResolvedValueOnce([film(1, '101')]).mockRejectedValueOnce(new Error('down'));

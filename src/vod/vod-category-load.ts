@@ -95,6 +95,8 @@ export function createVodLoader(host: VodLoadHost) {
     async openCategory(category: string, mode: VodMode): Promise<void> {
       const playlistId = idText(getPlaylistSession().idPlayList);
       const context: Published = { playlistId, mode, category };
+      // Any load still running is for another category now: it ends here either way.
+      const isCurrent = begin();
       if (
         host.shownLength() > 0 &&
         published !== null &&
@@ -102,9 +104,9 @@ export function createVodLoader(host: VodLoadHost) {
         published.mode === mode &&
         published.category === category
       ) {
+        host.setLoading(false);
         return;
       }
-      const isCurrent = begin();
       try {
         localStore.setCurrentGroup(mode, category);
       } catch {
