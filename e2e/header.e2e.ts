@@ -13,6 +13,14 @@ const demo = () => openSignedInTv({ server: demoServer(), username: 'demo', pass
 const settingsOpen = (page: Page) => page.evaluate(() => (window as unknown as { __settingsOpen?: boolean }).__settingsOpen === true);
 const popupExitLoad = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="popup-exit"]') !== null);
 
+async function backToTabs(page: Page, tab: number): Promise<void> {
+  await page.locator('.dc-focused').waitFor({ timeout: 20000 });
+  await pressRemote(page, 'UP');
+  await page.locator('.header-tv-focused').waitFor();
+  await pressRemote(page, 'UP');
+  await waitForMarked(page, tab);
+}
+
 async function waitGone(page: Page, testId: string): Promise<void> {
   await page.locator(`[data-testid="${testId}"]`).waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -27,8 +35,11 @@ describe.concurrent('the TV header bar', () => {
       await pressRemote(page, 'RETURN');
       await waitForHash(page, '#/home/');
 
+      // The films and series sections give the remote to their rows: Up twice leads back to the tabs.
       await openHeaderItem(page, 2, '#/movie/');
+      await backToTabs(page, 2);
       await openHeaderItem(page, 3, '#/series/');
+      await backToTabs(page, 3);
       await openHeaderItem(page, 0, '#/home/');
       await openHeaderItem(page, 5, '#/search/');
       expect(await page.locator('[aria-current="page"]').count()).toBe(0);

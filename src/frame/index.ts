@@ -191,3 +191,7 @@ export { writeHeaderFocusRestore, removeHeaderFocusRestore, takeHeaderFocusResto
 export type { RestoreMode } from './header-focus-restore';
 export { sendVodPosition } from './tv-player-events';
 export type { TvPlayerState, TvVodOpenInfo, TvVodState, PaneRect } from './tv-player-events';
+export { createLongPress, longPressMs } from './long-press';
+export type { LongPress } from './long-press';
+export { useEmptyStateKeys, runEmptyStateKey, emptyStateActionOf, swallowEvent } from './empty-state-keys';
+export type { EmptyKeysHost, FocusMemory, EmptyStateAction } from './empty-state-keys';

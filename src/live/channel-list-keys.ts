@@ -1,4 +1,4 @@
-import { isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, remoteKeys, sendAppEvent, writeHeaderFocusRestore } from '../frame';
+import { createLongPress, isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, longPressMs, remoteKeys, sendAppEvent, writeHeaderFocusRestore } from '../frame';
 import { parseChannelOrder, type ChannelOrder } from './channel-sort';
 import { chooserPathOf, sectionTabOf } from './live-screen-focus';
 
@@ -43,7 +43,7 @@ export interface ChannelListKeyOptions {
   longPressMs?: number;
 }
 
-export const longPressMs = 2000;
+export { longPressMs };
 const lastTab = 8;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -72,11 +72,10 @@ export function createChannelListKeys(ops: ChannelListOps, options: ChannelListK
     tab: ownTab(),
     sort: { open: false, cursor: 0, fromHeader: false },
     picker: false,
-    enterTimer: null as ReturnType<typeof setTimeout> | null,
-    enterFired: false,
-    /** This list took the ENTER key-down that a key-up would end. */
-    enterDown: false,
   };
+  const hold = createLongPress(() => {
+    if (!isBlockingPopupOpen()) ops.toggleFavoriteAtCursor();
+  }, holdMs);
 
   const enterHeader = (button: number) => {
     ops.clearCursor();
@@ -215,20 +214,9 @@ export function createChannelListKeys(ops: ChannelListOps, options: ChannelListK
     }
   };
 
-  const cancelEnterTimer = () => {
-    if (state.enterTimer !== null) clearTimeout(state.enterTimer);
-    state.enterTimer = null;
-  };
-
   const enterDown = () => {
-    state.enterDown = true;
     if (options.android) return enterAction();
-    if (state.enterTimer !== null || state.enterFired) return;
-    state.enterTimer = setTimeout(() => {
-      state.enterTimer = null;
-      state.enterFired = true;
-      if (!isBlockingPopupOpen()) ops.toggleFavoriteAtCursor();
-    }, holdMs);
+    hold.press();
   };
 
   const act = (action: Action) => {
@@ -273,12 +261,7 @@ export function createChannelListKeys(ops: ChannelListOps, options: ChannelListK
     onKeyUp(event: KeyboardEvent) {
       if (options.android || !isKeyCodeOneOf(keyCodeOf(event), remoteKeys.ENTER)) return;
       // A release whose press went elsewhere (a chooser, a popup, another screen) is not ours.
-      if (!state.enterDown) return;
-      state.enterDown = false;
-      cancelEnterTimer();
-      const fired = state.enterFired;
-      state.enterFired = false;
-      if (!fired && !isBlockingPopupOpen()) enterAction();
+      if (hold.release() && !isBlockingPopupOpen()) enterAction();
     },
 
     /** ot:openSort: open when asked to while closed, else close. */
@@ -308,14 +291,12 @@ export function createChannelListKeys(ops: ChannelListOps, options: ChannelListK
 
     /** Listeners taken down: a pending long press ends, and a later release is no longer ours. */
     tearDown() {
-      cancelEnterTimer();
-      state.enterFired = false;
-      state.enterDown = false;
+      hold.cancel();
     },
 
     /** The list leaves the page: the header and the nav tabs lose a focus mark it set. */
     leave() {
-      cancelEnterTimer();
+      hold.cancel();
       if (state.place === 'header') sendAppEvent('ot:headerFocus', { focus: false, btnIdx: state.button });
       else if (state.place === 'nav') sendAppEvent('ot:navFocus', { focus: false, tabIdx: state.tab });
     },

@@ -12,6 +12,9 @@ import {
   setNativeHideReason,
   takeHeaderFocusRestore,
   useAppSelector,
+  useEmptyStateKeys,
+  type EmptyKeysHost,
+  type FocusMemory,
   writeHeaderFocusRestore,
 } from '../frame';
 import { gapCol, gapRow, gapRowReverse, isTizen, isWebos } from '../other';
@@ -22,7 +25,6 @@ import { readStoredOrder } from './channel-sort';
 import { EpgInfoPanel } from './epg-panel';
 import { isFirstScreenPreview } from './live-groups';
 import { useOpenLiveGroup } from './live-groups-effect';
-import { useEmptyStateKeys, type EmptyKeysHost, type FocusMemory } from './live-screen-empty-keys';
 import {
   chooserPathOf,
   focusElementQuietly,
@@ -231,12 +233,15 @@ export function MainLive() {
     emptyHost.current = {
       memory: memory.current,
       shown: () => emptyShown,
-      mode: () => mode,
-      hasEpg: () => Boolean(epgId),
+      sectionTab: () => sectionTabOf(mode),
+      lastButton: () => (epgId ? 2 : 1),
       focusHeaderButton,
       leave: leaveEmpty,
-      openGroups,
-      openEpg: openEpgPanel,
+      pressButton: (button) => {
+        if (button === 0) openGroups();
+        else if (button === 1) sendAppEvent('ot:openSort', { open: true, fromHeader: true });
+        else openEpgPanel();
+      },
     };
   });
   useEmptyStateKeys(emptyHost);

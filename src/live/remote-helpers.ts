@@ -20,12 +20,7 @@ export function listenRemoteAndBack(onKey: (event: KeyboardEvent, timer: LastKey
   };
 }
 
-/** Default prevented, and no other listener hears the event. */
-export function swallowEvent(event: Event): void {
-  event.preventDefault();
-  event.stopPropagation();
-  event.stopImmediatePropagation();
-}
+export { swallowEvent } from '../frame';
 
 /** A route parameter that reads as a finite number ("0", "12"); blanks and words do not. */
 export function readsAsNumber(value: unknown): boolean {

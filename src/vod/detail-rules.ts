@@ -2,13 +2,18 @@
 // row, the subtitle-search record, the favourite and film-history records, the film play and the
 // detail favourite toggle.
 
-import { localStore, sendAppEvent, type FavoriteEntry, type HistoryEntry, type SeriesItem, type VodStream } from '../frame';
+import { decodeSeriesItem, decodeVodStream, localStore, sendAppEvent, type FavoriteEntry, type HistoryEntry, type SeriesItem, type VodStream } from '../frame';
 import { buildStreamUrl, playerPlay } from '../playback';
 import { addSyncedFavorite, removeSyncedFavorite, isUserSyncEnabled, type SeriesInfo, type VodInfo, type VodMovieData } from '../services';
 import { asRecord } from '../other';
 
 export type VodMode = 'movie' | 'series';
 export type VodItem = VodStream | SeriesItem;
+
+/** A list item as the detail and the favourite toggle take it: the mode's record, else null. */
+export function vodItemOf(mode: VodMode, item: unknown): VodItem | null {
+  return mode === 'series' ? decodeSeriesItem(item) : decodeVodStream(item);
+}
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

@@ -1,7 +1,197 @@
-import { useParams } from 'react-router';
-import { SectionPlaceholder } from '../frame';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import styled from 'styled-components';
+import {
+  EmptyStatePanel,
+  LoadingOverlay,
+  getPlaylistSession,
+  isLiveLayoutSwapped,
+  isM3uCredentials,
+  onAppEvent,
+  onLiveLayoutChange,
+  takeHeaderFocusRestore,
+  useAppDispatch,
+  useAppSelector,
+  useEmptyStateKeys,
+  type CatalogueItem,
+  type EmptyKeysHost,
+} from '../frame';
+import { isShellAndroidTv } from '../platform';
+import { MoreVod } from './more-vod';
+import type { VodMode } from './vod-category-load';
+import { VodDiscover } from './vod-discover';
+import { createVodFavouriteToggle } from './vod-favourite';
+import { VodGrid } from './vod-grid';
+import { itemIdOf } from './vod-poster';
+import { createVodScreen, type OpenDetail, type SortState } from './vod-screen-controller';
+import { vodIconOf, VodScreenHeader, vodTitleOf } from './vod-screen-header';
+import { useVodScreenListeners } from './vod-screen-listeners';
+import { readStoredVodSortIndex, vodSortLabels } from './vod-sort';
+import { VodSortList } from './vod-sort-list';
+import { vodItemOf } from './detail-rules';
+
+// The TV screen of the films and series sections: the discover rows at the section root, the
+// poster grid of a category elsewhere, with the header, the sort list, the empty state and the
+// detail overlay over them. The screen holds the remote on the grid; the rows hold their own.
+
+const Screen = styled.section`
+  position: absolute;
+  inset: 5.5rem 0 2.25rem;
+  display: flex;
+  flex-direction: column;
+  min-height: 0;
+  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+`;
+
+const headerRetryMs = 120;
 
 export function MainVod() {
-  const { playingMode } = useParams();
-  return <SectionPlaceholder name={playingMode === 'series' ? 'Series' : 'Movies'} testId="main-vod" />;
+  const { t } = useTranslation();
+  const { category } = useParams();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const mode: VodMode = pathname.startsWith('/series') ? 'series' : 'movie';
+  const groupsList = useAppSelector((state) => state.groupsList);
+  const popupExitLoad = useAppSelector((state) => state.popupExitLoad);
+
+  const [session] = useState(getPlaylistSession);
+  const m3u = isM3uCredentials(session);
+  const [swapped, setSwapped] = useState(isLiveLayoutSwapped);
+  const [loading, setLoading] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const [shown, setShown] = useState<CatalogueItem[]>([]);
+  // Seeded at every mount, so the Sort button names the user's last pick.
+  const [sortIndex, setSortIndex] = useState(readStoredVodSortIndex);
+  const [sort, setSort] = useState<SortState>(() => ({ open: false, fromHeader: false, cursor: sortIndex }));
+  const [detail, setDetail] = useState<OpenDetail | null>(null);
+  const [androidTv] = useState(isShellAndroidTv);
+  const [toggleFavourite] = useState(() => {
+    const toggle = createVodFavouriteToggle();
+    // Grid cells hand over their list item; without one the toggle takes the item under the cursor.
+    return (mode: VodMode, item?: unknown) => {
+      if (item === undefined) return void toggle(mode);
+      const record = vodItemOf(mode, item);
+      if (record) void toggle(mode, record);
+    };
+  });
+  const [screen] = useState(() =>
+    createVodScreen(
+      {
+        dispatch: (action) => dispatch(action as never),
+        navigate: (path, replace) => void navigate(path, replace ? { replace: true } : undefined),
+        t: (key) => t(key),
+        setLoading,
+        setEmpty,
+        setShown,
+        setSort,
+        setSortIndex,
+        setDetail,
+        toggleFavourite,
+      },
+      mode,
+    ),
+  );
+
+  const hasCategory = category !== undefined && category !== '';
+  const trimmedPath = pathname.replace(/\/+$/, '');
+  const atRoot = trimmedPath === `/${mode}`;
+  const onChooser = trimmedPath === `/${mode}/category`;
+  const sortLabels = useMemo(() => vodSortLabels(t, m3u), [t, m3u]);
+  const emptyShown = empty && !onChooser && !atRoot;
+
+  useLayoutEffect(() => {
+    screen.update({ mode, category, shown, sortIndex, sortLabels, sort, detail, empty, emptyShown, pathname });
+  });
+
+  const groupsEmpty = !Array.isArray(groupsList) || groupsList.length === 0;
+  useEffect(() => {
+    screen.onRoute(groupsEmpty);
+    // The rule runs on route changes only; the groups it reads are those of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screen, category, mode, pathname]);
+
+  // Every list shown starts at the top with the first card marked (an empty one has no card, and
+  // a reset for it could land after the real list's first keys).
+  useEffect(() => {
+    if (shown.length > 0) screen.resetGrid();
+  }, [screen, shown]);
+
+  useEffect(() => onLiveLayoutChange(setSwapped), []);
+  useEffect(() => () => screen.leave(), [screen]);
+
+  // Back from the chooser without a choice: the focus returns to Groups.
+  useEffect(() => {
+    if (!hasCategory || !takeHeaderFocusRestore(mode)) return undefined;
+    const timer = setTimeout(() => screen.focusHeaderButton(0), headerRetryMs);
+    return () => clearTimeout(timer);
+  }, [screen, category, mode, hasCategory]);
+
+  useEffect(() => {
+    if (!hasCategory) screen.onCategoryGone();
+  }, [screen, hasCategory]);
+
+  useEffect(() => {
+    const stops = [
+      onAppEvent('ot:headerFocus', (event) => screen.onHeaderFocus(event)),
+      onAppEvent('ot:navFocus', (event) => screen.onNavFocus(event)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [screen]);
+
+  useVodScreenListeners(pathname.includes(mode) && !popupExitLoad, screen);
+
+  const [emptyHost] = useState<{ current: EmptyKeysHost | null }>(() => ({ current: screen.emptyHost }));
+  useEmptyStateKeys(emptyHost);
+  useEffect(() => {
+    if (emptyShown) return () => screen.onEmptyClosed();
+    return undefined;
+  }, [screen, emptyShown]);
+
+
+  const onHeart = useCallback((item: unknown) => toggleFavourite(mode, item), [toggleFavourite, mode]);
+  const title = vodTitleOf(category, mode, groupsList, t);
+  const sortLabel = hasCategory ? (sortLabels[sortIndex] ?? '') : null;
+
+  return (
+    <>
+      <LoadingOverlay isLoading={loading} />
+      {sort.open && hasCategory && <VodSortList labels={sortLabels} applied={sortIndex} cursor={sort.cursor} onPick={screen.applySort} />}
+      <Screen data-testid="main-vod" data-mode={mode}>
+        <VodScreenHeader
+          icon={vodIconOf(category, mode)}
+          title={title}
+          countLine={hasCategory ? t('app.vod.titres', { count: shown.length }) : null}
+          sortLabel={sortLabel}
+          swapped={swapped}
+          onGroups={screen.openGroups}
+          onSort={screen.onSortClick}
+        />
+        {atRoot ? (
+          <VodDiscover
+            key={`${String(session.idPlayList ?? '')}-${mode}`}
+            mode={mode}
+            categories={groupsList}
+            memory={screen.memory}
+            popupExitLoad={popupExitLoad}
+            toggleFavourite={toggleFavourite}
+          />
+        ) : (
+          <VodGrid
+            key={mode}
+            items={shown}
+            mode={mode}
+            showProgress={category === 'toend'}
+            androidTv={androidTv}
+            onApi={screen.setGrid}
+            onOpen={screen.openDetail}
+            onHeart={onHeart}
+          />
+        )}
+      </Screen>
+      {emptyShown && <EmptyStatePanel mode={mode === 'series' ? 'series' : 'movie'} elevated />}
+      {detail && <MoreVod key={itemIdOf(detail.item)} streamProp={detail.item} playingModeProp={detail.mode} isVisible closePopup={screen.closeDetail} />}
+    </>
+  );
 }

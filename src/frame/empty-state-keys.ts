@@ -1,12 +1,12 @@
 import { useEffect, type RefObject } from 'react';
-import { isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, remoteKeys, sendAppEvent } from '../frame';
 import { onShellEvent } from '../platform';
-import { headerIndexOr0, sectionTabOf } from './live-screen-focus';
-import { swallowEvent } from './remote-helpers';
+import { isKeyCodeOneOf, keyCodeOf, remoteKeys } from './remote-keys';
+import { isBlockingPopupOpen, sendAppEvent } from './window-events';
 
-// The remote while the live screen shows its empty state: the channel list stands aside, so the
-// screen moves the one focus itself between its header buttons and the app's header tabs.
-// Back returns to the group chooser; in the header tabs it is the header bar's.
+// The remote while a section screen shows its empty state: the list stands aside, so the screen
+// moves the one focus itself between its header buttons and the app's header tabs. Back returns
+// to the group chooser; in the header tabs it is the header bar's. The live and the films and
+// series screens differ only in their buttons, which the host names.
 
 /** Where the focus is, kept outside rendering. */
 export interface FocusMemory {
@@ -19,18 +19,21 @@ export interface FocusMemory {
 export interface EmptyKeysHost {
   memory: FocusMemory;
   shown(): boolean;
-  mode(): 'live' | 'replay';
-  hasEpg(): boolean;
+  /** The section's own tab of the app's header bar. */
+  sectionTab(): number;
+  /** The index of the last header button shown. */
+  lastButton(): number;
   focusHeaderButton(index: number): void;
   /** Back: clear the empty flag and return to the chooser. */
   leave(): void;
-  openGroups(): void;
-  openEpg(): void;
+  /** Enter on header button `index` (already clamped). */
+  pressButton(index: number): void;
 }
 
-type Action = 'back' | 'enter' | 'up' | 'down' | 'left' | 'right' | 'other';
+export type EmptyStateAction = 'back' | 'enter' | 'up' | 'down' | 'left' | 'right' | 'other';
 
-function actionOf(code: number): Action {
+/** The remote's codes beside the Android key codes. */
+export function emptyStateActionOf(code: number): EmptyStateAction {
   const k = remoteKeys;
   if (isKeyCodeOneOf(code, k.RETURN, k.STOP, 4, 8, 27)) return 'back';
   if (isKeyCodeOneOf(code, k.ENTER, 23, 66)) return 'enter';
@@ -41,12 +44,20 @@ function actionOf(code: number): Action {
   return 'other';
 }
 
+/** Default prevented, and no other listener hears the event. */
+export function swallowEvent(event: Event): void {
+  event.preventDefault();
+  event.stopPropagation();
+  event.stopImmediatePropagation();
+}
+
+const integerOr0 = (value: unknown): number => (Number.isInteger(value) ? (value as number) : 0);
+
 /** One key in the empty state; false when the key is left to others (Back in the header tabs). */
-export function runEmptyStateKey(host: EmptyKeysHost, action: Action): boolean {
+export function runEmptyStateKey(host: EmptyKeysHost, action: EmptyStateAction): boolean {
   const m = host.memory;
   if (action === 'back' && m.navMode) return false;
-  const lastButton = host.hasEpg() ? 2 : 1;
-  const clampButton = (i: number) => Math.min(lastButton, Math.max(0, i));
+  const clampButton = (i: number) => Math.min(host.lastButton(), Math.max(0, i));
   const enterHeader = (i: number) => {
     m.navMode = false;
     sendAppEvent('ot:navFocus', { focus: false, tabIdx: m.navTab });
@@ -56,7 +67,7 @@ export function runEmptyStateKey(host: EmptyKeysHost, action: Action): boolean {
   const enterNav = (tab: unknown) => {
     m.headerMode = false;
     sendAppEvent('ot:headerFocus', { focus: false, btnIdx: m.headerIndex });
-    const wanted = Number.isInteger(tab) ? (tab as number) : sectionTabOf(host.mode());
+    const wanted = Number.isInteger(tab) ? (tab as number) : host.sectionTab();
     const clamped = Math.min(8, Math.max(0, wanted));
     m.navTab = clamped;
     m.navMode = true;
@@ -67,7 +78,7 @@ export function runEmptyStateKey(host: EmptyKeysHost, action: Action): boolean {
       host.leave();
       break;
     case 'up':
-      if (m.headerMode) enterNav(sectionTabOf(host.mode()));
+      if (m.headerMode) enterNav(host.sectionTab());
       else if (!m.navMode) enterHeader(0);
       break;
     case 'down':
@@ -83,12 +94,8 @@ export function runEmptyStateKey(host: EmptyKeysHost, action: Action): boolean {
     }
     case 'enter':
       if (m.navMode) sendAppEvent('ot:navEnter', { tabIdx: m.navTab });
-      else if (m.headerMode) {
-        const button = clampButton(headerIndexOr0(m.headerIndex));
-        if (button === 0) host.openGroups();
-        else if (button === 1) sendAppEvent('ot:openSort', { open: true, fromHeader: true });
-        else if (host.hasEpg()) host.openEpg();
-      } else enterHeader(0);
+      else if (m.headerMode) host.pressButton(clampButton(integerOr0(m.headerIndex)));
+      else enterHeader(0);
       break;
     default:
       break;
@@ -96,12 +103,13 @@ export function runEmptyStateKey(host: EmptyKeysHost, action: Action): boolean {
   return true;
 }
 
+/** Listens in the capture phase while the host says the empty state is shown. */
 export function useEmptyStateKeys(host: RefObject<EmptyKeysHost | null>): void {
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const current = host.current;
       if (!current || isBlockingPopupOpen() || !current.shown()) return;
-      const action = actionOf(keyCodeOf(event));
+      const action = emptyStateActionOf(keyCodeOf(event));
       if (action === 'back' && current.memory.navMode) return;
       swallowEvent(event);
       runEmptyStateKey(current, action);

@@ -1,0 +1,306 @@
+// The TV films screen in headless Chromium at 1280 x 720, against the stand-in provider:
+//   1. from the route change to "All" until the first frame that shows its cards, for 200 films
+//      (perf-500) and 20,000 (perf-50000), split into the wait for the provider's answer and the
+//      app's own work after it arrived;
+//   2. from a DOWN or RIGHT key to the next painted frame, over 200 presses, in both grids, next
+//      to the 16.7 ms frame of a 60 Hz set, also with the CPU throttled 6x (a TV's processor);
+//   3. from the route change to the section root until its first discover row is painted, cold
+//      (nothing kept for the playlist) and from the retained cache.
+// The provider's answers are built once before timing.
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
+import { benchRuns, median, ms, openPlaylistThroughHook, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+
+const runs = benchRuns(5);
+const presses = 200;
+const frameMs = 1000 / 60;
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+let playlists = 0;
+
+async function openApp(browser: Browser, base: string, username: string): Promise<Opened> {
+  const context = await tvContext(browser);
+  const page = await context.newPage();
+  // tsx names inner functions through a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await storeFirstRunDone(page);
+  await page.goto(`${base}/#/login/`);
+  await waitForTestHook(page, 20000);
+  await openPlaylist(page, base, username);
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+/** A playlist id never used before: nothing of it is cached or retained. */
+async function openPlaylist(page: Page, base: string, username: string): Promise<void> {
+  playlists += 1;
+  const record = { server: base, username, password: `${username}-pass`, idPlayList: `vbench-${Date.now()}-${playlists}` };
+  await openPlaylistThroughHook(page, record, 20000);
+  await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
+}
+
+/** Films in the stand-in's first film category (id 101) of a perf account. */
+function firstCategoryFilms(user: string): number {
+  const size = sizeForChannels(Number(user.replace('perf-', '')));
+  const [start, end] = categoryRange(0, size.films, size.vodCategories);
+  return end - start;
+}
+
+/** Moves to a category and waits for its cards, the first one marked. */
+async function waitForGrid(page: Page, category: string, count: number): Promise<void> {
+  await page.evaluate((path) => (location.hash = path), `#/movie/category/${category}/`);
+  await page.waitForFunction(
+    ({ path, wanted }) =>
+      location.hash === path &&
+      document.querySelector('[data-testid="vod-grid"]')?.getAttribute('data-count') === String(wanted) &&
+      document.querySelector('.current-select-movie.select-movie-0') !== null,
+    { path: `#/movie/category/${category}/`, wanted: count },
+    { timeout: 60000 },
+  );
+}
+
+interface GridTiming {
+  total: number;
+  answer: number;
+}
+
+/** Moves to "All"; resolves with the ms until its first cards were painted, and until the answer had arrived. */
+function timeAll(page: Page, count: number): Promise<GridTiming> {
+  return page.evaluate(
+    (count) =>
+      new Promise<GridTiming>((resolve, reject) => {
+        const started = performance.now();
+        const shown = () => document.querySelector(`[data-testid="vod-grid"][data-count="${count}"] .vod`) !== null;
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`All did not show ${count} films`));
+        }, 60000);
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const total = performance.now() - started;
+              const answers = performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.name.includes('get_vod_streams') && entry.startTime >= started) as PerformanceResourceTiming[];
+              const last = answers[answers.length - 1];
+              resolve({ total, answer: last ? last.responseEnd - started : Number.NaN });
+            };
+            channel.port2.postMessage(0);
+          });
+        };
+        const observer = new MutationObserver(() => {
+          if (shown()) done();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count'] });
+        location.hash = '#/movie/category/0/';
+      }),
+    count,
+  );
+}
+
+async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowUp' | 'ArrowRight', code: number): Promise<void> {
+  const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
+  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'rawKeyDown' });
+  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
+}
+
+/** Each DOWN or RIGHT key-down until the turn after the next paint. */
+async function installFrameProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scope = window as unknown as { __kvKeyFrames: number[] };
+    scope.__kvKeyFrames = [];
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.keyCode !== 40 && event.keyCode !== 39) return;
+        const started = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
+          channel.port2.postMessage(0);
+        });
+      },
+      true,
+    );
+  });
+}
+
+const settleTurn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
+
+/**
+ * 200 measured presses, one at a time as a hand does. DOWN goes ten rows down and (unmeasured)
+ * ten up again, so the small grid never runs out of rows; RIGHT walks the first 200 films.
+ */
+async function keyToFrame(opened: Opened, direction: 'down' | 'right', throttle: number): Promise<number[]> {
+  const { page, cdp } = opened;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.evaluate(() => ((window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames = []));
+  for (let press = 0; press < presses; press += 1) {
+    await (direction === 'down' ? key(cdp, 'ArrowDown', 40) : key(cdp, 'ArrowRight', 39));
+    await page.waitForFunction((count) => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.length >= count, press + 1);
+    await settleTurn(page);
+    if (direction === 'down' && press % 10 === 9) {
+      for (let back = 0; back < 10; back += 1) await key(cdp, 'ArrowUp', 38);
+      await settleTurn(page);
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());
+}
+
+/** Moves to the films section root; resolves with the ms until its first row's cards were painted. */
+function timeFirstRow(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const shown = () => document.querySelector('[data-row="0"] .dc-card') !== null;
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('no discover row showed'));
+        }, 60000);
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - started);
+            channel.port2.postMessage(0);
+          });
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+        location.hash = '#/movie/';
+      }),
+  );
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+}
+
+function ms1(value: number): string {
+  return Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a';
+}
+
+async function main(): Promise<void> {
+  await withSimBrowser(async (browser, server) => {
+    const base = server.url.replace(/\/$/, '');
+    for (const size of [500, 50000]) {
+      const user = `perf-${size}`;
+      for (const action of ['get_vod_categories', 'get_vod_streams']) await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=${action}`)).text();
+      await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_vod_streams&category_id=101`)).text();
+    }
+
+    const sizes = [
+      { user: 'perf-500', films: 200 },
+      { user: 'perf-50000', films: 20000 },
+    ];
+    const opening: Record<number, GridTiming[]> = {};
+    for (const { user, films } of sizes) {
+      const opened = await openApp(browser, base, user);
+      const timings: GridTiming[] = [];
+      try {
+        for (let run = -1; run < runs; run += 1) {
+          if (run > -1) await openPlaylist(opened.page, base, user);
+          // The screen is up on another category first; then "All" is chosen.
+          await waitForGrid(opened.page, '101', firstCategoryFilms(user));
+          const timing = await timeAll(opened.page, films);
+          if (run >= 0) timings.push(timing);
+        }
+      } finally {
+        await opened.context.close();
+      }
+      opening[films] = timings;
+    }
+    const part = (films: number, pick: (timing: GridTiming) => number) => median((opening[films] ?? []).map(pick));
+    const own = (timing: GridTiming) => timing.total - timing.answer;
+    console.log(`1. route change to "All" until its first painted cards: median of ${runs} runs`);
+    table([
+      ['films', 'total', 'waiting for the answer', "the app's own work after it"],
+      ['200', ms(part(200, (t) => t.total)), ms(part(200, (t) => t.answer)), ms(part(200, own))],
+      ['20,000', ms(part(20000, (t) => t.total)), ms(part(20000, (t) => t.answer)), ms(part(20000, own))],
+      ['20,000 vs 200', ratio(part(20000, (t) => t.total), part(200, (t) => t.total)), ratio(part(20000, (t) => t.answer), part(200, (t) => t.answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
+    ]);
+
+    const frames: Record<string, number[]> = {};
+    for (const { user, films } of sizes) {
+      const opened = await openApp(browser, base, user);
+      try {
+        await installFrameProbe(opened.page);
+        for (const throttle of [1, 6]) {
+          for (const direction of ['down', 'right'] as const) {
+            // Back to the top, so each run walks the same cards.
+            await waitForGrid(opened.page, '101', firstCategoryFilms(user));
+            await waitForGrid(opened.page, '0', films);
+            await opened.page.waitForTimeout(300);
+            frames[`${films}-${direction}-${throttle}`] = await keyToFrame(opened, direction, throttle);
+          }
+        }
+      } finally {
+        await opened.context.close();
+      }
+    }
+    console.log(`\n2. DOWN and RIGHT key to the next painted frame, ${presses} presses each (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
+    const rows: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame']];
+    for (const throttle of [1, 6]) {
+      for (const direction of ['down', 'right'] as const) {
+        for (const { films } of sizes) {
+          const values = frames[`${films}-${direction}-${throttle}`]!;
+          rows.push([
+            `${films.toLocaleString('en')} films`,
+            direction === 'down' ? 'DOWN' : 'RIGHT',
+            throttle === 1 ? 'full speed' : '6x slower',
+            ms1(median(values)),
+            ms1(percentile(values, 0.95)),
+            ratio(median(values), frameMs),
+            ratio(percentile(values, 0.95), frameMs),
+          ]);
+        }
+      }
+    }
+    table(rows);
+    console.log('   (goal: the 95th percentile within one frame at 20,000 films)');
+
+    const opened = await openApp(browser, base, 'perf-500');
+    const cold: number[] = [];
+    const warm: number[] = [];
+    try {
+      for (let run = -1; run < runs; run += 1) {
+        if (run > -1) await openPlaylist(opened.page, base, 'perf-500');
+        const coldTime = await timeFirstRow(opened.page);
+        // Let all five first rows arrive and be kept, leave, and come back.
+        await opened.page.waitForFunction(() => document.querySelector('[data-testid="discover-placeholder"]') === null && document.querySelectorAll('[data-row]').length > 0, undefined, { timeout: 60000 });
+        await opened.page.evaluate(() => (location.hash = '#/home/'));
+        await opened.page.waitForFunction(() => document.querySelector('[data-testid="vod-discover"]') === null);
+        const warmTime = await timeFirstRow(opened.page);
+        await opened.page.evaluate(() => (location.hash = '#/home/'));
+        await opened.page.waitForFunction(() => document.querySelector('[data-testid="vod-discover"]') === null);
+        if (run >= 0) {
+          cold.push(coldTime);
+          warm.push(warmTime);
+        }
+      }
+    } finally {
+      await opened.context.close();
+    }
+    console.log(`\n3. route change to the films section until its first discover row is painted (perf-500): median of ${runs} runs`);
+    table([
+      ['rows from', 'first row painted', 'vs cold'],
+      ['the provider (cold)', ms(median(cold)), '1.00x'],
+      ['the retained cache', ms(median(warm)), ratio(median(warm), median(cold))],
+    ]);
+  });
+}
+
+runBench(main);

@@ -1,0 +1,155 @@
+import {
+  buildSpecialGroups,
+  getPlaylistSession,
+  localStore,
+  readCachedList,
+  setGroupAction,
+  writeCachedList,
+  type CatalogueItem,
+} from '../frame';
+import { isHistorySyncEnabled, isUserSyncEnabled, loadCategories, loadStreams, pullCloudFavorites, pullCloudHistory } from '../services';
+
+// What the films and series screen lists for its open category: the favourites, what the user
+// was watching, or a provider category through the list cache. Every load is a run; a newer run
+// silences the older ones, so a slow answer for a category already left never reaches the screen.
+// A load is skipped only when the list shown came from this very playlist, mode and category.
+
+export type VodMode = 'movie' | 'series';
+
+export interface VodLoadHost {
+  dispatch(action: { type: string; payload: unknown }): void;
+  setLoading(on: boolean): void;
+  /** The common end of every load: the screen shows the list (in the order in force). */
+  show(list: CatalogueItem[]): void;
+  shownLength(): number;
+  replaceRoute(path: string): void;
+  t(key: string): string;
+}
+
+interface Published {
+  playlistId: string;
+  mode: VodMode;
+  category: string;
+}
+
+const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const ofPlaylist = <T extends { idPlayListOst?: unknown }>(entries: readonly T[], playlistId: string): T[] =>
+  entries.filter((entry) => entry.idPlayListOst !== undefined && entry.idPlayListOst !== null && idText(entry.idPlayListOst) === playlistId);
+
+function userEntries(mode: VodMode, favourites: boolean): CatalogueItem[] {
+  const playlistId = idText(getPlaylistSession().idPlayList);
+  try {
+    if (favourites) return ofPlaylist(localStore.findAll(mode, true) ?? [], playlistId);
+    return ofPlaylist(localStore.findAll(mode, false) ?? [], playlistId);
+  } catch {
+    return [];
+  }
+}
+
+export function createVodLoader(host: VodLoadHost) {
+  let run = 0;
+  let groupsRun = 0;
+  let published: Published | null = null;
+
+  const begin = () => {
+    run += 1;
+    const token = run;
+    return () => token === run;
+  };
+
+  const publish = (isCurrent: () => boolean, list: CatalogueItem[], context: Published) => {
+    if (!isCurrent()) return;
+    published = context;
+    host.setLoading(false);
+    host.show(list);
+  };
+
+  async function userList(isCurrent: () => boolean, mode: VodMode, category: 'fav' | 'toend', context: Published) {
+    const favourites = category === 'fav';
+    if (favourites ? isUserSyncEnabled() : isHistorySyncEnabled()) {
+      try {
+        await (favourites ? pullCloudFavorites(mode) : pullCloudHistory(mode));
+      } catch {
+        /* the device's list is shown */
+      }
+    }
+    const list = userEntries(mode, favourites);
+    publish(isCurrent, favourites ? list : list.reverse(), context);
+  }
+
+  async function providerList(isCurrent: () => boolean, mode: VodMode, category: string, context: Published) {
+    const playlistId = getPlaylistSession().idPlayList;
+    const cached = await readCachedList(mode, playlistId, category);
+    if (!isCurrent()) return;
+    if (cached && cached.length > 0) return publish(isCurrent, cached, context);
+    const answer = await loadStreams(mode, category);
+    if (!isCurrent()) return;
+    const list = Array.isArray(answer) ? answer : [];
+    publish(isCurrent, list, context);
+    if (list.length > 0) void writeCachedList(mode, playlistId, category, list);
+  }
+
+  return {
+    /** Loads the category unless the list shown is exactly this one. */
+    async openCategory(category: string, mode: VodMode): Promise<void> {
+      const playlistId = idText(getPlaylistSession().idPlayList);
+      const context: Published = { playlistId, mode, category };
+      // Any load still running is for another category now: it ends here either way.
+      const isCurrent = begin();
+      if (
+        host.shownLength() > 0 &&
+        published !== null &&
+        published.playlistId === playlistId &&
+        published.mode === mode &&
+        published.category === category
+      ) {
+        host.setLoading(false);
+        return;
+      }
+      try {
+        localStore.setCurrentGroup(mode, category);
+      } catch {
+        /* only the last group is lost */
+      }
+      host.setLoading(true);
+      try {
+        if (category === 'fav' || category === 'toend') await userList(isCurrent, mode, category, context);
+        else await providerList(isCurrent, mode, category, context);
+      } catch {
+        publish(isCurrent, [], context);
+      }
+    },
+
+    async loadGroups(mode: VodMode): Promise<void> {
+      groupsRun += 1;
+      const token = groupsRun;
+      const isCurrent = () => token === groupsRun;
+      host.setLoading(true);
+      let answer: unknown;
+      try {
+        answer = await loadCategories(mode);
+      } catch {
+        answer = null;
+      }
+      if (!isCurrent()) return;
+      host.setLoading(false);
+      if (!Array.isArray(answer) || answer.length === 0) return host.replaceRoute('/');
+      const special = buildSpecialGroups({ mode, t: host.t, ns: 'app.vod', withOstFlags: false });
+      host.dispatch(setGroupAction([...special, ...answer]));
+    },
+
+    /** The list shown no longer stands for what was loaded (a mode change). */
+    forget(): void {
+      published = null;
+    },
+
+    /** Ends every run in flight (the screen leaves). */
+    cancel(): void {
+      run += 1;
+      groupsRun += 1;
+    },
+  };
+}
+
+export type VodLoader = ReturnType<typeof createVodLoader>;

@@ -1,0 +1,57 @@
+import { describe, expect, test } from 'vitest';
+import { sortVodList, vodSortLabels } from './vod-sort';
+
+const films = [
+  { name: 'beta', num: 3, added: '300', rating_5based: 4 },
+  { name: 'Alpha', num: 0, added: '', rating_5based: 'n/a' },
+  { name: 'alpha', num: 1, added: '100', rating_5based: '4.5' },
+  { name: '', num: '2', rating_5based: 0 },
+  { name: 'Zed', num: 12, added: '200', rating_5based: 2 },
+];
+const names = (list: { name: string }[]) => list.map((film) => film.name);
+
+describe('sortVodList', () => {
+  test.each([
+    [0, 'by number, missing and 0 last in load order', ['alpha', '', 'beta', 'Zed', 'Alpha']],
+    [1, 'by name, capitals first, empty name last', ['Alpha', 'Zed', 'alpha', 'beta', '']],
+    [2, 'by name reversed', ['', 'beta', 'alpha', 'Zed', 'Alpha']],
+    [3, 'by date added, missing dates last', ['alpha', 'Zed', 'beta', 'Alpha', '']],
+    [4, 'by date reversed', ['', 'Alpha', 'beta', 'Zed', 'alpha']],
+    [5, 'by rating, highest first, non-numbers and 0 last', ['alpha', 'beta', 'Zed', 'Alpha', '']],
+    [9, 'an unknown index sorts by number', ['alpha', '', 'beta', 'Zed', 'Alpha']],
+  ])('order %i: %s', (index, _what, expected) => {
+    expect(names(sortVodList(films, index, 'movie'))).toEqual(expected);
+  });
+
+  test('each "↓" order is the exact reverse of its "↑" order, and the input is left alone', () => {
+    const before = names(films);
+    for (const [up, down] of [
+      [1, 2],
+      [3, 4],
+    ] as const) {
+      expect(sortVodList(films, down, 'movie')).toEqual(sortVodList(films, up, 'movie').reverse());
+    }
+    expect(names(films)).toEqual(before);
+  });
+
+  test('series sort by last_modified, and numeric texts compare as numbers', () => {
+    const series = [
+      { name: 'a', last_modified: '90', added: '1' },
+      { name: 'b', last_modified: '100', added: '3' },
+      { name: 'c', added: '2' },
+    ];
+    expect(names(sortVodList(series, 3, 'series'))).toEqual(['a', 'b', 'c']);
+    expect(names(sortVodList(series, 3, 'movie'))).toEqual(['a', 'c', 'b']);
+  });
+
+  test('bad records sort last without throwing', () => {
+    const list = [null, { name: 'x', num: 2 }, 'text', { name: 'y', num: 1 }] as unknown[];
+    expect(sortVodList(list, 0, 'movie')).toEqual([{ name: 'y', num: 1 }, { name: 'x', num: 2 }, null, 'text']);
+  });
+});
+
+test('labels: six, or three on an M3U playlist', () => {
+  const t = (key: string) => key.split('.').pop()!;
+  expect(vodSortLabels(t, false)).toEqual(['sortDefault', 'sortName ↑', 'sortName ↓', 'sortDate ↑', 'sortDate ↓', 'sortRating']);
+  expect(vodSortLabels(t, true)).toHaveLength(3);
+});

@@ -1,0 +1,105 @@
+import { localStore } from '../frame';
+
+// The sort orders of the films and series grid, as plain rules the TV and phone screens share.
+// An item without a value (absent, empty or 0) goes after the others in the order it came, so
+// every order is total, and each "↓" order is the exact reverse of its "↑" order.
+
+export type VodSortField = 'num' | 'name' | 'date' | 'rating';
+export type VodMode = 'movie' | 'series';
+
+export interface VodSortOption {
+  labelKey: string;
+  arrow: '' | '↑' | '↓';
+  field: VodSortField;
+}
+
+export const vodSortOptions: readonly VodSortOption[] = [
+  { labelKey: 'app.vod.sortDefault', arrow: '', field: 'num' },
+  { labelKey: 'app.vod.sortName', arrow: '↑', field: 'name' },
+  { labelKey: 'app.vod.sortName', arrow: '↓', field: 'name' },
+  { labelKey: 'app.vod.sortDate', arrow: '↑', field: 'date' },
+  { labelKey: 'app.vod.sortDate', arrow: '↓', field: 'date' },
+  { labelKey: 'app.vod.sortRating', arrow: '', field: 'rating' },
+];
+
+/** An M3U playlist has neither dates nor ratings: only the first three orders. */
+export const m3uSortCount = 3;
+
+export const vodSortKey = 'currentOrderVod';
+
+/** The labels offered: six, or three on an M3U playlist. */
+export function vodSortLabels(t: (key: string) => string, m3u: boolean): string[] {
+  const options = m3u ? vodSortOptions.slice(0, m3uSortCount) : vodSortOptions;
+  return options.map((option) => (option.arrow ? `${t(option.labelKey)} ${option.arrow}` : t(option.labelKey)));
+}
+
+/** The stored pick: its base-10 integer, 0 when it reads as none. */
+export function readStoredVodSortIndex(): number {
+  try {
+    const n = parseInt(String(localStore.getPlaylist(vodSortKey) ?? ''), 10);
+    return Number.isFinite(n) ? n : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export function storeVodSortIndex(index: number): void {
+  try {
+    localStore.setPlayList(vodSortKey, index);
+  } catch {
+    /* the order still applies on this screen */
+  }
+}
+
+function fieldName(field: VodSortField, mode: VodMode): string {
+  if (field === 'date') return mode === 'series' ? 'last_modified' : 'added';
+  if (field === 'rating') return 'rating_5based';
+  return field;
+}
+
+type SortValue = { kind: 'number'; value: number } | { kind: 'text'; value: string };
+
+const numericText = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** The value compared, or null when the item has none (absent, empty, 0, or a rating that is no number). */
+function valueOf(item: unknown, key: string, field: VodSortField): SortValue | null {
+  if (!item || typeof item !== 'object') return null;
+  const raw = (item as Record<string, unknown>)[key];
+  if (typeof raw === 'number') return Number.isFinite(raw) && raw !== 0 ? { kind: 'number', value: raw } : null;
+  if (typeof raw !== 'string' || raw === '' || raw === '0') return null;
+  if (numericText.test(raw)) {
+    const n = Number(raw);
+    return n === 0 ? null : { kind: 'number', value: n };
+  }
+  return field === 'rating' ? null : { kind: 'text', value: raw };
+}
+
+function compareValues(a: SortValue, b: SortValue): number {
+  if (a.kind === 'number' && b.kind === 'number') return a.value - b.value;
+  // Numbers before texts; texts by character codes (upper-case initials first).
+  if (a.kind !== b.kind) return a.kind === 'number' ? -1 : 1;
+  const x = a.value as string;
+  const y = b.value as string;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** A sorted copy of the list by the order at `index` (any other index sorts by `num`). */
+export function sortVodList<T>(list: readonly T[], index: number, mode: VodMode): T[] {
+  const option = vodSortOptions[index] ?? vodSortOptions[0]!;
+  const key = fieldName(option.field, mode);
+  const keyed = list.map((item, position) => ({ item, position, value: valueOf(item, key, option.field) }));
+  const compare = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => {
+    if (a.value === null || b.value === null) {
+      if (a.value === null && b.value === null) return a.position - b.position;
+      return a.value === null ? 1 : -1;
+    }
+    const order = option.field === 'rating' ? compareValues(b.value, a.value) : compareValues(a.value, b.value);
+    return order !== 0 ? order : a.position - b.position;
+  };
+  // Providers mostly send their lists in number order already: one pass tells.
+  let inOrder = true;
+  for (let i = 1; i < keyed.length && inOrder; i += 1) inOrder = compare(keyed[i - 1]!, keyed[i]!) < 0;
+  if (!inOrder) keyed.sort(compare);
+  const sorted = keyed.map((entry) => entry.item);
+  return option.arrow === '↓' ? sorted.reverse() : sorted;
+}
