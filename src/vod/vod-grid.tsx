@@ -161,6 +161,7 @@ export function VodGrid({ items, mode, showProgress, androidTv, onApi, onOpen, o
     };
     remeasure();
     soon();
+    // eslint-disable-next-line compat/compat -- checked for on the line itself
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(remeasure);
     if (observer && area.current) observer.observe(area.current);
     const onScale = () => frames.push(requestAnimationFrame(remeasure));
