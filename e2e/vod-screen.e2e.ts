@@ -284,8 +284,8 @@ describe.concurrent('focus, the detail and bad answers', () => {
     await withPage(openSignedInTv(playlist), async (page) => {
       await openGrid(page, '101');
       await press(page, 'RIGHT', 'ENTER');
-      await page.locator('.moreinfovod').waitFor();
-      expect(await page.locator('.moreinfovod').textContent()).toBe(filmTitle(1));
+      await page.locator('[data-testid="morevod-title"]').waitFor();
+      expect(await page.locator('[data-testid="morevod-title"]').textContent()).toBe(filmTitle(1));
       // Keys the grid does not use go to the detail while it is open.
       await page.evaluate(() =>
         window.addEventListener('ot:moreInfoKey', (event) => ((window as unknown as { __forwarded: number[] }).__forwarded ??= []).push((event as CustomEvent<{ keyCode: number }>).detail.keyCode)),

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { sizeTmdbPoster } from '../other';
+import { gapCol, gapRow, sizeTmdbPoster } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { episodeTitleOf, formatEpisodeDuration, showsResumeProgress, type SeasonEpisode } from './seasons-rules';
 
@@ -10,7 +10,7 @@ import { episodeTitleOf, formatEpisodeDuration, showsResumeProgress, type Season
 
 const Card = styled.div`
   display: flex;
-  gap: 16px;
+  ${gapRow('16px')}
   padding: 10px;
   border-radius: 10px;
   border: 2px solid transparent;
@@ -44,7 +44,10 @@ const Thumb = styled.div`
   & > .ep-play {
     display: none;
     position: absolute;
-    inset: 0;
+    top: 0;
+    right: 0;
+    bottom: 0;
+    left: 0;
     align-items: center;
     justify-content: center;
     background: rgba(0, 0, 0, 0.35);
@@ -77,7 +80,7 @@ const Text = styled.div`
   min-width: 0;
   display: flex;
   flex-direction: column;
-  gap: 4px;
+  ${gapCol('4px')}
   & > .ep-title[data-active='true'] {
     font-weight: 700;
   }
@@ -91,7 +94,7 @@ const Text = styled.div`
   }
   & > .ep-meta {
     display: flex;
-    gap: 10px;
+    ${gapCol('10px')}
     align-items: center;
     font-size: 13px;
   }

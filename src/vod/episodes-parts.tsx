@@ -1,11 +1,12 @@
 import styled from 'styled-components';
+import { gapCol, gapRow } from '../other';
 
 // The styled elements of the seasons and episodes section.
 
 export const Section = styled.section`
   display: flex;
   flex-direction: column;
-  gap: 12px;
+  ${gapCol('12px')}
   margin-top: 10px;
 `;
 
@@ -13,7 +14,7 @@ export const Header = styled.div`
   display: flex;
   align-items: center;
   justify-content: space-between;
-  gap: 16px;
+  ${gapRow('16px')}
   & > h2 {
     margin: 0;
     font-size: 24px;
@@ -23,7 +24,7 @@ export const Header = styled.div`
 export const RingButton = styled.button`
   display: flex;
   align-items: center;
-  gap: 10px;
+  ${gapRow('10px')}
   padding: 10px 16px;
   border-radius: 10px;
   border: 2px solid transparent;
@@ -54,7 +55,10 @@ export const DropHolder = styled.div`
 
 export const Veil = styled.div`
   position: fixed;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   z-index: 1;
 `;
 

@@ -37,7 +37,10 @@ import { vodItemOf } from './detail-rules';
 
 const Screen = styled.section`
   position: absolute;
-  inset: 5.5rem 0 2.25rem;
+  top: 5.5rem;
+  right: 0;
+  bottom: 2.25rem;
+  left: 0;
   display: flex;
   flex-direction: column;
   min-height: 0;

@@ -1,4 +1,5 @@
 import styled from 'styled-components';
+import { gapCol, gapRow, gapWrap } from '../other';
 
 // The styled elements of the TV detail overlay.
 
@@ -7,14 +8,20 @@ export const gold = '#fcba03';
 
 export const Dim = styled.div`
   position: fixed;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   z-index: 100000;
   background: rgba(0, 0, 0, 0.72);
 `;
 
 export const Panel = styled.div`
   position: fixed;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   z-index: 100001;
   width: 100%;
   height: 100%;
@@ -35,7 +42,10 @@ export const Hero = styled.div`
   &::after {
     content: '';
     position: absolute;
-    inset: 0;
+    top: 0;
+    right: 0;
+    bottom: 0;
+    left: 0;
     background: linear-gradient(180deg, rgba(13, 17, 23, 0.2) 0%, var(--kv-bg, #0d1117) 100%);
   }
 `;
@@ -62,7 +72,7 @@ export const Body = styled.div`
   top: 22%;
   overflow-y: auto;
   display: flex;
-  gap: 40px;
+  ${gapRow('40px')}
   padding: 0 56px 48px;
   z-index: 2;
 `;
@@ -72,7 +82,7 @@ export const LeftColumn = styled.div`
   width: 290px;
   display: flex;
   flex-direction: column;
-  gap: 12px;
+  ${gapCol('12px')}
 `;
 
 export const Poster = styled.div`
@@ -95,7 +105,7 @@ export const Poster = styled.div`
 export const ActionButton = styled.button`
   display: flex;
   align-items: center;
-  gap: 10px;
+  ${gapRow('10px')}
   width: 100%;
   height: 52px;
   padding: 0 18px;
@@ -130,7 +140,7 @@ export const RightColumn = styled.div`
   padding-top: 90px;
   display: flex;
   flex-direction: column;
-  gap: 14px;
+  ${gapCol('14px')}
 `;
 
 export const Title = styled.h1`
@@ -146,7 +156,7 @@ export const SubLine = styled.div`
 
 export const Stars = styled.div`
   display: flex;
-  gap: 4px;
+  ${gapRow('4px')}
   font-size: 22px;
   & > span[data-full='true'] {
     color: ${gold};
@@ -159,7 +169,7 @@ export const Stars = styled.div`
 export const Chips = styled.div`
   display: flex;
   flex-wrap: wrap;
-  gap: 8px;
+  ${gapWrap('8px')}
   & > span {
     padding: 4px 12px;
     border-radius: 14px;
@@ -186,16 +196,20 @@ export const TextToggle = styled.button`
 `;
 
 export const Facts = styled.dl`
-  display: grid;
-  grid-template-columns: max-content 1fr;
-  gap: 8px 18px;
+  /* Two columns of term and value, without grid (older TV engines). */
+  display: flex;
+  flex-wrap: wrap;
+  align-items: baseline;
   margin: 0;
   font-size: 16px;
   & > dt {
+    flex: 0 0 8em;
+    margin: 0 18px 8px 0;
     color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
   }
   & > dd {
-    margin: 0;
+    flex: 1 1 calc(100% - 8em - 18px);
+    margin: 0 0 8px;
   }
   & > dd.cast {
     display: -webkit-box;

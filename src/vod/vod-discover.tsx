@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled, { css, keyframes } from 'styled-components';
 import { FaIcon, onAppEvent, type CategoryGroup, type FocusMemory } from '../frame';
-import { asRecord, computeVodCardSize, FOCUSED_CARD_SCALE } from '../other';
+import { asRecord, computeVodCardSize, FOCUSED_CARD_SCALE, gapCol, gapRow } from '../other';
 import { isShellAndroidTv, onShellEvent } from '../platform';
 import { createDiscoverKeys, type DiscoverKeys } from './discover-keys';
 import { useDiscoverRows, visibleRows, type DiscoverRow } from './discover-rows';
@@ -59,13 +59,13 @@ const RowTitle = styled.h2`
   overflow: hidden;
   text-overflow: ellipsis;
   display: flex;
-  gap: 10px;
+  ${gapRow('10px')}
   align-items: center;
 `;
 
 const Strip = styled.div`
   display: flex;
-  gap: ${cardGap}px;
+  ${gapRow(`${cardGap}px`)}
   overflow-x: auto;
   overflow-y: hidden;
   padding: 14px 0 14px ${DISCOVER_SIDE_PAD}px;
@@ -95,7 +95,7 @@ const SeeAll = styled(CardBox)`
   flex-direction: column;
   align-items: center;
   justify-content: center;
-  gap: 12px;
+  ${gapCol('12px')}
   background: rgba(255, 255, 255, 0.06);
   font-size: 18px;
 `;
@@ -119,7 +119,7 @@ const Centre = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  gap: 12px;
+  ${gapRow('12px')}
   height: 60%;
   font-size: 18px;
 `;
@@ -131,7 +131,7 @@ const MoreBar = styled.div`
   bottom: 2.25rem;
   display: flex;
   justify-content: center;
-  gap: 10px;
+  ${gapRow('10px')}
   padding: 6px;
   font-size: 14px;
   background: rgba(0, 0, 0, 0.55);

@@ -19,7 +19,10 @@ const Frame = styled.div`
 
 const Picture = styled.img`
   position: absolute;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   width: 100%;
   height: 100%;
   object-fit: cover;
@@ -27,7 +30,10 @@ const Picture = styled.img`
 
 const Placeholder = styled.div`
   position: absolute;
-  inset: 0;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   display: flex;
   align-items: center;
   justify-content: center;

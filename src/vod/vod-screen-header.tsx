@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { recordsOf } from '../other';
+import { gapRow, recordsOf } from '../other';
 
 // The films and series screen's own header: the category's icon, name and count, and the buttons
 // Groups and Sort. The remote's mark ("header-tv-focused") is put on the buttons by the screen;
@@ -43,7 +43,7 @@ const Bar = styled.div<{ $swapped: boolean }>`
   display: flex;
   flex-direction: ${(p) => (p.$swapped ? 'row-reverse' : 'row')};
   align-items: center;
-  gap: 16px;
+  ${gapRow('16px')}
   padding: 0 28px 10px;
 `;
 
@@ -52,7 +52,7 @@ const TitleBlock = styled.div<{ $swapped: boolean }>`
   min-width: 0;
   display: flex;
   align-items: center;
-  gap: 12px;
+  ${gapRow('12px')}
   justify-content: ${(p) => (p.$swapped ? 'flex-end' : 'flex-start')};
 `;
 
@@ -78,13 +78,13 @@ const Count = styled.div`
 const Buttons = styled.div`
   flex: none;
   display: flex;
-  gap: 10px;
+  ${gapRow('10px')}
 `;
 
 const Button = styled.button`
   display: inline-flex;
   align-items: center;
-  gap: 8px;
+  ${gapRow('8px')}
   padding: 9px 16px;
   border-radius: 999px;
   border: 2px solid transparent;

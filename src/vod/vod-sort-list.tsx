@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import styled from 'styled-components';
-import { remToPx } from '../other';
+import { gapRow, remToPx } from '../other';
 
 // The sort list under the Sort button: fixed to the window where the button stands, an entry
 // per order with a dot for the order in force and the cursor's mark.
@@ -23,7 +23,7 @@ const List = styled.ul<{ $height: number; $entry: number }>`
     height: ${(p) => p.$entry}px;
     display: flex;
     align-items: center;
-    gap: 12px;
+    ${gapRow('12px')}
     padding: 0 16px;
     cursor: pointer;
     white-space: nowrap;
