@@ -130,6 +130,8 @@ describe.concurrent('the phone tab bar', () => {
       await waitForPhoneHash(page, '#/info/');
       await pin.waitFor({ state: 'detached' });
       expect(await closes(page)).toBe(closed + 1);
+      // The tab bar marks the settings once their screen has come (a chunk of its own).
+      await page.waitForFunction(() => document.querySelector('.mobile-bottom-nav [aria-current="page"]')?.getAttribute('data-tab') === 'settings');
       expect(await activeTab(page)).toBe('settings');
     });
   });
