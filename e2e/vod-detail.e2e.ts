@@ -2,7 +2,7 @@ import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, disconnectBrowser, execCalls, pressRemote, shellLog, waitForLog, withPage } from './helpers';
 import { openSignedInTv, providerScope, settle } from './tv-session';
-import { filmTitle, seriesTitle } from '../sim/services/provider/catalogue';
+import { episodeId, filmTitle, seriesShape, seriesTitle } from '../sim/services/provider/catalogue';
 import { oddFilms, oddSeries } from '../sim/services/provider/odd-items';
 
 // The TV detail overlay of a film or series, driven by the remote alone at 1280 x 720: what it
@@ -149,6 +149,60 @@ describe.concurrent('the trailer', () => {
       await watch.waitForURL(watchAddress('trailer-100003'), { timeout: 10000 });
       expect(await watch.getByTestId('video-id').textContent()).toBe('trailer-100003');
       expect((await shellLog(page)).filter((entry) => entry.service === 'InAppBrowser')).toEqual([]);
+    });
+  });
+});
+
+describe.concurrent('the series detail', () => {
+  const ringed = (page: Page) =>
+    page.evaluate(() => document.querySelector('.ep-focused')?.id ?? (document.querySelector('.trigger-focused') ? 'trigger' : null));
+
+  test('shows the episodes with the season drop-down; Return closes the drop-down, then the detail; Enter plays an episode', async ({ expect }) => {
+    const { playlist } = account('demo');
+    // The first plain series with more than one season.
+    const series = [0, 1, 2, 3, 4].find((i) => seriesShape(i).seasons > 1)!;
+    await withPage(openSignedInTv(playlist), async (page) => {
+      const card = await openDetail(page, 'series', '0', seriesTitle(series));
+      await page.getByTestId('episodes').waitFor();
+      const trigger = page.getByTestId('season-trigger');
+      expect(await trigger.textContent()).toContain('Season 1');
+      expect(await page.getByTestId('episode-card').count()).toBe(seriesShape(series).episodesPerSeason[0]);
+      await expect.poll(() => ringed(page)).toBe('episode-1');
+      await press(page, 'UP');
+      expect(await ringed(page)).toBe('trigger');
+      await press(page, 'ENTER');
+      expect(await trigger.getAttribute('aria-expanded')).toBe('true');
+      await page.getByTestId('season-list').waitFor();
+      expect(await page.locator('[data-testid="season-list"] [role="option"]').count()).toBe(seriesShape(series).seasons);
+      await press(page, 'RETURN');
+      await page.getByTestId('season-list').waitFor({ state: 'detached' });
+      expect(await trigger.getAttribute('aria-expanded')).toBe('false');
+      expect(await page.getByTestId('more-vod').isVisible()).toBe(true);
+      await press(page, 'RETURN');
+      await page.locator('.moreinfovod').waitFor({ state: 'detached' });
+      expect(await gridCursor(page)).toBe(card);
+
+      // Again: choose the second season by the drop-down, then play its second episode.
+      await press(page, 'ENTER');
+      await page.getByTestId('episodes').waitFor();
+      await expect.poll(() => ringed(page)).toBe('episode-1');
+      await press(page, 'UP', 'ENTER');
+      await page.getByTestId('season-list').waitFor();
+      await press(page, 'DOWN', 'ENTER');
+      await page.getByTestId('season-list').waitFor({ state: 'detached' });
+      await expect.poll(() => trigger.textContent()).toContain('Season 2');
+      await expect.poll(() => ringed(page)).toBe('episode-1');
+      expect(await page.getByTestId('episode-card').count()).toBe(seriesShape(series).episodesPerSeason[1]);
+      await press(page, 'DOWN');
+      expect(await ringed(page)).toBe('episode-2');
+      await press(page, 'ENTER');
+      const played = await waitForLog(page, (entry) => entry.service === 'qnExoPlayer' && entry.action === 'showVod');
+      const request = played.args[0] as { url: string; startPositionMs?: number; season?: number; episode?: number; items?: string[] };
+      expect(request.url).toContain(`/series/demo/demo-pass/${episodeId(series, 2, 2)}.`);
+      expect(request).toMatchObject({ season: 2, episode: 2, startPositionMs: 0 });
+      // The season's episodes in order, the one played among them.
+      const seasonIds = Array.from({ length: seriesShape(series).episodesPerSeason[1]! }, (_, n) => String(episodeId(series, 2, n + 1)));
+      expect(request.items?.map((address) => /\/(\d+)\.\w+$/.exec(address)?.[1])).toEqual(seasonIds);
     });
   });
 });
