@@ -208,15 +208,19 @@ describe.concurrent('the series detail', () => {
 });
 
 describe.concurrent('details that are missing', () => {
-  test('a film with no TMDB match shows its own name and picture, no stars and no trailer', async ({ expect }) => {
+  test.for([
+    ['no TMDB match', oddFilms.noDetails],
+    ['a detail answer that is no record', oddFilms.malformedDetails],
+  ] as const)('a film with %s shows its own name and picture, no stars and no trailer', async ([, film], { expect }) => {
     const { playlist } = account('demo');
     await withPage(openSignedInTv(playlist), async (page) => {
-      await openDetail(page, 'movie', '104', filmTitle(oddFilms.noDetails));
-      expect(await page.getByTestId('morevod-title').textContent()).toBe(filmTitle(oddFilms.noDetails));
-      await expect.poll(() => page.locator('[data-testid="morevod-poster"] img').getAttribute('src')).toContain(`/sim/provider/images/film-${100001 + oddFilms.noDetails}.svg`);
+      await openDetail(page, 'movie', '104', filmTitle(film));
+      expect(await page.getByTestId('morevod-title').textContent()).toBe(filmTitle(film));
+      await expect.poll(() => page.locator('[data-testid="morevod-poster"] img').getAttribute('src')).toContain(`/sim/provider/images/film-${100001 + film}.svg`);
       expect(await page.getByTestId('morevod-stars').count()).toBe(0);
       expect(await page.getByTestId('morevod-btn-trailer').count()).toBe(0);
       expect(await page.getByTestId('morevod-btn-play').isVisible()).toBe(true);
+      expect(await page.locator('.moreinfovod b').count()).toBe(0);
     });
   });
 
