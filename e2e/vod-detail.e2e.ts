@@ -207,6 +207,30 @@ describe.concurrent('the series detail', () => {
   });
 });
 
+describe.concurrent('the series resume', () => {
+  test('reopening the detail after an episode played shows its season with that episode ringed', async ({ expect }) => {
+    const { playlist } = account('demo');
+    const series = [0, 1, 2, 3, 4].find((i) => seriesShape(i).seasons > 1)!;
+    await withPage(openSignedInTv(playlist), async (page) => {
+      await openDetail(page, 'series', '0', seriesTitle(series));
+      await page.getByTestId('episodes').waitFor();
+      await expect.poll(() => page.evaluate(() => document.querySelector('.ep-focused')?.id ?? null)).toBe('episode-1');
+      await press(page, 'UP', 'ENTER');
+      await page.getByTestId('season-list').waitFor();
+      await press(page, 'DOWN', 'ENTER');
+      await expect.poll(() => page.getByTestId('season-trigger').textContent()).toContain('Season 2');
+      await press(page, 'DOWN', 'DOWN', 'ENTER');
+      await waitForLog(page, (entry) => entry.service === 'qnExoPlayer' && entry.action === 'showVod');
+      await press(page, 'RETURN');
+      await page.locator('.moreinfovod').waitFor({ state: 'detached' });
+      await press(page, 'ENTER');
+      await page.getByTestId('episodes').waitFor();
+      await expect.poll(() => page.getByTestId('season-trigger').textContent()).toContain('Season 2');
+      await expect.poll(() => page.evaluate(() => document.querySelector('.ep-focused')?.id ?? null)).toBe('episode-3');
+    });
+  });
+});
+
 describe.concurrent('details that are missing', () => {
   test.for([
     ['no TMDB match', oddFilms.noDetails],
