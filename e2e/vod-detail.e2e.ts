@@ -97,6 +97,39 @@ describe.concurrent('the film detail', () => {
   });
 });
 
+describe.concurrent('the film resume', () => {
+  test('after position reports the film plays from the stored point and shows in Continue Watching with its bar', async ({ expect }) => {
+    const { playlist } = account('demo');
+    const query = { 'sim.positionEvery': '200', 'sim.playerSpeed': '50', 'sim.vodDuration': '3600' };
+    // A checked sign-in, as a user's, which installs the position listener.
+    await withPage(openSignedInTv({ ...playlist, check: true }, { query }), async (page) => {
+      await openDetail(page, 'movie', '101', filmTitle(4));
+      await press(page, 'ENTER');
+      await waitForLog(page, (entry) => entry.service === 'qnExoPlayer' && entry.action === 'showVod');
+      // The reports become the film's history; the film goes on playing on the native side.
+      const history = () =>
+        page.evaluate(() => (window as unknown as { __kvTest: { player: { findHistory(mode: string, id: unknown): { start?: number; tot?: number } | null } } }).__kvTest.player.findHistory('movie', '100005'));
+      await expect.poll(async () => (await history())?.tot ?? 0, { timeout: 15000 }).toBeGreaterThan(0);
+      const stored = ((await history())?.start ?? 0) * 1000;
+      await press(page, 'RETURN');
+      await page.locator('.moreinfovod').waitFor({ state: 'detached' });
+      await page.evaluate(() => (location.hash = '#/movie/category/toend/'));
+      await page.locator('.current-select-movie').waitFor({ timeout: 20000 });
+      expect(await page.locator('.vod').evaluateAll((cards) => cards.map((card) => card.getAttribute('title')))).toEqual([filmTitle(4)]);
+      const bar = page.locator('.current-select-movie').getByRole('progressbar', { name: 'Watch progress' });
+      expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+      await press(page, 'ENTER');
+      await page.getByTestId('more-vod').waitFor();
+      await press(page, 'ENTER');
+      await expect.poll(async () => execCalls(await shellLog(page), 'showVod').length).toBe(2);
+      const again = execCalls(await shellLog(page), 'showVod')[1]!.args[0] as { url: string; startPositionMs: number };
+      expect(again.url).toContain('/movie/demo/demo-pass/100005.');
+      expect(again.startPositionMs).toBeGreaterThanOrEqual(stored);
+      expect(stored).toBeGreaterThan(0);
+    });
+  });
+});
+
 describe.concurrent('favourites from the detail with sync off', () => {
   test('change at once and show in the favourites group', async ({ expect }) => {
     const { playlist } = account('demo');
