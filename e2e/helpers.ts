@@ -386,3 +386,19 @@ export function recordedTexts(page: Page): Promise<string[]> {
 export function waitForRecordedText(page: Page, text: string, timeout = 30000): Promise<unknown> {
   return page.waitForFunction((wanted) => (window as unknown as { __kvRecordedTexts: string[] }).__kvRecordedTexts.includes(wanted), text, { timeout });
 }
+
+/**
+ * Pauses the page's clock a little ahead of its own time. On a loaded machine the page's time can
+ * pass the chosen point before the pause lands ("cannot fast-forward to the past"): then it aims
+ * again from the page's new time.
+ */
+export async function pauseClockAhead(page: Page, aheadMs = 1000): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}

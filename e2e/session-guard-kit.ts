@@ -3,7 +3,7 @@
 // signed-in page whose clock the test drives, and the countdown and device checks to read.
 
 import type { Page } from 'playwright-core';
-import { firstRunDone, openPhonePage, openPlaylistThroughHook, openTvPage, pageUrl, trackRequests, waitForRoot, withPage, type RequestTracker, type RootKind } from './helpers';
+import { firstRunDone, openPhonePage, openPlaylistThroughHook, openTvPage, pageUrl, trackRequests, waitForRoot, withPage, type RequestTracker, type RootKind, pauseClockAhead } from './helpers';
 import { cloudRequest, newUuid } from './signin-kit';
 import { providerScope } from './tv-session';
 
@@ -86,7 +86,7 @@ export async function openGuarded(device: SignedInDevice, guarded: GuardedPage, 
       await page.waitForFunction(() => location.hash === '#/home/');
       await guarded.ready?.(page);
       // From here on the page's time moves only when the test moves it.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await pauseClockAhead(page, 500);
       await run(page);
     },
   );

@@ -1,17 +1,5 @@
 import { afterAll, describe, test } from 'vitest';
-import {
-  disconnectBrowser,
-  execCalls,
-  openPhonePage,
-  openTvPage,
-  pageLoads,
-  pageUrl,
-  shellLog,
-  stored,
-  waitForRoot,
-  withPage,
-  type RootKind,
-} from './helpers';
+import { disconnectBrowser, execCalls, openPhonePage, openTvPage, pageLoads, pageUrl, shellLog, stored, waitForRoot, withPage, type RootKind, pauseClockAhead } from './helpers';
 import type { Page } from 'playwright-core';
 
 afterAll(disconnectBrowser);
@@ -133,7 +121,7 @@ describe.concurrent('relaunch', () => {
     if (hook !== 'function') throw new Error('the build exposes no window.__kvTest.relaunchApp (build with VITE_KV_SERVICES=local)');
     // From the call on, the page's time moves only in the test's steps until the next page's
     // shell has logged its load: the delays read from the log are the page's own.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockAhead(page, 1000);
     let leaving = false;
     page.on('request', (request) => {
       if (request.isNavigationRequest()) leaving = true;

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, pressRemote, withPage } from './helpers';
+import { disconnectBrowser, pressRemote, withPage, pauseClockAhead } from './helpers';
 import { providerScope, settle } from './tv-session';
 import { openSignedInTvBuild, standInLog, waitForLogged } from './tv-build-kit';
 
@@ -46,7 +46,7 @@ describe('Tizen live', () => {
 
       // Page time moves only when the test runs it, so a slow machine cannot age the banner.
       await page.clock.install();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await pauseClockAhead(page, 1000);
       await pressRemote(page, 'ENTER');
       await page.clock.runFor(100);
       await expect.poll(() => bannerShown(page)).toBe(true);
