@@ -195,3 +195,4 @@ export { createLongPress, longPressMs } from './long-press';
 export type { LongPress } from './long-press';
 export { useEmptyStateKeys, runEmptyStateKey, emptyStateActionOf, swallowEvent } from './empty-state-keys';
 export type { EmptyKeysHost, FocusMemory, EmptyStateAction } from './empty-state-keys';
+export { SectionHeaderTitle, SectionHeaderCount, SectionHeaderButtons } from './section-header-parts';

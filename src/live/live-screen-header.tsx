@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { FaIcon, sendAppEvent } from '../frame';
+import { FaIcon, SectionHeaderButtons, SectionHeaderCount, SectionHeaderTitle, sendAppEvent } from '../frame';
 import { gapRow, gapRowReverse, recordsOf } from '../other';
 import { headerButtonAttr } from './live-screen-focus';
 
@@ -60,25 +60,6 @@ const GroupIcon = styled.span`
 
 const Names = styled.div`
   min-width: 0;
-`;
-
-const GroupName = styled.div`
-  font-size: 24px;
-  font-weight: 700;
-  overflow: hidden;
-  white-space: nowrap;
-  text-overflow: ellipsis;
-`;
-
-const Count = styled.div`
-  font-size: 15px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
-`;
-
-const Buttons = styled.div`
-  flex: none;
-  display: flex;
-  ${gapRow('10px')}
 `;
 
 const Slot = styled.div`
@@ -168,11 +149,11 @@ function LiveScreenHeaderBody(props: LiveScreenHeaderProps) {
           <FaIcon iconClass={props.icon} />
         </GroupIcon>
         <Names>
-          <GroupName className="nameGroupe">{props.title}</GroupName>
-          <Count data-testid="live-count">{props.countLine}</Count>
+          <SectionHeaderTitle className="nameGroupe">{props.title}</SectionHeaderTitle>
+          <SectionHeaderCount data-testid="live-count">{props.countLine}</SectionHeaderCount>
         </Names>
       </TitleBlock>
-      <Buttons>
+      <SectionHeaderButtons>
         <Button type="button" title="Groups" {...{ [headerButtonAttr]: 0 }} onClick={props.onGroups}>
           <FaIcon iconClass="fas fa-list" />
           {t('app.live.groups')}
@@ -204,7 +185,7 @@ function LiveScreenHeaderBody(props: LiveScreenHeaderProps) {
             EPG
           </Button>
         )}
-      </Buttons>
+      </SectionHeaderButtons>
     </Bar>
   );
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import styled from 'styled-components';
-import { FaIcon } from '../frame';
+import { FaIcon, SectionHeaderButtons, SectionHeaderCount, SectionHeaderTitle } from '../frame';
 import { gapRow, recordsOf } from '../other';
 
 // The films and series screen's own header: the category's icon, name and count, and the buttons
@@ -62,25 +62,6 @@ const Icon = styled.span`
   color: var(--kv-accent, #93c5fd);
 `;
 
-const Title = styled.div`
-  font-size: 24px;
-  font-weight: 700;
-  overflow: hidden;
-  white-space: nowrap;
-  text-overflow: ellipsis;
-`;
-
-const Count = styled.div`
-  font-size: 15px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
-`;
-
-const Buttons = styled.div`
-  flex: none;
-  display: flex;
-  ${gapRow('10px')}
-`;
-
 const Button = styled.button`
   display: inline-flex;
   align-items: center;
@@ -120,11 +101,11 @@ function VodScreenHeaderBody({ icon, title, countLine, sortLabel, swapped, onGro
           <FaIcon iconClass={icon} />
         </Icon>
         <div style={{ minWidth: 0 }}>
-          <Title className="nameGroupe">{title}</Title>
-          {countLine !== null && <Count data-testid="vod-count">{countLine}</Count>}
+          <SectionHeaderTitle className="nameGroupe">{title}</SectionHeaderTitle>
+          {countLine !== null && <SectionHeaderCount data-testid="vod-count">{countLine}</SectionHeaderCount>}
         </div>
       </TitleBlock>
-      <Buttons>
+      <SectionHeaderButtons>
         <Button type="button" title="Groups" {...{ [vodHeaderButtonAttr]: 0 }} onClick={onGroups}>
           <FaIcon iconClass="fa fa-list" />
           Groups
@@ -141,7 +122,7 @@ function VodScreenHeaderBody({ icon, title, countLine, sortLabel, swapped, onGro
             <span data-testid="vod-sort-label">{sortLabel}</span>
           </Button>
         )}
-      </Buttons>
+      </SectionHeaderButtons>
     </Bar>
   );
 }
