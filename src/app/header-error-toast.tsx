@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
-import { LineIcon } from './line-icons';
+import { LineIcon } from '../frame';
 import { gapRow } from '../other';
 
 // The header bar's own error toast for a section that cannot open. A new text replaces the one

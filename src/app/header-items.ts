@@ -1,5 +1,4 @@
-import type { SectionMode } from '../frame';
-import type { LineIconName } from './line-icons';
+import type { LineIconName, SectionMode } from '../frame';
 
 // The header bar's items by the indexes that ot:navFocus and ot:navEnter carry, and what the
 // path tells the bar.

@@ -1,14 +1,12 @@
 import { memo, useEffect } from 'react';
 import { Link } from 'react-router';
 import styled, { css, keyframes } from 'styled-components';
-import { LoadingOverlay, PopupLogout, ThemedLogo } from '../frame';
+import { LineIcon, LoadingOverlay, NotificationPopup, PopupLogout, ThemedLogo } from '../frame';
 import { loadSettingsScreens, type SettingsPanelProps } from '../settings';
 import { useHeaderActions } from './header-actions';
 import { HeaderErrorToast } from './header-error-toast';
 import { activeSectionOf, headerButtons, headerTabs, isHeaderVisible, noticesIndex, signOutIndex } from './header-items';
 import { lazySection, sectionFailureKey } from './lazy-section';
-import { LineIcon } from './line-icons';
-import { NotificationPopup } from './notification-popup';
 import { gapRow } from '../other';
 
 // The bar across the top of every TV screen. It reads no arrow keys: the screen that holds the

@@ -1,5 +1,4 @@
-import type { SectionMode } from '../frame';
-import type { LineIconName } from './line-icons';
+import type { LineIconName, SectionMode } from '../frame';
 
 // The phone tab bar's tabs, which one a path makes active, and where its cursor pill goes.
 
@@ -26,12 +25,6 @@ export const mobileTabs: readonly MobileTab[] = [
 
 export const settingsPath = '/info/';
 export const homePath = '/home/';
-
-/** The bar's own height, without the band under it. */
-export const BOTTOM_NAV_BAR_PX = 58;
-
-/** The bar's whole height: 58 px and a band as high as the bottom safe area, at least 16 px. */
-export const BOTTOM_NAV_HEIGHT_CSS = `calc(${BOTTOM_NAV_BAR_PX}px + max(16px, env(safe-area-inset-bottom, 0px)))`;
 
 /** The first tab, in table order, whose fragment the path contains; none on any other path. */
 export function activeMobileTabOf(path: string): MobileTabId | null {

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { ErrorToastClose, ErrorToastText, ErrorToastTexts } from './header-error-toast';
-import { LineIcon } from './line-icons';
-import { BOTTOM_NAV_HEIGHT_CSS } from './mobile-bottom-nav-items';
+import { LineIcon } from '../frame';
+import { BOTTOM_NAV_HEIGHT_CSS } from '../other';
 
 // The tab bar's own error toast for a section that cannot open, centred just above the bar.
 

@@ -1,9 +1,9 @@
 import styled from 'styled-components';
-import { LoadingOverlayMobile, PopupPassLockMobile } from '../frame';
-import { LineIcon } from './line-icons';
+import { LineIcon, LoadingOverlayMobile, PopupPassLockMobile } from '../frame';
+import { BOTTOM_NAV_BAR_PX, BOTTOM_NAV_HEIGHT_CSS } from '../other';
 import { useMobileNavActions } from './mobile-bottom-nav-actions';
 import { useTabCursor } from './mobile-bottom-nav-cursor';
-import { activeMobileTabOf, BOTTOM_NAV_BAR_PX, BOTTOM_NAV_HEIGHT_CSS, isMobileNavHidden, mobileTabs } from './mobile-bottom-nav-items';
+import { activeMobileTabOf, isMobileNavHidden, mobileTabs } from './mobile-bottom-nav-items';
 import { MobileNavErrorToast } from './mobile-bottom-nav-toast';
 
 // The phone's tab bar along the bottom edge: home, the four content sections and settings. It

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, hasNativeHideReasons, setWindowField, setupTranslations } from '../frame';
+import { createAppStore, hasNativeHideReasons, markPhoneSheetOpen, setWindowField, setupTranslations } from '../frame';
 import { isExitPopupPath, PopupExitMobile } from './popup-exit-mobile';
 
 setupTranslations();
@@ -90,6 +90,20 @@ describe('the phone exit popup', () => {
     renderAt('/movie/');
     expect(await back()).toBe(true);
     expect(shown()).toBe(false);
+  });
+
+  it('stands aside while a phone sheet is open, until the last open sheet closes', async () => {
+    const first = markPhoneSheetOpen();
+    const second = markPhoneSheetOpen();
+    renderAt('/live/category/12/');
+    expect(await back()).toBe(true);
+    first();
+    first();
+    expect(await back()).toBe(true);
+    expect(shown()).toBe(false);
+    second();
+    expect(await back()).toBe(false);
+    expect(shown()).toBe(true);
   });
 
   it('stands aside while a blocking popup such as the device-revoked countdown shows', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
-import { getWindowField, isBlockingPopupOpen, PhonePopupVeil, PopupCard, setNativeHideReason, setPopupExitLoadAction, useAppDispatch } from '../frame';
+import { getWindowField, isBlockingPopupOpen, isPhoneSheetOpen, PhonePopupVeil, PopupCard, setNativeHideReason, setPopupExitLoadAction, useAppDispatch } from '../frame';
 import { onShellEvent } from '../platform';
 import { shellExit } from './close-application';
 import { ExitButton, ExitCardContent } from './exit-card';
@@ -45,7 +45,7 @@ export function PopupExitMobile() {
     () =>
       onShellEvent('backbutton', (event) => {
         // A blocking popup (the device-revoked countdown) owns Back while it shows.
-        if (!isExitPopupPath(pathRef.current) || getWindowField('__moreInfoOpen') || isBlockingPopupOpen()) return;
+        if (!isExitPopupPath(pathRef.current) || getWindowField('__moreInfoOpen') || isPhoneSheetOpen() || isBlockingPopupOpen()) return;
         event.stopImmediatePropagation();
         dispatch(setPopupExitLoadAction(true));
         setShown(true);

@@ -39,3 +39,11 @@ export function categoryGroupsOf(value: unknown): CategoryGroup[] {
   }
   return groups;
 }
+
+/** The icon class of a group in the phone category sheet. */
+export function groupIconClass(group: Pick<CategoryGroup, 'favorite' | 'history' | 'category_id'>): string {
+  if (group.favorite) return 'fas fa-heart';
+  if (group.history) return 'fas fa-history';
+  if (group.category_id === 0) return 'fas fa-border-all';
+  return 'fas fa-list';
+}

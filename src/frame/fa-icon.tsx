@@ -32,6 +32,8 @@ const shapes: Record<string, Shape> = {
   list: ['M9 6h11M9 12h11M9 18h11', 'M4.5 6h.01M4.5 12h.01M4.5 18h.01'],
   folder: ['M3 6h6l2 2h10v11H3z'],
   sort: ['M7 4v16', 'M4 7l3-3 3 3', 'M17 20V4', 'M14 17l3 3 3-3'],
+  bell: ['M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z', 'M10 20.5a2 2 0 0 0 4 0'],
+  borderAll: ['M4 4h16v16H4z', 'M12 4v16M4 12h16'],
 };
 
 const aliases: Record<string, keyof typeof shapes> = {
@@ -85,6 +87,8 @@ const aliases: Record<string, keyof typeof shapes> = {
   'folder-open': 'folder',
   sort: 'sort',
   'sort-amount-down': 'sort',
+  bell: 'bell',
+  'border-all': 'borderAll',
 };
 
 const styleWords = new Set(['fa', 'fas', 'far', 'fab', 'fal', 'fad', 'fa-solid', 'fa-regular', 'fa-brands', 'fa-fw', 'fa-lg', 'fa-2x', 'fa-3x']);

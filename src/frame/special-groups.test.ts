@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildSpecialGroups } from './special-groups';
+import { groupIconClass } from './category-group';
 
 const t = (key: string) => `<${key}>`;
 
@@ -35,5 +36,18 @@ describe('buildSpecialGroups', () => {
     const again = buildSpecialGroups({ mode: 'series', t, ns: 'app.home', withOstFlags: false });
     expect(again).toEqual(groups);
     expect(again[0]).not.toBe(groups[0]);
+  });
+});
+
+describe('groupIconClass', () => {
+  it.each([
+    [{ category_id: 'fav', favorite: 1 as const, history: 1 as const }, 'fas fa-heart'],
+    [{ category_id: 'toend', history: 1 as const }, 'fas fa-history'],
+    [{ category_id: 'rec', favorite: 0 as const }, 'fas fa-list'],
+    [{ category_id: 0 }, 'fas fa-border-all'],
+    [{ category_id: '0' }, 'fas fa-list'],
+    [{ category_id: '12' }, 'fas fa-list'],
+  ])('%o -> %s', (group, icon) => {
+    expect(groupIconClass(group)).toBe(icon);
   });
 });

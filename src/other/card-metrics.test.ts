@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { computeVodCardSize } from './card-metrics';
+import { computeVodCardSize, gridColumnCount } from './card-metrics';
 
 describe('computeVodCardSize', () => {
   it.each([
@@ -61,5 +61,22 @@ describe('sizeTmdbPoster', () => {
     localStorage.setItem('kv_display_scale', '1.25');
     window.dispatchEvent(new Event('ot:scaleChanged'));
     expect(sizeTmdbPoster(poster)).toContain('/w342/');
+  });
+});
+
+describe('phone grid columns', () => {
+  it.each([
+    [390, 180, 5, 2],
+    [269, 180, 5, 1],
+    [270, 180, 5, 2],
+    [2000, 180, 5, 5],
+    [2000, 110, 0, 18],
+    ['450', 180, 5, 3],
+    [0, 180, 5, 1],
+    ['wide', 180, 5, 1],
+    [undefined, 180, 5, 1],
+    [Number.NaN, 110, 0, 1],
+  ])('%s px over %s px tiles, cap %s: %s columns', (width, tile, cap, columns) => {
+    expect(gridColumnCount(width, tile, cap)).toBe(columns);
   });
 });

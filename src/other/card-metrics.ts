@@ -75,3 +75,14 @@ export function sizeTmdbPoster<T>(address: T, size?: string): T | string {
   const segment = size || defaultPosterSize();
   return address.replace(tmdbImagePath, `$1${segment}$3`);
 }
+
+/**
+ * Columns of a phone poster grid: the width over the minimum tile, to the nearest whole number
+ * (halves up), at least one, and at most the cap unless the cap is 0.
+ */
+export function gridColumnCount(width: unknown, minTile = 180, cap = 5): number {
+  const read = typeof width === 'number' || typeof width === 'string' ? Number(width) : NaN;
+  const measured = Number.isFinite(read) ? read : 0;
+  const columns = Math.max(1, nearest(measured / minTile));
+  return cap > 0 ? Math.min(columns, cap) : columns;
+}

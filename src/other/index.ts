@@ -17,7 +17,7 @@ export {
 } from './platform-flags';
 export type { Platform, PlatformFlags } from './platform-flags';
 export { gapRow, gapRowReverse, gapCol, gapWrap } from './gaps';
-export { computeVodCardSize, sizeTmdbPoster, FOCUSED_CARD_SCALE } from './card-metrics';
+export { computeVodCardSize, gridColumnCount, sizeTmdbPoster, FOCUSED_CARD_SCALE } from './card-metrics';
 export type { VodCardMetrics, VodCardOptions } from './card-metrics';
 export {
   getTheme,
@@ -48,3 +48,4 @@ export {
   decodeList,
 } from './guards';
 export type { UnknownRecord, MemberKind, MemberTable } from './guards';
+export { BOTTOM_NAV_BAR_PX, BOTTOM_NAV_HEIGHT_CSS } from './bottom-nav-height';

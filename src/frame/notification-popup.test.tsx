@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setupTranslations } from '../frame';
+import { setupTranslations } from './i18n';
 import { NotificationPopup, noticeKindOf, noticeKindStyles } from './notification-popup';
 
 setupTranslations();

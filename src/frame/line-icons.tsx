@@ -1,4 +1,4 @@
-import { LineDrawing } from '../frame';
+import { LineDrawing } from './line-drawing';
 // The small line pictures of the header bar and the notice popup, drawn in the current colour.
 
 const shapes = {

@@ -1,10 +1,10 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { centredLayer } from '../frame';
 import { isTvPlatform, gapRow } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { LineIcon, type LineIconName } from './line-icons';
+import { centredLayer } from './popup-card';
 
 // The cloud's notice of the day with its kind. It takes no keys: its blocking mark makes every
 // other handler stand aside, and its host closes it.
