@@ -130,6 +130,27 @@ describe('BottomStatusBar', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('draws nothing while full screen hides it on a TV set, and shows the current time when it comes back', () => {
+    flags.tizen = true;
+    store.dispatch({ type: 'SET_FULLSCREEN', payload: true });
+    const barCommits = vi.fn();
+    render(
+      <Provider store={store}>
+        <MemoryRouter initialEntries={['/live/']}>
+          <Profiler id="bar" onRender={barCommits}>
+            <BottomStatusBar />
+          </Profiler>
+        </MemoryRouter>
+      </Provider>,
+    );
+    barCommits.mockClear();
+    // 23:59:50 -> 00:01:10: the clock's text changes twice while the bar is hidden.
+    act(() => vi.advanceTimersByTime(80000));
+    expect(barCommits).not.toHaveBeenCalled();
+    act(() => void store.dispatch({ type: 'SET_FULLSCREEN', payload: false }));
+    expect(screen.getByTestId('tv-status-bar').querySelector('[data-part="clock"]')?.textContent).toBe('00:01');
+  });
+
   it('redraws only itself on a clock tick', () => {
     // A screen that would redraw on any change of the store or the path.
     const ScreenBelow = () => {
