@@ -115,11 +115,16 @@ export function playWebosVod(request: PlayRequest, endLive: () => void): void {
     sendVodState({ isError: true, errorMessage: 'video element unavailable' });
     return onError(new Error('no video'));
   }
+  // The probe's requests end with the film: a late "tracks found" must not report it playing again.
+  const reportFailure = (message: string, error: unknown) => {
+    lunaCleanUp();
+    sendVodState({ isError: true, isPlaying: false, errorMessage: message });
+    onError(error);
+  };
   const failed = (error: unknown) => {
     if (!webosVod.open) return;
     unlisten(video, webosVod.listeners);
-    sendVodState({ isError: true, isPlaying: false, errorMessage: maskedErrorText(error) || 'Playback error' });
-    onError(error);
+    reportFailure(maskedErrorText(error) || 'Playback error', error);
   };
   const videoError = () => {
     if (!webosVod.open) return;
@@ -142,8 +147,7 @@ export function playWebosVod(request: PlayRequest, endLive: () => void): void {
       }, recoveryMs);
       return;
     }
-    sendVodState({ isError: true, isPlaying: false, errorMessage: 'Playback error' });
-    onError(new Error('video error'));
+    reportFailure('Playback error', new Error('video error'));
   };
   listen(video, webosVod.listeners, {
     waiting: () => sendVodState({ isBuffering: true, isError: false }),
