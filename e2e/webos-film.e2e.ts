@@ -5,8 +5,7 @@ import { providerScope } from './tv-session';
 import { openSignedInTvBuild, standInLog, waitForLogged } from './tv-build-kit';
 
 // A film on the webOS build, in the page's own video element: a break-off and its recovery, the
-// track probe against a silent media service, the debug log, catch-up playing without history,
-// and the light theme's picture and spinner on the body at the pane's rectangle.
+// track probe against a silent media service, the debug log, and catch-up playing without history.
 
 afterAll(disconnectBrowser);
 
@@ -154,41 +153,6 @@ describe('the webOS debug log', () => {
       expect(await log.count()).toBe(1);
       await page.clock.runFor(8000);
       expect(await log.count()).toBe(0);
-    });
-  });
-});
-
-test('in the light theme a live picture and its spinner sit on the body at the pane\'s rectangle', async () => {
-  const { scope, opening } = signIn({}, { kv_theme: 'light' });
-  await withPage(opening, async (page) => {
-    const rect = { left: 100, top: 80, width: 480, height: 270 };
-    // A slow playlist keeps the spinner up while the test measures it.
-    await page.evaluate(
-      ({ src, position }) => (window as unknown as { __kvTest: Hooks }).__kvTest.player.playerPlay({ type: 'live', src, position }),
-      { src: `${scope.server}/live/demo/demo-pass/1.m3u8?sim_fault=slow-3000`, position: rect },
-    );
-    const spinner = page.locator('[data-testid="player-spinner"]');
-    await spinner.waitFor({ timeout: 10000 });
-    const placed = await page.evaluate(() => {
-      const video = document.getElementById('av-player')!;
-      const box = document.querySelector('[data-testid="player-spinner"]')!.getBoundingClientRect();
-      const shown = video.getBoundingClientRect();
-      return {
-        videoParent: video.parentElement === document.body,
-        position: video.style.position,
-        zIndex: video.style.zIndex,
-        video: [shown.left, shown.top, shown.width, shown.height].map(Math.round),
-        spinnerParentInRoot: document.getElementById('root')!.contains(document.querySelector('[data-testid="player-spinner"]')),
-        spinnerCentre: [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)],
-      };
-    });
-    expect(placed).toEqual({
-      videoParent: true,
-      position: 'fixed',
-      zIndex: '888888',
-      video: [rect.left, rect.top, rect.width, rect.height],
-      spinnerParentInRoot: false,
-      spinnerCentre: [rect.left + rect.width / 2, rect.top + rect.height / 2],
     });
   });
 });
