@@ -8,8 +8,8 @@ export type ShellKind = 'android' | 'tizen' | 'webos';
 
 const entries: Record<ShellKind, string> = {
   android: fileURLToPath(new URL('./main.ts', import.meta.url)),
-  tizen: fileURLToPath(new URL('./tizen-entry.ts', import.meta.url)),
-  webos: fileURLToPath(new URL('./webos-entry.ts', import.meta.url)),
+  tizen: fileURLToPath(new URL('./tizen/main.ts', import.meta.url)),
+  webos: fileURLToPath(new URL('./webos/main.ts', import.meta.url)),
 };
 
 export async function buildShellScript(kind: ShellKind = 'android'): Promise<string> {
