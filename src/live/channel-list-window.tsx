@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type CSSProperties, type ReactElement, type Ref } from 'react';
+import { startTransition, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type CSSProperties, type ReactElement, type Ref } from 'react';
 import type { RowPlaceAttributes } from './channel-row';
 
 // A virtualised list of fixed-height rows whose row elements never move in the page: each of a
@@ -89,20 +89,14 @@ export function RowWindow<P extends object>({ listRef, className, rowComponent: 
   const maxOffset = Math.max(0, rowCount * rowHeight - height);
   const shownOffset = Math.min(offset, maxOffset);
 
-  // The element scrolls after the rows for the new offset are in the page, so the browser lays
-  // the list out once per move; reading or writing its scroll position earlier would lay it out
-  // once for the old rows as well.
-  const [pending, setPending] = useState<number | null>(null);
+  // The element scrolls at once, and the overscan rows already drawn fill the view in the key's
+  // own frame; handing slots their new rows can wait for a later one (and a held key lets the
+  // list skip the rows it passes).
   const moveTo = useCallback((next: number) => {
     latest.current = next;
-    setOffset(next);
-    setPending(next);
+    if (element.current) element.current.scrollTop = next;
+    startTransition(() => setOffset(next));
   }, []);
-  useLayoutEffect(() => {
-    const list = element.current;
-    if (pending === null || !list) return;
-    list.scrollTop = pending;
-  }, [pending]);
 
   const geometry = useRef({ height, rowHeight, rowCount });
   useLayoutEffect(() => {
@@ -129,7 +123,6 @@ export function RowWindow<P extends object>({ listRef, className, rowComponent: 
     const list = element.current;
     if (!list || list.scrollTop === latest.current) return;
     latest.current = list.scrollTop;
-    setPending(null);
     setOffset(list.scrollTop);
   }, []);
 
