@@ -22,7 +22,10 @@ interface Profile {
 }
 
 const size = Number(process.argv[2]) || 50000;
+// KV_COLD: one cold opening of the whole list (unthrottled) instead of the keys.
+const cold = Boolean(process.env.KV_COLD);
 const presses = 60;
+const perRun = cold ? 1 : presses;
 
 async function main(): Promise<void> {
   await withSimBrowser(async (browser, server) => {
@@ -47,14 +50,20 @@ async function main(): Promise<void> {
     }
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    await cdp.send('Profiler.start');
-    for (let press = 0; press < presses; press += 1) {
-      const keyBase = { key: 'ArrowDown', code: 'ArrowDown', windowsVirtualKeyCode: 40, nativeVirtualKeyCode: 40 };
-      await cdp.send('Input.dispatchKeyEvent', { ...keyBase, type: 'rawKeyDown' });
-      await cdp.send('Input.dispatchKeyEvent', { ...keyBase, type: 'keyUp' });
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
+    if (!cold) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    if (cold) {
+      // A playlist never opened before, on another group; then the whole list is opened.
+      await openPlaylistThroughHook(page, { server: base, username: user, password: `${user}-pass`, idPlayList: `profile-cold-${Date.now()}` }, 20000);
+      await page.evaluate(() => (location.hash = '#/live/category/1/'));
+      await page.waitForFunction(() => document.querySelector('li.channel') !== null, undefined, { timeout: 60000 });
+      await page.waitForTimeout(500);
     }
+    await cdp.send('Profiler.start');
+    if (cold) {
+      await page.evaluate(() => (location.hash = '#/live/category/0/'));
+      await page.waitForFunction((n) => document.querySelector('[data-testid="channel-list"]')?.getAttribute('data-count') === String(n), size, { timeout: 60000 });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    } else await pressKeys(cdp, page);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
@@ -80,7 +89,7 @@ async function main(): Promise<void> {
       }
     });
     const top = (map: Map<string, number>, count: number) =>
-      [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, time]) => `${(time / presses).toFixed(2).padStart(8)} ms/key  ${name}`);
+      [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, time]) => `${(time / perRun).toFixed(2).padStart(8)} ms/${cold ? 'opening' : 'key'}  ${name}`);
     const under = new Map<string, number>();
     profile.samples.forEach((sample, index) => {
       const delta = (profile.timeDeltas[index] ?? 0) / 1000;
