@@ -307,138 +307,150 @@ async function main(): Promise<void> {
       for (const category of ['0', '1']) await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_live_streams&category_id=${category}`)).text();
     }
 
-    const groups = [
-      { size: 500, firstGroupCount: firstCategoryCount(500), warm: true },
-      { size: 4999, firstGroupCount: firstCategoryCount(4999), warm: true },
-      { size: 50000, firstGroupCount: firstCategoryCount(50000), warm: false },
-    ];
-    const open: Record<string, number[]> = {};
-    const splits: ColdParts[] = [];
-    for (const group of groups) {
-      const user = `perf-${group.size}`;
-      const opened = await openApp(browser, base, user, group.size === 50000);
-      const cold: GroupTiming[] = [];
-      const warm: GroupTiming[] = [];
-      try {
-        for (let run = -1; run < runs; run += 1) {
-          if (run > -1) await openPlaylist(opened.page, base, user);
-          // The screen is up on another group first; then the group is chosen.
-          await goTo(opened.page, '1', group.firstGroupCount);
-          const coldTime = await timeGroup(opened.page, '0', group.size, group.firstGroupCount);
-          if (!group.warm) {
-            if (run >= 0) cold.push(coldTime);
-            if (run >= 0 && group.size === 50000) splits.push(await coldParts(opened.page, base, user, coldTime));
-            continue;
-          }
-          // Let the background write land, leave for another group, and come back.
-          await opened.page.waitForTimeout(group.size > 1000 ? 1500 : 400);
-          await goTo(opened.page, '1', group.firstGroupCount);
-          const warmTime = await timeGroup(opened.page, '0', group.size, group.firstGroupCount);
-          if (run >= 0) {
-            cold.push(coldTime);
-            warm.push(warmTime);
-          }
-        }
-      } finally {
-        await opened.context.close();
-      }
-      open[`cold-${group.size}`] = cold.map((timing) => timing.all);
-      open[`cold-first-${group.size}`] = cold.map((timing) => timing.first);
-      if (group.warm) {
-        open[`warm-${group.size}`] = warm.map((timing) => timing.all);
-        open[`warm-first-${group.size}`] = warm.map((timing) => timing.first);
-      }
-    }
+    // KV_LIVE_LIST names the parts to run (open, keys, heap); all of them by default.
+    const parts = (process.env.KV_LIVE_LIST ?? 'open,keys,heap').split(',');
+    if (parts.includes('open')) await openings(browser, base);
+    if (parts.includes('keys')) await keysToFrames(browser, base);
+    if (parts.includes('heap')) await heapWhileChanging(browser, base);
+  });
+}
 
-    console.log(`1. route change to the group's first painted rows: median of ${runs} runs`);
-    const first = (name: string) => median(open[name] ?? []);
-    table([
-      ['group', 'cold (provider)', 'warm (list cache)', 'warm vs cold'],
-      ['500 channels', ms(first('cold-500')), ms(first('warm-500')), ratio(first('warm-500'), first('cold-500'))],
-      ['4,999 channels', ms(first('cold-4999')), ms(first('warm-4999')), ratio(first('warm-4999'), first('cold-4999'))],
-      ['50,000 channels', ms(first('cold-50000')), 'never cached', ''],
-      ['4,999 vs 500', ratio(first('cold-4999'), first('cold-500')), ratio(first('warm-4999'), first('warm-500')), ''],
-      ['50,000 vs 500', ratio(first('cold-50000'), first('cold-500')), '', ''],
-    ]);
-    console.log(`\n1b. the same openings until the first frame with any of the group's rows (a cached group may paint its first screen before the rest is read); goal: warm within 0.5x of cold`);
-    table([
-      ['group', 'cold first rows', 'warm first rows', 'warm vs cold', 'warm all rows'],
-      ['500 channels', ms(first('cold-first-500')), ms(first('warm-first-500')), ratio(first('warm-first-500'), first('cold-first-500')), ms(first('warm-500'))],
-      ['4,999 channels', ms(first('cold-first-4999')), ms(first('warm-first-4999')), ratio(first('warm-first-4999'), first('cold-first-4999')), ms(first('warm-4999'))],
-    ]);
-    const part = (name: keyof ColdParts) => median(splits.map((split) => split[name]));
-    console.log(`\n1c. cold opening of 50,000 channels, split (median of ${splits.length} runs); goal: the app's share after the parse within 1.5x of a bare JSON.parse`);
-    table([
-      ['route change to last byte', 'last byte to parse', 'parse (app)', 'app after the parse', 'bare JSON.parse', 'after parse / bare parse', 'painted'],
-      [ms(part('waiting')), ms(part('handOver')), ms(part('parse')), ms(part('after')), ms(part('bareParse')), ratio(part('after'), part('bareParse')), ms(first('cold-50000'))],
-    ]);
-
-    const frames: Record<string, number[]> = {};
-    const bare = await openBarePage(browser, base);
+async function openings(browser: Browser, base: string): Promise<void> {
+  const groups = [
+    { size: 500, firstGroupCount: firstCategoryCount(500), warm: true },
+    { size: 4999, firstGroupCount: firstCategoryCount(4999), warm: true },
+    { size: 50000, firstGroupCount: firstCategoryCount(50000), warm: false },
+  ];
+  const open: Record<string, number[]> = {};
+  const splits: ColdParts[] = [];
+  for (const group of groups) {
+    const user = `perf-${group.size}`;
+    const opened = await openApp(browser, base, user, group.size === 50000);
+    const cold: GroupTiming[] = [];
+    const warm: GroupTiming[] = [];
     try {
-      await installFrameProbe(bare.page);
-      for (const throttle of [1, 6]) frames[`bare-${throttle}`] = await keyToFrame(bare, throttle);
-    } finally {
-      await bare.context.close();
-    }
-    for (const size of [500, 50000]) {
-      const opened = await openApp(browser, base, `perf-${size}`);
-      try {
-        await goTo(opened.page, '0', size);
-        await installFrameProbe(opened.page);
-        for (const throttle of [1, 6]) {
-          // Back to the top, so each run walks the same rows.
-          await goTo(opened.page, '1', firstCategoryCount(size));
-          await goTo(opened.page, '0', size);
-          await opened.page.waitForTimeout(200);
-          frames[`${size}-${throttle}`] = await keyToFrame(opened, throttle);
+      for (let run = -1; run < runs; run += 1) {
+        if (run > -1) await openPlaylist(opened.page, base, user);
+        // The screen is up on another group first; then the group is chosen.
+        await goTo(opened.page, '1', group.firstGroupCount);
+        const coldTime = await timeGroup(opened.page, '0', group.size, group.firstGroupCount);
+        if (!group.warm) {
+          if (run >= 0) cold.push(coldTime);
+          if (run >= 0 && group.size === 50000) splits.push(await coldParts(opened.page, base, user, coldTime));
+          continue;
         }
-      } finally {
-        await opened.context.close();
+        // Let the background write land, leave for another group, and come back.
+        await opened.page.waitForTimeout(group.size > 1000 ? 1500 : 400);
+        await goTo(opened.page, '1', group.firstGroupCount);
+        const warmTime = await timeGroup(opened.page, '0', group.size, group.firstGroupCount);
+        if (run >= 0) {
+          cold.push(coldTime);
+          warm.push(warmTime);
+        }
       }
-    }
-    console.log(`\n2. DOWN key to the next painted frame, ${presses} presses (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
-    const rows: string[][] = [['group', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame']];
-    for (const throttle of [1, 6]) {
-      for (const size of [500, 50000]) {
-        const values = frames[`${size}-${throttle}`]!;
-        rows.push([`${size.toLocaleString('en')} channels`, throttle === 1 ? 'full speed' : '6x slower', ms1(median(values)), ms1(percentile(values, 0.95)), ratio(median(values), frameMs), ratio(percentile(values, 0.95), frameMs)]);
-      }
-      const floor = frames[`bare-${throttle}`]!;
-      const small = frames[`500-${throttle}`]!;
-      const large = frames[`50000-${throttle}`]!;
-      const speed = throttle === 1 ? 'full speed' : '6x slower';
-      rows.push(['bare page, 15 rows', speed, ms1(median(floor)), ms1(percentile(floor, 0.95)), ratio(median(floor), frameMs), ratio(percentile(floor, 0.95), frameMs)]);
-      rows.push(['50,000 vs 500', speed, ratio(median(large), median(small)), ratio(percentile(large, 0.95), percentile(small, 0.95)), '', '']);
-      rows.push(['500 vs bare page', speed, ratio(median(small), median(floor)), ratio(percentile(small, 0.95), percentile(floor, 0.95)), '', '']);
-      rows.push(['50,000 vs bare page', speed, ratio(median(large), median(floor)), ratio(percentile(large, 0.95), percentile(floor, 0.95)), '', '']);
-    }
-    table(rows);
-    console.log('goals: 6x slower, 95th pct of 50,000 within 1.1x of 500 and within 2 frames; full speed, 95th pct within 1.2x of the bare page');
-
-    const opened = await openApp(browser, base, 'perf-500');
-    try {
-      await goTo(opened.page, '0', 500);
-      await changeChannels(opened, 10, 0);
-      await opened.page.waitForTimeout(500);
-      const afterTen = await heapUsed(opened);
-      await changeChannels(opened, changes, 10);
-      await opened.page.waitForTimeout(500);
-      const afterAll = await heapUsed(opened);
-      await changeChannels(opened, 2 * changes, changes);
-      await opened.page.waitForTimeout(500);
-      const afterTwice = await heapUsed(opened);
-      console.log(`\n3. JavaScript heap while changing channels (500-channel group, after a full garbage collection)`);
-      table([
-        ['after', 'heap used', 'vs after 10'],
-        ['10 channel changes', kib(afterTen), '1.00x'],
-        [`${changes.toLocaleString('en')} channel changes`, kib(afterAll), ratio(afterAll, afterTen)],
-        [`${(2 * changes).toLocaleString('en')} channel changes (a leak keeps growing)`, kib(afterTwice), ratio(afterTwice, afterTen)],
-      ]);
     } finally {
       await opened.context.close();
     }
-  });
+    open[`cold-${group.size}`] = cold.map((timing) => timing.all);
+    open[`cold-first-${group.size}`] = cold.map((timing) => timing.first);
+    if (group.warm) {
+      open[`warm-${group.size}`] = warm.map((timing) => timing.all);
+      open[`warm-first-${group.size}`] = warm.map((timing) => timing.first);
+    }
+  }
+
+  console.log(`1. route change to the group's first painted rows: median of ${runs} runs`);
+  const first = (name: string) => median(open[name] ?? []);
+  table([
+    ['group', 'cold (provider)', 'warm (list cache)', 'warm vs cold'],
+    ['500 channels', ms(first('cold-500')), ms(first('warm-500')), ratio(first('warm-500'), first('cold-500'))],
+    ['4,999 channels', ms(first('cold-4999')), ms(first('warm-4999')), ratio(first('warm-4999'), first('cold-4999'))],
+    ['50,000 channels', ms(first('cold-50000')), 'never cached', ''],
+    ['4,999 vs 500', ratio(first('cold-4999'), first('cold-500')), ratio(first('warm-4999'), first('warm-500')), ''],
+    ['50,000 vs 500', ratio(first('cold-50000'), first('cold-500')), '', ''],
+  ]);
+  console.log(`\n1b. the same openings until the first frame with any of the group's rows (a cached group may paint its first screen before the rest is read); goal: warm within 0.5x of cold`);
+  table([
+    ['group', 'cold first rows', 'warm first rows', 'warm vs cold', 'warm all rows'],
+    ['500 channels', ms(first('cold-first-500')), ms(first('warm-first-500')), ratio(first('warm-first-500'), first('cold-first-500')), ms(first('warm-500'))],
+    ['4,999 channels', ms(first('cold-first-4999')), ms(first('warm-first-4999')), ratio(first('warm-first-4999'), first('cold-first-4999')), ms(first('warm-4999'))],
+  ]);
+  const part = (name: keyof ColdParts) => median(splits.map((split) => split[name]));
+  console.log(`\n1c. cold opening of 50,000 channels, split (median of ${splits.length} runs); goal: the app's share after the parse within 1.5x of a bare JSON.parse`);
+  table([
+    ['route change to last byte', 'last byte to parse', 'parse (app)', 'app after the parse', 'bare JSON.parse', 'after parse / bare parse', 'painted'],
+    [ms(part('waiting')), ms(part('handOver')), ms(part('parse')), ms(part('after')), ms(part('bareParse')), ratio(part('after'), part('bareParse')), ms(first('cold-50000'))],
+  ]);
+}
+
+async function keysToFrames(browser: Browser, base: string): Promise<void> {
+  const frames: Record<string, number[]> = {};
+  const bare = await openBarePage(browser, base);
+  try {
+    await installFrameProbe(bare.page);
+    for (const throttle of [1, 6]) frames[`bare-${throttle}`] = await keyToFrame(bare, throttle);
+  } finally {
+    await bare.context.close();
+  }
+  for (const size of [500, 50000]) {
+    const opened = await openApp(browser, base, `perf-${size}`);
+    try {
+      await goTo(opened.page, '0', size);
+      await installFrameProbe(opened.page);
+      for (const throttle of [1, 6]) {
+        // Back to the top, so each run walks the same rows.
+        await goTo(opened.page, '1', firstCategoryCount(size));
+        await goTo(opened.page, '0', size);
+        await opened.page.waitForTimeout(200);
+        frames[`${size}-${throttle}`] = await keyToFrame(opened, throttle);
+      }
+    } finally {
+      await opened.context.close();
+    }
+  }
+  console.log(`\n2. DOWN key to the next painted frame, ${presses} presses (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
+  const rows: string[][] = [['group', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame']];
+  for (const throttle of [1, 6]) {
+    for (const size of [500, 50000]) {
+      const values = frames[`${size}-${throttle}`]!;
+      rows.push([`${size.toLocaleString('en')} channels`, throttle === 1 ? 'full speed' : '6x slower', ms1(median(values)), ms1(percentile(values, 0.95)), ratio(median(values), frameMs), ratio(percentile(values, 0.95), frameMs)]);
+    }
+    const floor = frames[`bare-${throttle}`]!;
+    const small = frames[`500-${throttle}`]!;
+    const large = frames[`50000-${throttle}`]!;
+    const speed = throttle === 1 ? 'full speed' : '6x slower';
+    rows.push(['bare page, 15 rows', speed, ms1(median(floor)), ms1(percentile(floor, 0.95)), ratio(median(floor), frameMs), ratio(percentile(floor, 0.95), frameMs)]);
+    rows.push(['50,000 vs 500', speed, ratio(median(large), median(small)), ratio(percentile(large, 0.95), percentile(small, 0.95)), '', '']);
+    rows.push(['500 vs bare page', speed, ratio(median(small), median(floor)), ratio(percentile(small, 0.95), percentile(floor, 0.95)), '', '']);
+    rows.push(['50,000 vs bare page', speed, ratio(median(large), median(floor)), ratio(percentile(large, 0.95), percentile(floor, 0.95)), '', '']);
+  }
+  table(rows);
+  console.log('goals: 6x slower, 95th pct of 50,000 within 1.1x of 500 and within 2 frames; full speed, 95th pct within 1.2x of the bare page');
+}
+
+async function heapWhileChanging(browser: Browser, base: string): Promise<void> {
+  const opened = await openApp(browser, base, 'perf-500');
+  try {
+    await goTo(opened.page, '0', 500);
+    await changeChannels(opened, 10, 0);
+    await opened.page.waitForTimeout(500);
+    const afterTen = await heapUsed(opened);
+    await changeChannels(opened, changes, 10);
+    await opened.page.waitForTimeout(500);
+    const afterAll = await heapUsed(opened);
+    await changeChannels(opened, 2 * changes, changes);
+    await opened.page.waitForTimeout(500);
+    const afterTwice = await heapUsed(opened);
+    console.log(`\n3. JavaScript heap while changing channels (500-channel group, after a full garbage collection)`);
+    table([
+      ['after', 'heap used', 'vs after 10'],
+      ['10 channel changes', kib(afterTen), '1.00x'],
+      [`${changes.toLocaleString('en')} channel changes`, kib(afterAll), ratio(afterAll, afterTen)],
+      [`${(2 * changes).toLocaleString('en')} channel changes (a leak keeps growing)`, kib(afterTwice), ratio(afterTwice, afterTen)],
+    ]);
+  } finally {
+    await opened.context.close();
+  }
 }
 
 /** Channels in the stand-in's first category of an account of `size` channels. */

@@ -11,13 +11,13 @@ import { Channels } from './channel-list';
 // side of each row (a Profiler per row hears the row's own drawings too).
 const renders = vi.hoisted(() => ({ list: 0, items: 0, rows: new Map<string, number>() }));
 
-vi.mock('react-window', async (original) => {
-  const actual = await original<typeof import('react-window')>();
+vi.mock('./channel-list-window', async (original) => {
+  const actual = await original<typeof import('./channel-list-window')>();
   return {
     ...actual,
-    List: (props: Parameters<typeof actual.List>[0]) => {
+    RowWindow: (props: Parameters<typeof actual.RowWindow>[0]) => {
       renders.list += 1;
-      return createElement(actual.List, props);
+      return createElement(actual.RowWindow, props);
     },
   };
 });

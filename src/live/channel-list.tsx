@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { List, type ListImperativeAPI } from 'react-window';
 import styled from 'styled-components';
 import { onAppEvent, PopupMessage, useAppDispatch, useAppSelector } from '../frame';
 import { isAndroid } from '../other';
 import { createChannelListController } from './channel-list-controller';
 import { channelRowHeight, initialListHeight, measureListHeight } from './channel-list-geometry';
 import { useChannelListListeners } from './channel-list-listeners';
+import { RowWindow, type RowWindowApi } from './channel-list-window';
 import { ChannelListItem, type ChannelRowData } from './channel-row';
 import { readStoredOrder, visibleChannels, type ChannelOrder } from './channel-sort';
 import { continuesPreview } from './live-groups';
@@ -43,14 +43,6 @@ const Box = styled.div`
   }
 `;
 
-type RowComponent = (props: ChannelRowData & { index: number; style: CSSProperties }) => ReactElement | null;
-const rowComponent = ChannelListItem as unknown as RowComponent;
-
-const rowKey = (index: number, data: ChannelRowData) => {
-  const id = data.channels[index]?.stream_id;
-  return id === undefined || id === null ? index : String(id);
-};
-
 export function Channels({ playlist, currentWith, dpadDisabled }: ChannelsProps) {
   const { t } = useTranslation();
   const { category } = useParams();
@@ -69,7 +61,7 @@ export function Channels({ playlist, currentWith, dpadDisabled }: ChannelsProps)
   const [rowHeight, setRowHeight] = useState(() => channelRowHeight());
   const [listHeight, setListHeight] = useState(() => initialListHeight(rowHeight));
   const box = useRef<HTMLDivElement>(null);
-  const listApi = useRef<ListImperativeAPI>(null);
+  const listApi = useRef<RowWindowApi>(null);
 
   const [list] = useState(() =>
     createChannelListController(
@@ -160,17 +152,15 @@ export function Channels({ playlist, currentWith, dpadDisabled }: ChannelsProps)
   return (
     <>
       <Box ref={box} className="lisChannels pt-0 mb-0" tabIndex={0} data-testid="channel-list" data-count={visible.length}>
-        <List
+        <RowWindow
           listRef={listApi}
-          tagName="ul"
           className="kv-channel-rows"
-          rowComponent={rowComponent}
+          rowComponent={ChannelListItem}
           rowCount={visible.length}
           rowHeight={rowHeight}
+          height={listHeight}
           rowProps={rowProps}
-          rowKey={rowKey}
           overscanCount={3}
-          style={{ height: listHeight, maxHeight: 'none' }}
         />
       </Box>
       {noResult ? (

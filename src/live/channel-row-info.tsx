@@ -65,11 +65,13 @@ const RowText = memo(function RowText({ chId, Name, Epg, Shift, isPlaying }: Row
 
 function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvArchiveDuration }: ChannelRowInfoProps) {
   const favorite = useFavouriteMark('live', chId);
-  const [loading, setLoading] = useState(false);
+  // Kept with the channel it is for: a list row can be handed another channel meanwhile.
+  const [loadingId, setLoadingId] = useState<string | number | null>(null);
+  const loading = loadingId !== null && chId !== undefined && sameStreamId(loadingId, chId);
   useEffect(
     () =>
       onAppEvent('ot:favLoading', (detail) => {
-        if (detail && sameStreamId(detail.stream_id, chId)) setLoading(detail.loading === true);
+        if (detail && chId !== undefined && sameStreamId(detail.stream_id, chId)) setLoadingId(detail.loading === true ? chId : null);
       }),
     [chId],
   );

@@ -3,19 +3,18 @@ import styled from 'styled-components';
 import { gapCol, gapRow } from '../other';
 // The look of a TV channel row, on its list item alone: the parts inside are plain elements
 // with class names, so a row that comes into view mounts one styled element, not fifteen.
-// On an Android TV device (data-androidtv) separators, transitions, the shimmer and the logo
-// fade are left out to keep painting cheap.
+// On an Android TV device (data-androidtv) the separators are left out to keep painting cheap.
 
 export const RowItem = styled.li`
   position: relative;
   box-sizing: border-box;
   list-style: none;
-  overflow: hidden;
-  contain: layout style paint;
+  /* No clip, no transition and no transparency layer of its own: each would give every row
+     more paint work at every cursor step. */
+  contain: layout style;
   color: rgba(255, 255, 255, 0.86);
   border-radius: 10px;
   cursor: pointer;
-  transition: background-color 0.12s ease;
 
   &::after {
     content: '';
@@ -76,7 +75,10 @@ export const RowItem = styled.li`
     text-align: right;
     font-size: 21px;
     font-variant-numeric: tabular-nums;
-    opacity: 0.8;
+    color: rgba(255, 255, 255, 0.69);
+  }
+  &.playing .channelNumber {
+    color: rgba(255, 255, 255, 0.8);
   }
   .kv-row-logo {
     position: relative;
@@ -101,29 +103,20 @@ export const RowItem = styled.li`
     width: 100%;
     height: 100%;
     object-fit: contain;
-    opacity: 0;
-    transition: opacity 140ms ease;
+    visibility: hidden;
   }
   .kv-row-logo img.loaded {
-    opacity: 1;
+    visibility: visible;
   }
+  /* A still tint while the logo loads: a moving one, or a fade-in, would repaint the list at
+     every frame for as long as it runs, and a key pressed meanwhile would wait for it. */
   .kv-row-shimmer {
     position: absolute;
     top: 0;
     right: 0;
     bottom: 0;
     left: 0;
-    background: linear-gradient(90deg, transparent 0%, rgba(255, 255, 255, 0.16) 50%, transparent 100%);
-    background-size: 200% 100%;
-    animation: kv-logo-shimmer 1.1s linear infinite;
-  }
-  @keyframes kv-logo-shimmer {
-    from {
-      background-position: 100% 0;
-    }
-    to {
-      background-position: -100% 0;
-    }
+    background: rgba(255, 255, 255, 0.08);
   }
 
   .kv-row-info {
@@ -162,12 +155,18 @@ export const RowItem = styled.li`
     text-overflow: ellipsis;
     font-size: 17px;
     font-style: italic;
-    opacity: 0.78;
+    color: rgba(255, 255, 255, 0.67);
+  }
+  &.playing .programmeTitle {
+    color: rgba(255, 255, 255, 0.78);
   }
   .programmeTimes {
     font-size: 15px;
-    opacity: 0.7;
+    color: rgba(255, 255, 255, 0.6);
     white-space: nowrap;
+  }
+  &.playing .programmeTimes {
+    color: rgba(255, 255, 255, 0.7);
   }
   .kv-row-cluster {
     flex: none;
@@ -216,17 +215,7 @@ export const RowItem = styled.li`
     line-height: 1.2;
   }
 
-  &[data-androidtv='true'] {
-    transition: none;
-  }
   &[data-androidtv='true']::after {
     display: none;
-  }
-  &[data-androidtv='true'] .kv-row-logo img {
-    transition: none;
-  }
-  &[data-androidtv='true'] .kv-row-shimmer {
-    animation: none;
-    background: rgba(255, 255, 255, 0.08);
   }
 `;

@@ -179,6 +179,32 @@ describe('a list item', () => {
     expect([...container.querySelectorAll('li')].map((item) => item.getAttribute('data-last'))).toEqual([null, 'true']);
   });
 
+  it('handed another channel, keeps its elements and none of the last channel\'s state', () => {
+    const channels = [
+      { stream_id: 5, name: 'Five', num: 5, stream_icon: 'http://img/5.png' },
+      { stream_id: 6, name: 'Six', num: 6, stream_icon: 'http://img/6.png' },
+    ];
+    const item = (index: number) => (
+      <Provider store={store}>
+        <ul>
+          <ChannelListItem index={index} style={{ top: index * 80 }} {...data({ channels })} />
+        </ul>
+      </Provider>
+    );
+    const { container, rerender } = render(item(0));
+    const row = container.querySelector('.kv-row');
+    fireEvent.load(container.querySelector('img')!);
+    act(() => void window.dispatchEvent(new CustomEvent('ot:favLoading', { detail: { stream_id: 5, loading: true } })));
+    expect(container.querySelector('.fa-spinner')).not.toBeNull();
+    rerender(item(1));
+    expect(container.querySelector('.kv-row')).toBe(row);
+    expect(container.querySelector('.channelName')?.textContent).toBe('Six');
+    expect(container.querySelector('.fa-spinner')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img/6.png');
+    expect(container.querySelector('img')?.className).toBe('');
+    expect(container.querySelector('.kv-row-shimmer')).not.toBeNull();
+  });
+
   it('renders nothing for an index without a channel', () => {
     const { container } = render(
       <Provider store={store}>

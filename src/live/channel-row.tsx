@@ -7,7 +7,8 @@ import { RowItem } from './channel-row-style';
 
 // One row of the TV channel list. The list item is what the virtualised list places; it keeps
 // the list's registry of row elements, and the cursor mark is a class the list sets on it
-// directly, so moving the cursor renders no row.
+// directly, so moving the cursor renders no row. A list item handed another channel keeps its
+// elements and changes their texts and pictures: the row's state is kept per channel.
 
 export const cursorClass = 'current-select';
 
@@ -166,7 +167,6 @@ function ChannelListItemView({ index, style, ariaAttributes, channels, registry,
       onClick={() => onRowClick(index)}
     >
       <ChannelRow
-        key={String(id)}
         Name={text(channel.name)}
         ImageSrc={text(channel.stream_icon)}
         Epg={text(channel.epg_channel_id) ?? null}

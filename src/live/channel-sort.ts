@@ -1,5 +1,5 @@
 import { localStore, type LiveChannel } from '../frame';
-import { recordsOf } from '../other';
+import { isRecord, listOf, recordsOf } from '../other';
 
 // The channels a list shows: the group's channels, filtered by the search text and put in the
 // chosen order. One stored order serves the whole app.
@@ -57,20 +57,31 @@ export function byText(a: string, b: string): number {
 
 /** The visible list: never the input array itself; a stable sort, so equal keys keep their order. */
 export function visibleChannels(playlist: unknown, search: string | null | undefined, order: ChannelOrder): ChannelRecord[] {
-  let list: ChannelRecord[] = recordsOf(playlist);
   const text = typeof search === 'string' ? search : '';
-  if (text.trim() !== '') {
-    const wanted = text.toLowerCase();
-    list = list.filter((channel) => nameOf(channel).toLowerCase().includes(wanted));
-  }
+  const wanted = text.trim() === '' ? null : text.toLowerCase();
   if (order === 0) {
-    const numbers = list.map(channelNumber);
-    // Lists mostly come in number order: a stable sort would give them back as they are.
-    if (numbers.every((number, index) => index === 0 || byNumber(numbers[index - 1]!, number) <= 0)) return list;
+    // One pass over what can be tens of thousands of channels: the records, their numbers, and
+    // whether they already come in number order (lists mostly do; a stable sort would give them
+    // back as they are).
+    const list: ChannelRecord[] = [];
+    const numbers: number[] = [];
+    let ordered = true;
+    for (const entry of listOf(playlist)) {
+      if (!isRecord(entry)) continue;
+      const channel: ChannelRecord = entry;
+      if (wanted !== null && !nameOf(channel).toLowerCase().includes(wanted)) continue;
+      const number = channelNumber(channel);
+      if (ordered && numbers.length > 0 && byNumber(numbers[numbers.length - 1]!, number) > 0) ordered = false;
+      list.push(channel);
+      numbers.push(number);
+    }
+    if (ordered) return list;
     const keyed = list.map((channel, index) => ({ channel, key: numbers[index]! }));
     keyed.sort((a, b) => byNumber(a.key, b.key));
     return keyed.map((entry) => entry.channel);
   }
+  let list: ChannelRecord[] = recordsOf(playlist);
+  if (wanted !== null) list = list.filter((channel) => nameOf(channel).toLowerCase().includes(wanted));
   const keyed = list.map((channel) => ({ channel, key: nameOf(channel).toLowerCase() }));
   keyed.sort((a, b) => byText(a.key, b.key));
   const sorted = keyed.map((entry) => entry.channel);

@@ -47,6 +47,11 @@ function image(kind: string, id: number): string {
   return `${originToken}/sim/provider/images/${kind}-${id}.svg`;
 }
 
+/** Channel logos are mostly PNG, as providers serve them; the first two and every fiftieth are SVG. */
+function channelLogo(id: number): string {
+  return id <= 2 || id % 50 === 0 ? image('live', id) : `${originToken}/sim/provider/images/live-${id}.png`;
+}
+
 export function channelName(i: number): string {
   const stem = channelStems[i % channelStems.length]!;
   const suffix = channelSuffixes[Math.floor(i / channelStems.length) % channelSuffixes.length]!;
@@ -153,7 +158,7 @@ export class Catalogue {
       name: hostileName(this.hostile, i, channelName(i)),
       stream_type: 'live',
       stream_id: id,
-      stream_icon: image('live', id),
+      stream_icon: channelLogo(id),
       epg_channel_id: epgChannelId(i),
       added: String(catalogueEpoch - i * 60),
       is_adult: 0,

@@ -28,6 +28,20 @@ const demo = 'username=demo&password=demo-pass';
 const decode = (text: string) => Buffer.from(text, 'base64').toString('utf8');
 
 describe('the catalogue', () => {
+  it('gives channels PNG logos, a few SVG ones, each answered as an image of its type', async () => {
+    const icons = ((await api(`${demo}&action=get_live_streams`)).body as { stream_icon: string }[]).map((channel) => channel.stream_icon);
+    expect(icons.filter((icon) => icon.endsWith('.svg')).length).toBeGreaterThan(0);
+    expect(icons.filter((icon) => icon.endsWith('.png')).length).toBeGreaterThan(icons.length / 2);
+    const png = await fetch(icons.find((icon) => icon.endsWith('.png'))!);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await png.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([120, 120]);
+    const svg = await fetch(icons.find((icon) => icon.endsWith('.svg'))!);
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    expect((await fetch(`${standIns.url}/sim/provider/images/live-3.gif`)).status).toBe(404);
+  });
+
   it('has the demo size: a few categories of channels, forty films, ten series', async () => {
     const counts = await Promise.all(
       ['get_live_categories', 'get_live_streams', 'get_vod_categories', 'get_vod_streams', 'get_series_categories', 'get_series'].map(
