@@ -54,6 +54,8 @@ export interface VodScreenView {
   empty: boolean;
   emptyShown: boolean;
   pathname: string;
+  /** The store's item list. */
+  stored: readonly CatalogueItem[];
 }
 
 const headerRetryMs = 120;
@@ -73,6 +75,7 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     empty: false,
     emptyShown: false,
     pathname: '',
+    stored: [],
   };
   let grid: VodGridApi | null = null;
   let loaded = false;
@@ -275,6 +278,14 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     /** The route rule: a new mode empties the list; a category loads unless it is shown. */
     onRoute(groupsEmpty: boolean) {
       const wasLoaded = loaded;
+      // Under the chooser the grid shows what the store holds when the store was given another list.
+      if (onChooser() && !hasCategory() && view.stored.length > 0 && view.stored.length !== view.shown.length) {
+        const adopted = [...view.stored];
+        host.setShown(adopted);
+        view = { ...view, shown: adopted };
+        // It no longer stands for the category last loaded.
+        loader.forget();
+      }
       if (lastMode !== view.mode) {
         host.dispatch(setPlaylistAction([]));
         host.setShown([]);
