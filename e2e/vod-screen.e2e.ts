@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, openPlaylistThroughHook, pressRemote, withPage } from './helpers';
+import { disconnectBrowser, openPlaylistThroughHook, pauseClockAhead, pressRemote, withPage } from './helpers';
 import { openHeaderItem, openSignedInTv, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
 import { gridCursor, openGrid, press, vodAccount } from './vod-kit';
 import { filmTitle } from '../sim/services/provider/catalogue';
@@ -304,6 +304,35 @@ describe.concurrent('focus, the detail and bad answers', () => {
       await pressRemote(page, 'RETURN');
       await waitForHash(page, '#/movie/category/0/');
       await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+    });
+  });
+
+  test.for([
+    ['28 s', 27_000, 0],
+    ['31 s', 30_000, null],
+  ] as const)('a Groups note %s old when another category opens: Groups takes the focus only within 30 s', async ([, runMs, groups], { expect }) => {
+    const { playlist } = account('demo');
+    await withPage(openSignedInTv(playlist), async (page) => {
+      await openGrid(page, '101');
+      // Groups writes its note as the chooser opens.
+      await press(page, 'UP', 'ENTER');
+      await waitForHash(page, '#/movie/category/');
+      await page.locator('[data-testid="groups-panel"] .group-row').first().waitFor();
+      // Page time moves only as the test runs it; the note ages by the second ahead plus the run.
+      await page.clock.install();
+      await pauseClockAhead(page, 1000);
+      await page.clock.runFor(runMs);
+      await page.clock.resume();
+      await page.evaluate(() => (location.hash = '#/movie/category/102/'));
+      await waitForHash(page, '#/movie/category/102/');
+      if (groups === null) {
+        await page.locator('.current-select-movie').waitFor();
+        expect(await gridCursor(page)).toBe(0);
+        expect(await markedVodButton(page)).toBeNull();
+      } else {
+        await expect.poll(() => markedVodButton(page)).toBe(groups);
+        expect(await gridCursor(page)).toBeNull();
+      }
     });
   });
 
