@@ -302,6 +302,8 @@ export function VodGrid({ items, mode, showProgress, androidTv, onApi, onOpen, o
     <Area ref={area} data-testid="vod-grid" data-count={items.length} data-columns={metrics.columns}>
       <Grid
         gridRef={grid}
+        // The page is never right to left; naming it spares the grid a style read up the tree.
+        dir="ltr"
         cellComponent={VodGridCell as unknown as (props: CellProps) => ReactElement}
         cellProps={cellProps as never}
         columnCount={metrics.columns}
