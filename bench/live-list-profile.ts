@@ -4,7 +4,7 @@
 //   KV_DIST_DIR=dist-prof npx tsx bench/live-list-profile.ts [channels]
 
 import { printProfile, profileKeys } from './cpu-profile';
-import { openPlaylistThroughHook, runBench, storeFirstRunDone, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { openSignedInApp, runBench, withSimBrowser } from './report';
 
 const size = Number(process.argv[2]) || 50000;
 const presses = 60;
@@ -14,13 +14,7 @@ async function main(): Promise<void> {
     const base = server.url.replace(/\/$/, '');
     const user = `perf-${size}`;
     await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_live_streams&category_id=0`)).text();
-    const context = await tvContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-    await storeFirstRunDone(page);
-    await page.goto(`${base}/#/login/`);
-    await waitForTestHook(page, 20000);
-    await openPlaylistThroughHook(page, { server: base, username: user, password: `${user}-pass`, idPlayList: `profile-${Date.now()}` }, 20000);
+    const { context, page } = await openSignedInApp(browser, base, user, `profile-${Date.now()}`);
     await page.evaluate(() => (location.hash = '#/live/category/0/'));
     await page.waitForFunction((n) => document.querySelector('[data-testid="channel-list"]')?.getAttribute('data-count') === String(n), size, { timeout: 60000 });
     await page.waitForTimeout(500);

@@ -6,7 +6,7 @@
 //   KV_DIST_DIR=dist-prof npx tsx bench/vod-grid-profile.ts [perf size] [open]
 
 import { printProfile, profileKeys, profileWhile } from './cpu-profile';
-import { openPlaylistThroughHook, runBench, storeFirstRunDone, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { openPlaylistThroughHook, openSignedInApp, runBench, withSimBrowser } from './report';
 
 const size = Number(process.argv[2]) || 50000;
 const rounds = 4;
@@ -17,13 +17,7 @@ async function main(): Promise<void> {
     const base = server.url.replace(/\/$/, '');
     const user = `perf-${size}`;
     await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_vod_streams`)).text();
-    const context = await tvContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-    await storeFirstRunDone(page);
-    await page.goto(`${base}/#/login/`);
-    await waitForTestHook(page, 20000);
-    await openPlaylistThroughHook(page, { server: base, username: user, password: `${user}-pass`, idPlayList: `profile-${Date.now()}` }, 20000);
+    const { context, page } = await openSignedInApp(browser, base, user, `profile-${Date.now()}`);
     const cdp = await context.newCDPSession(page);
     const showAll = async () => {
       await page.evaluate(() => (location.hash = '#/movie/category/0/'));

@@ -3,7 +3,7 @@
 // step (style, layout, paint, layerize, raster...) per key, heaviest first.
 //   KV_DIST_DIR=dist npx tsx bench/vod-grid-trace.ts [perf size]
 
-import { openPlaylistThroughHook, runBench, storeFirstRunDone, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { openSignedInApp, runBench, withSimBrowser } from './report';
 
 interface TraceEvent {
   name: string;
@@ -20,13 +20,7 @@ async function main(): Promise<void> {
   await withSimBrowser(async (browser, server) => {
     const base = server.url.replace(/\/$/, '');
     const user = `perf-${size}`;
-    const context = await tvContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-    await storeFirstRunDone(page);
-    await page.goto(`${base}/#/login/`);
-    await waitForTestHook(page, 20000);
-    await openPlaylistThroughHook(page, { server: base, username: user, password: `${user}-pass`, idPlayList: `trace-${Date.now()}` }, 20000);
+    const { context, page } = await openSignedInApp(browser, base, user, `trace-${Date.now()}`);
     await page.evaluate(() => (location.hash = '#/movie/category/0/'));
     await page.waitForFunction(() => document.querySelector('[data-testid="vod-grid"] .current-select-movie.select-movie-0') !== null, undefined, { timeout: 60000 });
     // A style to try against the same trace, e.g. KV_TRACE_CSS='.vod { transition: none }'.

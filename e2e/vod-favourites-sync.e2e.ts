@@ -44,7 +44,14 @@ const cursorHeart = (page: Page) =>
     return names.includes('fa-spinner') ? 'loading' : names.includes('forcedColorFavoris') ? 'on' : 'off';
   });
 
-const favouriteCalls = (page: Page, method: string) => trackRequests(page, (request) => request.method() === method && request.url().includes('/api/v1/favorites'));
+/** The yellow key while the cloud drops every favourite call of `method`; resolves once those calls ended. */
+async function yellowWithCloudAway(page: Page, uuid: string, method: 'POST' | 'DELETE'): Promise<void> {
+  await clearFaults(uuid);
+  await armFault('reset', uuid, { path: '/api/v1/favorites', method, times: 20 });
+  const calls = trackRequests(page, (request) => request.method() === method && request.url().includes('/api/v1/favorites'));
+  await press(page, 'YELLOW');
+  await calls.settled((ended) => ended.length > 0);
+}
 
 describe.concurrent('film favourites with cloud sync', () => {
   test('the yellow key shows the spinner, asks the cloud before the device changes, and a refused call changes nothing', async ({ expect }) => {
@@ -68,10 +75,7 @@ describe.concurrent('film favourites with cloud sync', () => {
       // A cloud out of reach: no mark, nothing stored on either side. (The browser itself sends
       // a call again a few times when the connection drops.)
       await press(page, 'RIGHT');
-      await armFault('reset', uuid, { path: '/api/v1/favorites', method: 'POST', times: 20 });
-      const additions = favouriteCalls(page, 'POST');
-      await press(page, 'YELLOW');
-      await additions.settled((ended) => ended.length > 0);
+      await yellowWithCloudAway(page, uuid, 'POST');
       await expect.poll(() => cursorHeart(page)).toBe('off');
       expect(await cloudFavourites()).toHaveLength(1);
       expect(await deviceFavourites(page)).toHaveLength(1);
@@ -79,11 +83,7 @@ describe.concurrent('film favourites with cloud sync', () => {
       // A refused removal leaves the mark as it was; the next one removes it on both sides.
       await press(page, 'LEFT');
       expect(await gridCursor(page)).toBe(first);
-      await clearFaults(uuid);
-      await armFault('reset', uuid, { path: '/api/v1/favorites', method: 'DELETE', times: 20 });
-      const removals = favouriteCalls(page, 'DELETE');
-      await press(page, 'YELLOW');
-      await removals.settled((ended) => ended.length > 0);
+      await yellowWithCloudAway(page, uuid, 'DELETE');
       await expect.poll(() => cursorHeart(page)).toBe('on');
       expect(await cloudFavourites()).toHaveLength(1);
       expect(await deviceFavourites(page)).toHaveLength(1);

@@ -39,8 +39,8 @@ const Card = styled.div`
   height: 100%;
   border-radius: 10px;
   outline: 3px solid transparent;
-  transition: transform 0.12s ease-out;
-  contain: layout;
+  /* No transition and no containment of its own: each gave every card a layer to place again at
+     each key, which cost a TV's processor more than the key's own work. */
   &.${cursorClass} {
     transform: scale(${FOCUSED_CARD_SCALE});
     outline-color: var(--kv-focus, #4f9dff);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CatalogueItem } from '../frame';
-import { createVodScreen, type VodScreenHost, type VodScreenView } from './vod-screen-controller';
+import { createVodScreen, initialVodScreenView, type VodScreenHost, type VodScreenView } from './vod-screen-controller';
 
 const films = (...ids: number[]) => ids.map((id) => ({ stream_id: id, name: `Film ${id}`, category_id: '101' })) as CatalogueItem[];
 
@@ -18,19 +18,7 @@ function screenAt(pathname: string, category: string | undefined) {
     toggleFavourite: vi.fn(),
   };
   const screen = createVodScreen(host, 'movie');
-  const base: VodScreenView = {
-    mode: 'movie',
-    category,
-    shown: [],
-    sortIndex: 0,
-    sortLabels: [],
-    sort: { open: false, fromHeader: false, cursor: 0 },
-    detail: null,
-    empty: false,
-    emptyShown: false,
-    pathname,
-    stored: [],
-  };
+  const base: VodScreenView = { ...initialVodScreenView('movie'), category, pathname };
   // The first route run of a mount empties the list.
   screen.update(base);
   screen.onRoute(false);

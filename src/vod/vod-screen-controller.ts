@@ -62,10 +62,10 @@ const headerRetryMs = 120;
 export const isNumericText = (value: string | undefined) => value !== undefined && value.trim() !== '' && Number.isFinite(Number(value));
 const tabOf = (mode: VodMode) => (mode === 'series' ? 3 : 2);
 
-export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
-  const memory: FocusMemory = { headerIndex: 0, headerMode: false, navMode: false, navTab: tabOf(firstMode) };
-  let view: VodScreenView = {
-    mode: firstMode,
+/** What the screen shows before its first render. */
+export function initialVodScreenView(mode: VodMode): VodScreenView {
+  return {
+    mode,
     category: undefined,
     shown: [],
     sortIndex: 0,
@@ -77,6 +77,11 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     pathname: '',
     stored: [],
   };
+}
+
+export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
+  const memory: FocusMemory = { headerIndex: 0, headerMode: false, navMode: false, navTab: tabOf(firstMode) };
+  let view = initialVodScreenView(firstMode);
   let grid: VodGridApi | null = null;
   let loaded = false;
   let lastMode: VodMode | null = null;

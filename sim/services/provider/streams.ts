@@ -2,6 +2,7 @@
 // and timeshift/<user>/<password>/<minutes>/<start>/<id>.ts. The native player is simulated, so a
 // small HLS-like playlist or a few transport-stream bytes stand in for the media.
 
+import { deflateSync } from 'node:zlib';
 import { isUsable, signIn, type Account } from './accounts';
 import { episodeId, firstFilmId, seriesShape, type Catalogue } from './catalogue';
 
@@ -80,10 +81,60 @@ export function answerStream(path: string, catalogueOf: (account: Account) => Ca
 
 /** A small picture for logos, posters and backdrops: the item's kind and id on a tinted square. */
 export function answerImage(name: string): StreamAnswer | null {
-  const match = /^([a-z-]+)-(\d+)\.svg$/.exec(name);
+  const match = /^([a-z-]+)-(\d+)\.(svg|png)$/.exec(name);
   if (!match) return null;
   const hue = (Number(match[2]) * 47) % 360;
+  if (match[3] === 'png') return { status: 200, type: 'image/png', body: posterPng(hue) };
   const label = `${match[1]} ${match[2]}`;
   const body = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${hue},45%,35%)"/><text x="150" y="160" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`;
   return { status: 200, type: 'image/svg+xml', body };
+}
+
+const pngs = new Map<number, Buffer>();
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A 200 x 300 poster of one colour, as a PNG, built once per hue. */
+function posterPng(hue: number): Buffer {
+  let png = pngs.get(hue);
+  if (png) return png;
+  const [width, height] = [200, 300];
+  // hsl(hue, 45%, 35%) as RGB.
+  const chroma = (1 - Math.abs(2 * 0.35 - 1)) * 0.45;
+  const x = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const [r, g, b] = hue < 60 ? [chroma, x, 0] : hue < 120 ? [x, chroma, 0] : hue < 180 ? [0, chroma, x] : hue < 240 ? [0, x, chroma] : hue < 300 ? [x, 0, chroma] : [chroma, 0, x];
+  const m = 0.35 - chroma / 2;
+  const pixel = [r, g, b].map((value) => Math.round((value + m) * 255));
+  const row = Buffer.alloc(1 + width * 3);
+  for (let column = 0; column < width; column += 1) row.set(pixel, 1 + column * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  pngs.set(hue, png);
+  return png;
 }
