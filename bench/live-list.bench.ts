@@ -13,6 +13,7 @@
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
+import { openBarePage } from './bare-page';
 import {
   benchRuns,
   kib,
@@ -202,38 +203,6 @@ async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowLeft' | 'Enter', c
   const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
   await cdp.send('Input.dispatchKeyEvent', { ...base, type: name === 'Enter' ? 'keyDown' : 'rawKeyDown', ...(name === 'Enter' ? { text: '\r' } : {}) });
   await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
-}
-
-/**
- * The floor of key to frame: a bare page of the same server whose DOWN key moves a focus class
- * down 15 plain rows (and back to the top after the last).
- */
-async function openBarePage(browser: Browser, base: string): Promise<Opened> {
-  const context = await tvContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${base}/sim/bare.html`);
-  await page.evaluate(() => {
-    const style = document.createElement('style');
-    style.textContent = 'ul { margin: 0; padding: 0; list-style: none; } li { height: 40px; } li.focus { background: #ddd; }';
-    document.head.append(style);
-    const list = document.createElement('ul');
-    for (let row = 1; row <= 15; row += 1) {
-      const item = document.createElement('li');
-      item.textContent = `Row ${row}`;
-      list.append(item);
-    }
-    document.body.replaceChildren(list);
-    const rows = [...list.children];
-    let focused = 0;
-    rows[0]!.classList.add('focus');
-    window.addEventListener('keydown', (event) => {
-      if (event.keyCode !== 40) return;
-      rows[focused]!.classList.remove('focus');
-      focused = (focused + 1) % rows.length;
-      rows[focused]!.classList.add('focus');
-    });
-  });
-  return { context, page, cdp: await context.newCDPSession(page) };
 }
 
 /** Installs the key-to-frame probe: each DOWN key-down until the turn after the next paint. */

@@ -76,6 +76,19 @@ export async function openPlaylistThroughHook(page: Page, playlist: { server: st
   await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout });
 }
 
+/** A TV page of the app at `base` with a perf account's playlist open (a fresh id: nothing of it cached). */
+export async function openSignedInApp(browser: Browser, base: string, username: string, idPlayList: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await tvContext(browser);
+  const page = await context.newPage();
+  // tsx names inner functions through a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await storeFirstRunDone(page);
+  await page.goto(`${base}/#/login/`);
+  await waitForTestHook(page, 20000);
+  await openPlaylistThroughHook(page, { server: base, username, password: `${username}-pass`, idPlayList }, 20000);
+  return { context, page };
+}
+
 // ---- figures
 
 export function median(values: number[]): number {

@@ -6,15 +6,17 @@
 //      to the 16.7 ms frame of a 60 Hz set, also with the CPU throttled 6x (a TV's processor);
 //   3. from the route change to the section root until its first discover row is painted, cold
 //      (nothing kept for the playlist) and from the retained cache.
-// The provider's answers are built once before timing.
+// The provider's answers are built once before timing. KV_BENCH_PARTS=1,3 runs only those parts.
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
-import { benchRuns, median, ms, openPlaylistThroughHook, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { openBarePage } from './bare-page';
+import { benchRuns, median, ms, openPlaylistThroughHook, openSignedInApp, ratio, runBench, table, withSimBrowser } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
 const frameMs = 1000 / 60;
+const parts = new Set((process.env.KV_BENCH_PARTS ?? '1,2,3').split(',').map((part) => part.trim()));
 
 interface Opened {
   context: BrowserContext;
@@ -25,14 +27,8 @@ interface Opened {
 let playlists = 0;
 
 async function openApp(browser: Browser, base: string, username: string): Promise<Opened> {
-  const context = await tvContext(browser);
-  const page = await context.newPage();
-  // tsx names inner functions through a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  await storeFirstRunDone(page);
-  await page.goto(`${base}/#/login/`);
-  await waitForTestHook(page, 20000);
-  await openPlaylist(page, base, username);
+  playlists += 1;
+  const { context, page } = await openSignedInApp(browser, base, username, `vbench-${Date.now()}-${playlists}`);
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
@@ -207,7 +203,7 @@ async function main(): Promise<void> {
       { user: 'perf-50000', films: 20000 },
     ];
     const opening: Record<number, GridTiming[]> = {};
-    for (const { user, films } of sizes) {
+    if (parts.has('1')) for (const { user, films } of sizes) {
       const opened = await openApp(browser, base, user);
       const timings: GridTiming[] = [];
       try {
@@ -223,84 +219,109 @@ async function main(): Promise<void> {
       }
       opening[films] = timings;
     }
-    const part = (films: number, pick: (timing: GridTiming) => number) => median((opening[films] ?? []).map(pick));
-    const own = (timing: GridTiming) => timing.total - timing.answer;
-    console.log(`1. route change to "All" until its first painted cards: median of ${runs} runs`);
-    table([
-      ['films', 'total', 'waiting for the answer', "the app's own work after it"],
-      ['200', ms(part(200, (t) => t.total)), ms(part(200, (t) => t.answer)), ms(part(200, own))],
-      ['20,000', ms(part(20000, (t) => t.total)), ms(part(20000, (t) => t.answer)), ms(part(20000, own))],
-      ['20,000 vs 200', ratio(part(20000, (t) => t.total), part(200, (t) => t.total)), ratio(part(20000, (t) => t.answer), part(200, (t) => t.answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
-    ]);
+    if (parts.has('1')) printOpening(opening);
 
     const frames: Record<string, number[]> = {};
-    for (const { user, films } of sizes) {
-      const opened = await openApp(browser, base, user);
-      try {
-        await installFrameProbe(opened.page);
-        for (const throttle of [1, 6]) {
-          for (const direction of ['down', 'right'] as const) {
-            // Back to the top, so each run walks the same cards.
-            await waitForGrid(opened.page, '101', firstCategoryFilms(user));
-            await waitForGrid(opened.page, '0', films);
-            await opened.page.waitForTimeout(300);
-            frames[`${films}-${direction}-${throttle}`] = await keyToFrame(opened, direction, throttle);
+    if (parts.has('2')) {
+      for (const { user, films } of sizes) {
+        const opened = await openApp(browser, base, user);
+        try {
+          await installFrameProbe(opened.page);
+          for (const throttle of [1, 6]) {
+            for (const direction of ['down', 'right'] as const) {
+              // Back to the top, so each run walks the same cards.
+              await waitForGrid(opened.page, '101', firstCategoryFilms(user));
+              await waitForGrid(opened.page, '0', films);
+              await opened.page.waitForTimeout(300);
+              frames[`${films}-${direction}-${throttle}`] = await keyToFrame(opened, direction, throttle);
+            }
           }
+        } finally {
+          await opened.context.close();
         }
+      }
+      // The floor: a bare page of the same server moving a focus class down 15 plain rows.
+      const bare = await openBarePage(browser, base);
+      try {
+        await installFrameProbe(bare.page);
+        for (const throttle of [1, 6]) frames[`bare-${throttle}`] = await keyToFrame(bare, 'down', throttle);
       } finally {
-        await opened.context.close();
+        await bare.context.close();
       }
+      printFrames(frames, sizes);
     }
-    console.log(`\n2. DOWN and RIGHT key to the next painted frame, ${presses} presses each (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
-    const rows: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame']];
-    for (const throttle of [1, 6]) {
-      for (const direction of ['down', 'right'] as const) {
-        for (const { films } of sizes) {
-          const values = frames[`${films}-${direction}-${throttle}`]!;
-          rows.push([
-            `${films.toLocaleString('en')} films`,
-            direction === 'down' ? 'DOWN' : 'RIGHT',
-            throttle === 1 ? 'full speed' : '6x slower',
-            ms1(median(values)),
-            ms1(percentile(values, 0.95)),
-            ratio(median(values), frameMs),
-            ratio(percentile(values, 0.95), frameMs),
-          ]);
-        }
-      }
-    }
-    table(rows);
-    console.log('   (goal: the 95th percentile within one frame at 20,000 films)');
 
-    const opened = await openApp(browser, base, 'perf-500');
-    const cold: number[] = [];
-    const warm: number[] = [];
-    try {
-      for (let run = -1; run < runs; run += 1) {
-        if (run > -1) await openPlaylist(opened.page, base, 'perf-500');
-        const coldTime = await timeFirstRow(opened.page);
-        // Let all five first rows arrive and be kept, leave, and come back.
-        await opened.page.waitForFunction(() => document.querySelector('[data-testid="discover-placeholder"]') === null && document.querySelectorAll('[data-row]').length > 0, undefined, { timeout: 60000 });
-        await opened.page.evaluate(() => (location.hash = '#/home/'));
-        await opened.page.waitForFunction(() => document.querySelector('[data-testid="vod-discover"]') === null);
-        const warmTime = await timeFirstRow(opened.page);
-        await opened.page.evaluate(() => (location.hash = '#/home/'));
-        await opened.page.waitForFunction(() => document.querySelector('[data-testid="vod-discover"]') === null);
-        if (run >= 0) {
-          cold.push(coldTime);
-          warm.push(warmTime);
-        }
-      }
-    } finally {
-      await opened.context.close();
-    }
-    console.log(`\n3. route change to the films section until its first discover row is painted (perf-500): median of ${runs} runs`);
-    table([
-      ['rows from', 'first row painted', 'vs cold'],
-      ['the provider (cold)', ms(median(cold)), '1.00x'],
-      ['the retained cache', ms(median(warm)), ratio(median(warm), median(cold))],
-    ]);
+    if (parts.has('3')) await discoverRows(browser, base);
   });
+}
+
+function printOpening(opening: Record<number, GridTiming[]>): void {
+  const part = (films: number, pick: (timing: GridTiming) => number) => median((opening[films] ?? []).map(pick));
+  const own = (timing: GridTiming) => timing.total - timing.answer;
+  console.log(`1. route change to "All" until its first painted cards: median of ${runs} runs`);
+  table([
+    ['films', 'total', 'waiting for the answer', "the app's own work after it"],
+    ['200', ms(part(200, (t) => t.total)), ms(part(200, (t) => t.answer)), ms(part(200, own))],
+    ['20,000', ms(part(20000, (t) => t.total)), ms(part(20000, (t) => t.answer)), ms(part(20000, own))],
+    ['20,000 vs 200', ratio(part(20000, (t) => t.total), part(200, (t) => t.total)), ratio(part(20000, (t) => t.answer), part(200, (t) => t.answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
+  ]);
+}
+
+function printFrames(frames: Record<string, number[]>, sizes: readonly { films: number }[]): void {
+  console.log(`\n2. DOWN and RIGHT key to the next painted frame, ${presses} presses each (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
+  const rows: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame', '95th / bare page']];
+  for (const throttle of [1, 6]) {
+    const floor = frames[`bare-${throttle}`]!;
+    for (const direction of ['down', 'right'] as const) {
+      for (const { films } of sizes) {
+        const values = frames[`${films}-${direction}-${throttle}`]!;
+        rows.push([
+          `${films.toLocaleString('en')} films`,
+          direction === 'down' ? 'DOWN' : 'RIGHT',
+          throttle === 1 ? 'full speed' : '6x slower',
+          ms1(median(values)),
+          ms1(percentile(values, 0.95)),
+          ratio(median(values), frameMs),
+          ratio(percentile(values, 0.95), frameMs),
+          ratio(percentile(values, 0.95), percentile(floor, 0.95)),
+        ]);
+      }
+    }
+    rows.push(['bare page, 15 rows', 'DOWN', throttle === 1 ? 'full speed' : '6x slower', ms1(median(floor)), ms1(percentile(floor, 0.95)), ratio(median(floor), frameMs), ratio(percentile(floor, 0.95), frameMs), '1.00x']);
+  }
+  table(rows);
+  console.log('   (goal: the 95th percentile within one frame at 20,000 films)');
+}
+
+async function discoverRows(browser: Browser, base: string): Promise<void> {
+  const opened = await openApp(browser, base, 'perf-500');
+  const cold: number[] = [];
+  const warm: number[] = [];
+  try {
+    for (let run = -1; run < runs; run += 1) {
+      if (run > -1) await openPlaylist(opened.page, base, 'perf-500');
+      const coldTime = await timeFirstRow(opened.page);
+      // Let all five first rows arrive and be kept, leave, and come back.
+      await opened.page.waitForFunction(() => document.querySelector('[data-testid="discover-placeholder"]') === null && document.querySelectorAll('[data-row]').length > 0, undefined, { timeout: 60000 });
+      await opened.page.evaluate(() => (location.hash = '#/home/'));
+      await opened.page.waitForFunction(() => document.querySelector('[data-testid="vod-discover"]') === null);
+      const warmTime = await timeFirstRow(opened.page);
+      await opened.page.evaluate(() => (location.hash = '#/home/'));
+      await opened.page.waitForFunction(() => document.querySelector('[data-testid="vod-discover"]') === null);
+      if (run >= 0) {
+        cold.push(coldTime);
+        warm.push(warmTime);
+      }
+    }
+  } finally {
+    await opened.context.close();
+  }
+  console.log(`\n3. route change to the films section until its first discover row is painted (perf-500): median of ${runs} runs`);
+  table([
+    ['rows from', 'first row painted', 'vs cold'],
+    ['the provider (cold)', ms(median(cold)), '1.00x'],
+    ['the retained cache', ms(median(warm)), ratio(median(warm), median(cold))],
+  ]);
 }
 
 runBench(main);

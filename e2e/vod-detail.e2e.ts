@@ -1,7 +1,8 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, disconnectBrowser, execCalls, pressRemote, shellLog, waitForLog, withPage } from './helpers';
-import { openSignedInTv, providerScope, settle } from './tv-session';
+import { baseUrl, disconnectBrowser, execCalls, shellLog, waitForLog, withPage } from './helpers';
+import { openSignedInTv } from './tv-session';
+import { focusedButton, gridCursor, openDetail, press, vodAccount } from './vod-kit';
 import { episodeId, filmTitle, seriesShape, seriesTitle } from '../sim/services/provider/catalogue';
 import { oddFilms, oddSeries } from '../sim/services/provider/odd-items';
 
@@ -11,39 +12,7 @@ import { oddFilms, oddSeries } from '../sim/services/provider/odd-items';
 
 afterAll(disconnectBrowser);
 
-const account = (username: string) => {
-  const scope = providerScope();
-  return { scope, playlist: { server: scope.server, username, password: `${username}-pass`, idPlayList: `vd-${username}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}` } };
-};
-
-async function press(page: Page, ...keys: string[]): Promise<void> {
-  for (const key of keys) {
-    await pressRemote(page, key);
-    await settle(page);
-  }
-}
-
-const gridCursor = (page: Page) =>
-  page.evaluate(() => {
-    const card = document.querySelector('.current-select-movie');
-    return card ? Number(card.getAttribute('data-id')) : null;
-  });
-const focusedButton = (page: Page) => page.evaluate(() => document.querySelector('.moreinfovod button.focused')?.getAttribute('data-testid') ?? null);
-
-/** Opens a category's grid, walks the cursor to the card named `name` and opens its detail. */
-async function openDetail(page: Page, mode: 'movie' | 'series', category: string, name: string): Promise<number> {
-  await page.evaluate((path) => (location.hash = path), `#/${mode}/category/${category}/`);
-  await page.locator('.current-select-movie').waitFor({ timeout: 20000 });
-  await settle(page);
-  const index = await page.evaluate((wanted) => Number(Array.from(document.querySelectorAll('.vod')).find((card) => card.getAttribute('title') === wanted)?.getAttribute('data-id') ?? -1), name);
-  if (index < 0) throw new Error(`no card named ${name}`);
-  for (let step = 0; step < index; step += 1) await pressRemote(page, 'RIGHT');
-  await settle(page);
-  await page.waitForFunction((n) => document.querySelector('.current-select-movie')?.getAttribute('data-id') === String(n), index);
-  await press(page, 'ENTER');
-  await page.getByTestId('more-vod').waitFor({ timeout: 20000 });
-  return index;
-}
+const account = (username: string) => vodAccount('vd', username);
 
 describe.concurrent('the film detail', () => {
   test('shows the film, moves over its buttons and plays from the start', async ({ expect }) => {

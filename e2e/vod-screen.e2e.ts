@@ -1,7 +1,8 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, openPlaylistThroughHook, pressRemote, withPage } from './helpers';
+import { disconnectBrowser, openPlaylistThroughHook, pauseClockAhead, pressRemote, withPage } from './helpers';
 import { openHeaderItem, openSignedInTv, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
+import { gridCursor, openGrid, press, vodAccount } from './vod-kit';
 import { filmTitle } from '../sim/services/provider/catalogue';
 
 // The TV films and series screen driven by the remote alone at 1280 x 720: the discover rows,
@@ -10,28 +11,13 @@ import { filmTitle } from '../sim/services/provider/catalogue';
 
 afterAll(disconnectBrowser);
 
-const account = (username: string, server?: string) => {
-  const scope = providerScope();
-  return { scope, playlist: { server: server ?? scope.server, username, password: `${username}-pass`, idPlayList: `vs-${username}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}` } };
-};
-
-async function press(page: Page, ...keys: string[]): Promise<void> {
-  for (const key of keys) {
-    await pressRemote(page, key);
-    await settle(page);
-  }
-}
+const account = (username: string, server?: string) => vodAccount('vs', username, server);
 
 const focusedCard = (page: Page) => page.evaluate(() => document.querySelector('.dc-focused')?.id ?? null);
 const markedVodButton = (page: Page) =>
   page.evaluate(() => {
     const marked = document.querySelectorAll('.header-tv-focused');
     return marked.length === 1 ? Number(marked[0]!.getAttribute('data-vod-header-btn')) : null;
-  });
-const gridCursor = (page: Page) =>
-  page.evaluate(() => {
-    const card = document.querySelector('.current-select-movie');
-    return card ? Number(card.getAttribute('data-id')) : null;
   });
 const gridNames = (page: Page) =>
   page.evaluate(() =>
@@ -42,13 +28,6 @@ const gridNames = (page: Page) =>
 const gridColumns = async (page: Page) => Number(await page.getByTestId('vod-grid').getAttribute('data-columns'));
 const titleText = (page: Page) => page.evaluate(() => document.querySelector('.nameGroupe')?.textContent ?? null);
 const countText = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="vod-count"]')?.textContent ?? null);
-
-/** Opens a category's grid by its route and waits for the first card to carry the cursor. */
-async function openGrid(page: Page, category: string, mode = 'movie'): Promise<void> {
-  await page.evaluate((path) => (location.hash = path), `#/${mode}/category/${category}/`);
-  await page.locator('.current-select-movie').waitFor({ timeout: 20000 });
-  await settle(page);
-}
 
 describe.concurrent('the discover rows', () => {
   test('show the categories with "See all", keep each row\'s column, reach Groups and the tab, and open a grid', async ({ expect }) => {
@@ -307,6 +286,53 @@ describe.concurrent('focus, the detail and bad answers', () => {
       await expect.poll(() => markedVodButton(page)).toBe(0);
       expect(await page.evaluate(() => document.activeElement?.getAttribute('data-vod-header-btn'))).toBe('0');
       expect(await gridCursor(page)).toBeNull();
+    });
+  });
+
+  test('a visit to the chooser from a scrolled grid comes back to the same scroll offset', async ({ expect }) => {
+    const { playlist } = account('demo');
+    await withPage(openSignedInTv(playlist), async (page) => {
+      await openGrid(page, '0');
+      const scroller = page.locator('[data-testid="vod-grid"] > div').first();
+      await press(page, 'DOWN', 'DOWN', 'DOWN', 'DOWN');
+      const offset = await scroller.evaluate((element) => element.scrollTop);
+      expect(offset).toBeGreaterThan(0);
+      // The pointer reaches Groups without scrolling the grid back, as the remote would.
+      await page.locator('[data-vod-header-btn="0"]').click();
+      await waitForHash(page, '#/movie/category/');
+      await page.locator('[data-testid="groups-panel"] .group-row').first().waitFor();
+      await pressRemote(page, 'RETURN');
+      await waitForHash(page, '#/movie/category/0/');
+      await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+    });
+  });
+
+  test.for([
+    ['28 s', 27_000, 0],
+    ['31 s', 30_000, null],
+  ] as const)('a Groups note %s old when another category opens: Groups takes the focus only within 30 s', async ([, runMs, groups], { expect }) => {
+    const { playlist } = account('demo');
+    await withPage(openSignedInTv(playlist), async (page) => {
+      await openGrid(page, '101');
+      // Groups writes its note as the chooser opens.
+      await press(page, 'UP', 'ENTER');
+      await waitForHash(page, '#/movie/category/');
+      await page.locator('[data-testid="groups-panel"] .group-row').first().waitFor();
+      // Page time moves only as the test runs it; the note ages by the second ahead plus the run.
+      await page.clock.install();
+      await pauseClockAhead(page, 1000);
+      await page.clock.runFor(runMs);
+      await page.clock.resume();
+      await page.evaluate(() => (location.hash = '#/movie/category/102/'));
+      await waitForHash(page, '#/movie/category/102/');
+      if (groups === null) {
+        await page.locator('.current-select-movie').waitFor();
+        expect(await gridCursor(page)).toBe(0);
+        expect(await markedVodButton(page)).toBeNull();
+      } else {
+        await expect.poll(() => markedVodButton(page)).toBe(groups);
+        expect(await gridCursor(page)).toBeNull();
+      }
     });
   });
 

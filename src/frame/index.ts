@@ -195,6 +195,7 @@ export { createLongPress, longPressMs } from './long-press';
 export type { LongPress } from './long-press';
 export { useEmptyStateKeys, runEmptyStateKey, emptyStateActionOf, swallowEvent } from './empty-state-keys';
 export type { EmptyKeysHost, FocusMemory, EmptyStateAction } from './empty-state-keys';
+export { afterNextPaint } from './after-next-paint';
 export { SectionHeaderTitle, SectionHeaderCount, SectionHeaderButtons } from './section-header-parts';
 export { LineIcon } from './line-icons';
 export type { LineIconName } from './line-icons';

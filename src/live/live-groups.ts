@@ -1,5 +1,6 @@
 import { asRecord, idOf, isRecord, textOrNumberOf } from '../other';
 import {
+  afterNextPaint,
   getPlaylistSession,
   localStore,
   readCachedList,
@@ -105,11 +106,6 @@ export async function restoreLiveFavoritesFromCloud(playlistId: unknown): Promis
     restored.push({ entry, order });
   });
   return restored.sort((a, b) => a.order - b.order).map(({ entry }) => entry);
-}
-
-function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
 }
 
 const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));

@@ -56,7 +56,10 @@ describe('the discover rows', () => {
     streams.asked = [];
     const again = createDiscoverPlan('movie', playlist);
     again.build([group('1'), group('2'), group('3')]);
-    await settle();
+    // The kept rows come as the provider's did: the first one alone, the others after its paint.
+    expect(again.getSnapshot().rows.map((row) => row.cat.category_id)).toEqual([snapshot.rows[0]!.cat.category_id]);
+    expect(again.getSnapshot().initialLoading).toBe(true);
+    await vi.waitFor(() => expect(again.getSnapshot().initialLoading).toBe(false));
     expect(again.getSnapshot().rows.map((row) => row.cat.category_id)).toEqual(snapshot.rows.map((row) => row.cat.category_id));
     expect(streams.asked).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { getPlaylistSession, localStore, onAppEvent, readRetainedData, writeRetainedData, type CategoryGroup } from '../frame';
+import { afterNextPaint, getPlaylistSession, localStore, onAppEvent, readRetainedData, writeRetainedData, type CategoryGroup } from '../frame';
 import { isRecord, recordsOf } from '../other';
 import { isHistorySyncEnabled, loadStreams, pullCloudFavorites, pullCloudHistory } from '../services';
 
@@ -131,10 +131,10 @@ export function createDiscoverPlan(mode: Mode, playlistId: unknown) {
   let busy = false;
   let build = 0;
 
-  const change = (part: Partial<DiscoverSnapshot>) => {
+  const change = (part: Partial<DiscoverSnapshot>, store = true) => {
     const before = snapshot.rows;
     snapshot = { ...snapshot, ...part };
-    if (snapshot.rows !== before && snapshot.rows.length > 0 && order.length > 0) {
+    if (store && snapshot.rows !== before && snapshot.rows.length > 0 && order.length > 0) {
       writeRetainedData(discoverCacheKey(mode, playlistId), { rows: snapshot.rows, catIds: order.map((group) => group.category_id), idp: playlistId });
     }
     listeners.forEach((listener) => listener());
@@ -162,7 +162,13 @@ export function createDiscoverPlan(mode: Mode, playlistId: unknown) {
         order = kept.length > 0 ? kept : shuffleList(valid).slice(0, discoverCategoryCap);
         next = Math.min(cached.rows.length, order.length);
         busy = false;
-        change({ rows: cached.rows, moreToLoad: next < order.length, initialLoading: false });
+        const whole = () => change({ rows: cached.rows, moreToLoad: next < order.length, initialLoading: false });
+        if (cached.rows.length === 1) return whole();
+        // Drawn as the provider's rows are: the first one painted before the others come.
+        change({ rows: cached.rows.slice(0, 1), moreToLoad: false, initialLoading: true }, false);
+        afterNextPaint(() => {
+          if (mine === build) whole();
+        });
         return;
       }
       order = shuffleList(valid).slice(0, discoverCategoryCap);

@@ -58,6 +58,7 @@ export function MainVod() {
   const mode: VodMode = pathname.startsWith('/series') ? 'series' : 'movie';
   const groupsList = useAppSelector((state) => state.groupsList);
   const popupExitLoad = useAppSelector((state) => state.popupExitLoad);
+  const stored = useAppSelector((state) => state.playlist);
 
   const [session] = useState(getPlaylistSession);
   const m3u = isM3uCredentials(session);
@@ -105,7 +106,7 @@ export function MainVod() {
   const emptyShown = empty && !onChooser && !atRoot;
 
   useLayoutEffect(() => {
-    screen.update({ mode, category, shown, sortIndex, sortLabels, sort, detail, empty, emptyShown, pathname });
+    screen.update({ mode, category, shown, sortIndex, sortLabels, sort, detail, empty, emptyShown, pathname, stored });
   });
 
   const groupsEmpty = !Array.isArray(groupsList) || groupsList.length === 0;

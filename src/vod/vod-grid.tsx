@@ -39,8 +39,8 @@ const Card = styled.div`
   height: 100%;
   border-radius: 10px;
   outline: 3px solid transparent;
-  transition: transform 0.12s ease-out;
-  contain: layout;
+  /* No transition and no containment of its own: each gave every card a layer to place again at
+     each key, which cost a TV's processor more than the key's own work. */
   &.${cursorClass} {
     transform: scale(${FOCUSED_CARD_SCALE});
     outline-color: var(--kv-focus, #4f9dff);
@@ -302,6 +302,8 @@ export function VodGrid({ items, mode, showProgress, androidTv, onApi, onOpen, o
     <Area ref={area} data-testid="vod-grid" data-count={items.length} data-columns={metrics.columns}>
       <Grid
         gridRef={grid}
+        // The page is never right to left; naming it spares the grid a style read up the tree.
+        dir="ltr"
         cellComponent={VodGridCell as unknown as (props: CellProps) => ReactElement}
         cellProps={cellProps as never}
         columnCount={metrics.columns}

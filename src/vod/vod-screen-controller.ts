@@ -54,16 +54,18 @@ export interface VodScreenView {
   empty: boolean;
   emptyShown: boolean;
   pathname: string;
+  /** The store's item list. */
+  stored: readonly CatalogueItem[];
 }
 
 const headerRetryMs = 120;
 export const isNumericText = (value: string | undefined) => value !== undefined && value.trim() !== '' && Number.isFinite(Number(value));
 const tabOf = (mode: VodMode) => (mode === 'series' ? 3 : 2);
 
-export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
-  const memory: FocusMemory = { headerIndex: 0, headerMode: false, navMode: false, navTab: tabOf(firstMode) };
-  let view: VodScreenView = {
-    mode: firstMode,
+/** What the screen shows before its first render. */
+export function initialVodScreenView(mode: VodMode): VodScreenView {
+  return {
+    mode,
     category: undefined,
     shown: [],
     sortIndex: 0,
@@ -73,7 +75,13 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     empty: false,
     emptyShown: false,
     pathname: '',
+    stored: [],
   };
+}
+
+export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
+  const memory: FocusMemory = { headerIndex: 0, headerMode: false, navMode: false, navTab: tabOf(firstMode) };
+  let view = initialVodScreenView(firstMode);
   let grid: VodGridApi | null = null;
   let loaded = false;
   let lastMode: VodMode | null = null;
@@ -275,6 +283,14 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     /** The route rule: a new mode empties the list; a category loads unless it is shown. */
     onRoute(groupsEmpty: boolean) {
       const wasLoaded = loaded;
+      // Under the chooser the grid shows what the store holds when the store was given another list.
+      if (onChooser() && !hasCategory() && view.stored.length > 0 && view.stored.length !== view.shown.length) {
+        const adopted = [...view.stored];
+        host.setShown(adopted);
+        view = { ...view, shown: adopted };
+        // It no longer stands for the category last loaded.
+        loader.forget();
+      }
       if (lastMode !== view.mode) {
         host.dispatch(setPlaylistAction([]));
         host.setShown([]);

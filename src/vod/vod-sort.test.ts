@@ -34,6 +34,20 @@ describe('sortVodList', () => {
     expect(names(films)).toEqual(before);
   });
 
+  test('a list already in order with items lacking a value among them keeps its order, those items last as they came', () => {
+    const list = [
+      { name: 'a', num: 1, added: '10' },
+      { name: 'x', num: 0, added: '' },
+      { name: 'b', num: 2, added: '20' },
+      { name: 'y', added: '30' },
+      { name: 'c', num: 2, added: '40' },
+      { name: 'z', num: '' },
+    ];
+    expect(names(sortVodList(list, 0, 'movie'))).toEqual(['a', 'b', 'c', 'x', 'y', 'z']);
+    expect(names(sortVodList(list, 3, 'movie'))).toEqual(['a', 'b', 'y', 'c', 'x', 'z']);
+    expect(names(sortVodList(list, 4, 'movie'))).toEqual(['z', 'x', 'c', 'y', 'b', 'a']);
+  });
+
   test('series sort by last_modified, and numeric texts compare as numbers', () => {
     const series = [
       { name: 'a', last_modified: '90', added: '1' },

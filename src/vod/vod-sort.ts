@@ -96,10 +96,15 @@ export function sortVodList<T>(list: readonly T[], index: number, mode: VodMode)
     const order = option.field === 'rating' ? compareValues(b.value, a.value) : compareValues(a.value, b.value);
     return order !== 0 ? order : a.position - b.position;
   };
-  // Providers mostly send their lists in number order already: one pass tells.
+  // Providers mostly send their lists in number order already, with a few items lacking a value
+  // among them: one pass over the valued ones tells, and the others go last as they came.
+  const valued = keyed.filter((entry) => entry.value !== null);
   let inOrder = true;
-  for (let i = 1; i < keyed.length && inOrder; i += 1) inOrder = compare(keyed[i - 1]!, keyed[i]!) < 0;
-  if (!inOrder) keyed.sort(compare);
-  const sorted = keyed.map((entry) => entry.item);
+  for (let i = 1; i < valued.length && inOrder; i += 1) inOrder = compare(valued[i - 1]!, valued[i]!) < 0;
+  let sorted: T[];
+  if (inOrder) {
+    sorted = valued.map((entry) => entry.item);
+    if (valued.length < keyed.length) for (const entry of keyed) if (entry.value === null) sorted.push(entry.item);
+  } else sorted = keyed.sort(compare).map((entry) => entry.item);
   return option.arrow === '↓' ? sorted.reverse() : sorted;
 }

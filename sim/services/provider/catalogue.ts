@@ -43,8 +43,8 @@ function hostileName(hostile: boolean, i: number, name: string): string {
   return hostile && i % 3 === 0 ? `${hostileTexts[Math.floor(i / 3) % hostileTexts.length]} ${name}` : name;
 }
 
-function image(kind: string, id: number): string {
-  return `${originToken}/sim/provider/images/${kind}-${id}.svg`;
+function image(kind: string, id: number, format: 'svg' | 'png' = 'svg'): string {
+  return `${originToken}/sim/provider/images/${kind}-${id}.${format}`;
 }
 
 /** Channel logos are mostly PNG, as providers serve them; the first two and every fiftieth are SVG. */
@@ -100,11 +100,18 @@ export function episodeId(seriesIndex: number, season: number, episode: number):
 
 export class Catalogue {
   private readonly texts = new Map<string, string>();
+  /**
+   * Film and series posters of the performance sizes are bitmaps, as a provider's are: an SVG
+   * poster costs a browser a document per card, which no real catalogue makes a screen pay.
+   */
+  private readonly posterFormat: 'svg' | 'png';
 
   constructor(
     readonly size: CatalogueSize,
     readonly hostile: boolean,
-  ) {}
+  ) {
+    this.posterFormat = size.key.startsWith('perf-') ? 'png' : 'svg';
+  }
 
   /** The JSON text of a list, built once. */
   json(key: string, build: () => unknown): string {
@@ -191,8 +198,8 @@ export class Catalogue {
       year: String(1970 + (mix(catalogueSeed + salt.filmYear, i) % 55)),
       stream_type: 'movie',
       stream_id: id,
-      stream_icon: image('film', id),
-      cover: image('film', id),
+      stream_icon: image('film', id, this.posterFormat),
+      cover: image('film', id, this.posterFormat),
       rating: (unit(catalogueSeed + salt.rating, i) * 10).toFixed(1),
       rating_5based: Math.round(unit(catalogueSeed + salt.rating, i) * 50) / 10,
       added: String(catalogueEpoch - i * 3600),
@@ -221,7 +228,7 @@ export class Catalogue {
       num: id,
       name: hostileName(this.hostile, i, seriesTitle(i)),
       series_id: id,
-      cover: image('series', id),
+      cover: image('series', id, this.posterFormat),
       plot: this.plot('series', i),
       cast: `${pick(people, catalogueSeed + salt.person, i)}, ${pick(people, catalogueSeed + salt.person, i + 1)}`,
       director: pick(people, catalogueSeed + salt.person, i + 2),

@@ -1,10 +1,10 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-// Raster logos for the stand-in catalogue, as providers mostly serve them: a square PNG in the
-// item's hue with a lighter band across the middle. Made once per hue.
+// Raster pictures for the stand-in catalogue, as providers mostly serve them: square channel
+// logos in the item's hue with a lighter band across the middle, and plain 2:3 posters. Made once
+// per hue and shape.
 
-const size = 120;
-const made = new Map<number, Buffer>();
+const made = new Map<string, Buffer>();
 
 function rgbOf(hue: number, saturation: number, lightness: number): [number, number, number] {
   const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
@@ -31,21 +31,22 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, sum]);
 }
 
-export function logoPng(hue: number): Buffer {
-  const known = made.get(hue);
+function solidPng(hue: number, width: number, height: number, banded: boolean): Buffer {
+  const key = `${hue}:${width}x${height}:${banded}`;
+  const known = made.get(key);
   if (known) return known;
   const fill = rgbOf(hue, 0.45, 0.35);
-  const band = rgbOf(hue, 0.45, 0.55);
+  const band = banded ? rgbOf(hue, 0.45, 0.55) : fill;
   const rows: Buffer[] = [];
-  for (let y = 0; y < size; y += 1) {
-    const colour = y >= size * 0.4 && y < size * 0.6 ? band : fill;
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x += 1) row.set(colour, 1 + x * 3);
+  for (let y = 0; y < height; y += 1) {
+    const colour = y >= height * 0.4 && y < height * 0.6 ? band : fill;
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) row.set(colour, 1 + x * 3);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -53,6 +54,12 @@ export function logoPng(hue: number): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  made.set(hue, png);
+  made.set(key, png);
   return png;
 }
+
+/** A 120 x 120 channel logo. */
+export const logoPng = (hue: number): Buffer => solidPng(hue, 120, 120, true);
+
+/** A 200 x 300 poster of one colour. */
+export const posterPng = (hue: number): Buffer => solidPng(hue, 200, 300, false);

@@ -68,6 +68,20 @@ describe('the catalogue', () => {
     expect(live).toHaveLength(50_000);
   });
 
+  it('gives the performance sizes bitmap posters, and serves each poster kind', async () => {
+    const poster = async (user: string) => ((await api(`username=${user}&password=${user}-pass&action=get_vod_streams&category_id=101`)).body as { stream_icon: string }[])[0]!.stream_icon;
+    const served = async (address: string) => {
+      const response = await fetch(address.replace(/^https?:\/\/[^/]+/, standIns.url));
+      return { type: response.headers.get('content-type'), bytes: Buffer.from(await response.arrayBuffer()) };
+    };
+    expect(await poster('demo')).toMatch(/\/images\/film-\d+\.svg$/);
+    const png = await served(await poster('perf-500'));
+    expect(png.type).toBe('image/png');
+    expect([...png.bytes.subarray(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+    expect([png.bytes.readUInt32BE(16), png.bytes.readUInt32BE(20)]).toEqual([200, 300]);
+    expect((await served(await poster('demo'))).type).toBe('image/svg+xml');
+  });
+
   it('filters streams by category and treats category 0 as all', async () => {
     const all = (await api(`${demo}&action=get_vod_streams&category_id=0`)).body as { category_id: string }[];
     const some = (await api(`${demo}&action=get_vod_streams&category_id=102`)).body as { category_id: string }[];

@@ -4,7 +4,7 @@
 
 import { isUsable, signIn, type Account } from './accounts';
 import { episodeId, firstFilmId, seriesShape, type Catalogue } from './catalogue';
-import { logoPng } from './logo-png';
+import { logoPng, posterPng } from './logo-png';
 
 export interface StreamAnswer {
   status: number;
@@ -84,8 +84,9 @@ export function answerImage(name: string): StreamAnswer | null {
   const match = /^([a-z-]+)-(\d+)\.(svg|png)$/.exec(name);
   if (!match) return null;
   const hue = (Number(match[2]) * 47) % 360;
-  if (match[3] === 'png') return { status: 200, type: 'image/png', body: logoPng(hue) };
+  if (match[3] === 'png') return { status: 200, type: 'image/png', body: match[1] === 'live' ? logoPng(hue) : posterPng(hue) };
   const label = `${match[1]} ${match[2]}`;
   const body = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${hue},45%,35%)"/><text x="150" y="160" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`;
   return { status: 200, type: 'image/svg+xml', body };
 }
+
