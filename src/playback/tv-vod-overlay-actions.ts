@@ -15,9 +15,9 @@ export function togglePlay(overlay: VodOverlayController): void {
 export function rowCount(state: VodOverlayState, popup: VodPopup): number {
   switch (popup) {
     case 'subtitles':
-      return textTracksOf(state).length;
+      return textTracksOf(state.tracks).length;
     case 'audio':
-      return audioTracksOf(state).length;
+      return audioTracksOf(state.tracks).length;
     case 'displayMode':
       return vodDisplayModes.length;
     case 'style':
@@ -41,7 +41,7 @@ export function moveCursor(overlay: VodOverlayController, popup: VodPopup, delta
 
 function openTrackPopup(overlay: VodOverlayController, popup: 'subtitles' | 'audio'): void {
   const state = overlay.getSnapshot();
-  const tracks = popup === 'subtitles' ? textTracksOf(state) : audioTracksOf(state);
+  const tracks = popup === 'subtitles' ? textTracksOf(state.tracks) : audioTracksOf(state.tracks);
   if (tracks.length === 0) return;
   const selected = popup === 'subtitles' ? state.selectedTextTrack : state.selectedAudioTrack;
   const row = Math.max(0, tracks.findIndex((track) => track.id === selected));
@@ -81,7 +81,7 @@ export function choosePopupRow(overlay: VodOverlayController, popup: VodPopup, r
     return;
   }
   if (popup === 'subtitles' || popup === 'audio') {
-    const track = (popup === 'subtitles' ? textTracksOf(state) : audioTracksOf(state))[row];
+    const track = (popup === 'subtitles' ? textTracksOf(state.tracks) : audioTracksOf(state.tracks))[row];
     if (!track) return;
     overlay.deps.ops.vodSelectTrack(track.type, track.id);
     if (popup === 'subtitles') {

@@ -16,7 +16,7 @@ function popupKey(overlay: VodOverlayController, popup: VodPopup, key: RemoteKey
     }
     return;
   }
-  const tracks = popup === 'subtitles' ? textTracksOf(state) : popup === 'audio' ? audioTracksOf(state) : null;
+  const tracks = popup === 'subtitles' ? textTracksOf(state.tracks) : popup === 'audio' ? audioTracksOf(state.tracks) : null;
   if (tracks && tracks.length === 0) {
     overlay.closePopup();
     overlay.wake();

@@ -112,8 +112,8 @@ export interface VodOverlayDeps {
   genericError(): string;
 }
 
-export const textTracksOf = (state: VodOverlayState) => state.tracks.filter((track) => track.type === 'TEXT');
-export const audioTracksOf = (state: VodOverlayState) => state.tracks.filter((track) => track.type === 'AUDIO');
+export const textTracksOf = (tracks: readonly TvTrack[]) => tracks.filter((track) => track.type === 'TEXT');
+export const audioTracksOf = (tracks: readonly TvTrack[]) => tracks.filter((track) => track.type === 'AUDIO');
 
 /** Whole seconds of the start position; 0 when not a number. */
 function wholeSeconds(value: unknown): number {
@@ -280,9 +280,6 @@ export function createVodOverlay(deps: VodOverlayDeps): VodOverlayController {
       update({ popup: null });
     },
     setTicker,
-    dispose() {
-      stopTimers();
-      listeners.clear();
-    },
+    dispose: stopTimers,
   };
 }
