@@ -77,6 +77,17 @@ describe('state reports', () => {
   });
 
   it.each([
+    ['PLAYER_ERROR_INVALID_URI: cannot open http://h:8080/movie/***/***/1.mp4', 'PLAYER_ERROR_INVALID_URI: cannot open'],
+    ['failed at https://x.example/a?b=c, giving up', 'failed at giving up'],
+    ['rtmp://only.example/live', 'generic error'],
+  ])('the error %j shows as %j', (errorMessage, shown) => {
+    const kit = overlayKit();
+    kit.overlay.open(filmInfo);
+    kit.overlay.report({ isError: true, errorMessage });
+    expect(kit.state().errorText).toBe(shown);
+  });
+
+  it.each([
     [{ currentTime: 5000, duration: 0 }, { positionMs: 5000, durationMs: 0 }],
     [{ currentTime: Number.NaN, duration: 9000 }, { positionMs: 0, durationMs: 9000 }],
     [{ currentTime: '7', isPlaying: 'yes' }, { positionMs: 0, isPlaying: false }],

@@ -123,6 +123,11 @@ function wholeSeconds(value: unknown): number {
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+/** An error text without the addresses a player may quote (the stream's carries the account). */
+export function withoutAddresses(text: string): string {
+  return text.replace(/\b[a-z][a-z0-9+.-]*:\/\/\S+/gi, '').replace(/\s{2,}/g, ' ').replace(/[\s:]+$/, '').trim();
+}
+
 /** One VOD's subtitle text from the player: CR LF and CR as line breaks, cleaned. */
 export function playerSubtitleText(raw: string): string {
   return raw === '' ? '' : cleanCueText(raw.replace(/\r\n?/g, '\n').split('\n'));
@@ -239,7 +244,10 @@ export function createVodOverlay(deps: VodOverlayDeps): VodOverlayController {
       const patch: Partial<VodOverlayState> = {};
       if (typeof report.isBuffering === 'boolean') patch.isBuffering = report.isBuffering;
       if (typeof report.isPlaying === 'boolean') patch.isPlaying = report.isPlaying;
-      if (report.isError === true) patch.errorText = typeof report.errorMessage === 'string' && report.errorMessage !== '' ? report.errorMessage : deps.genericError();
+      if (report.isError === true) {
+        const message = typeof report.errorMessage === 'string' ? withoutAddresses(report.errorMessage) : '';
+        patch.errorText = message !== '' ? message : deps.genericError();
+      }
       if (finite(report.currentTime)) patch.positionMs = report.currentTime;
       if (finite(report.duration) && report.duration > 0) patch.durationMs = report.duration;
       if (typeof report.subtitleText === 'string' && !state.online.active) patch.subtitleText = playerSubtitleText(report.subtitleText);
