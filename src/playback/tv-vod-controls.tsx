@@ -94,7 +94,6 @@ function ControlButton({ overlay, index }: PartProps & { index: number }) {
   });
   return (
     <RoundButton
-      $focused={focused}
       $size={index === 1 ? 76 : 56}
       data-testid={`vod-button-${index}`}
       data-focused={focused}

@@ -73,7 +73,8 @@ const Top = styled.div<{ $shown: boolean }>`
   color: #fff;
 `;
 
-export const RoundButton = styled.div<{ $focused: boolean; $size?: number }>`
+// Focus looks key on the data-focused attribute, so a focus move changes no generated class.
+export const RoundButton = styled.div<{ $size?: number }>`
   position: relative;
   flex: none;
   width: ${(p) => p.$size ?? 56}px;
@@ -85,9 +86,12 @@ export const RoundButton = styled.div<{ $focused: boolean; $size?: number }>`
   cursor: pointer;
   color: #fff;
   font-size: ${(p) => ((p.$size ?? 56) > 56 ? 30 : 24)}px;
-  background: ${(p) => (p.$focused ? accent : 'rgba(255, 255, 255, 0.14)')};
-  transform: scale(${(p) => (p.$focused ? 1.12 : 1)});
+  background: rgba(255, 255, 255, 0.14);
   transition: transform 0.15s ease, background 0.15s ease;
+  &[data-focused='true'] {
+    background: ${accent};
+    transform: scale(1.12);
+  }
 `;
 
 const Poster = styled.img`
@@ -115,7 +119,7 @@ export function TopBar({ overlay }: PartProps) {
   const poster = useOverlayField(overlay, (s) => (s.posterFailed ? '' : s.poster));
   return (
     <Top $shown={shown} data-testid="vod-top-bar">
-      <RoundButton $focused={focused} data-testid="vod-back" data-focused={focused} onClick={() => overlay.deps.ops.vodStopAndClose()}>
+      <RoundButton data-testid="vod-back" data-focused={focused} onClick={() => overlay.deps.ops.vodStopAndClose()}>
         <FaIcon iconClass="fas fa-arrow-left" />
       </RoundButton>
       {poster !== '' && <Poster src={poster} alt="" onError={() => overlay.update({ posterFailed: true })} />}
@@ -136,10 +140,13 @@ const Row = styled.div`
   }
 `;
 
-const Track = styled.div<{ $focused: boolean }>`
+const Track = styled.div`
   position: relative;
   flex: 1;
-  height: ${(p) => (p.$focused ? 10 : 5)}px;
+  height: 5px;
+  &[data-focused='true'] {
+    height: 10px;
+  }
   border-radius: 5px;
   background: rgba(255, 255, 255, 0.25);
   cursor: pointer;
@@ -175,7 +182,6 @@ export function PositionRow({ overlay }: PartProps) {
     <Row data-testid="vod-position-row">
       <span data-testid="vod-position">{formatPlayTime(positionMs)}</span>
       <Track
-        $focused={focused}
         data-testid="vod-seekbar"
         data-focused={focused}
         onClick={() => {
@@ -283,7 +289,7 @@ const Card = styled.div`
   }
 `;
 
-const Choice = styled.div<{ $focused: boolean }>`
+const Choice = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
@@ -292,7 +298,10 @@ const Choice = styled.div<{ $focused: boolean }>`
   border-radius: 10px;
   font-size: 20px;
   cursor: pointer;
-  background: ${(p) => (p.$focused ? accent : 'rgba(255, 255, 255, 0.1)')};
+  background: rgba(255, 255, 255, 0.1);
+  &[data-focused='true'] {
+    background: ${accent};
+  }
   & > i {
     margin-right: 12px;
   }
@@ -310,11 +319,11 @@ export function ResumePrompt({ overlay }: PartProps) {
       <Card role="dialog" aria-label={t('app.player.resumeTitle')}>
         <h2>{t('app.player.resumeTitle')}</h2>
         <p>{t('app.player.resumeDesc', { time })}</p>
-        <Choice role="button" $focused={choice === 0} data-focused={choice === 0} onClick={() => answerResume(overlay, 0)}>
+        <Choice role="button" data-focused={choice === 0} onClick={() => answerResume(overlay, 0)}>
           <FaIcon iconClass="fas fa-play" />
           {t('app.player.resumeContinue', { time })}
         </Choice>
-        <Choice role="button" $focused={choice === 1} data-focused={choice === 1} onClick={() => answerResume(overlay, 1)}>
+        <Choice role="button" data-focused={choice === 1} onClick={() => answerResume(overlay, 1)}>
           <FaIcon iconClass="fas fa-undo" />
           {t('app.player.resumeStartOver')}
         </Choice>

@@ -43,13 +43,15 @@ const List = styled.div`
   padding: 6px 0;
 `;
 
-const RowBox = styled.div<{ $focused: boolean }>`
+const RowBox = styled.div`
   display: flex;
   align-items: center;
   padding: 11px 18px;
   font-size: 18px;
   cursor: pointer;
-  background: ${(p) => (p.$focused ? accent : 'transparent')};
+  &[data-focused='true'] {
+    background: ${accent};
+  }
   & > .label {
     flex: 1;
     min-width: 0;
@@ -117,7 +119,6 @@ function Rows({ overlay, popup, rows }: { overlay: VodOverlayController; popup: 
       {rows.map((row, index) => (
         <RowBox
           key={row.key}
-          $focused={index === cursor}
           data-testid="vod-popup-row"
           data-focused={index === cursor}
           onClick={() => {
