@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, disconnectBrowser, withPage } from './helpers';
 import { settle } from './tv-session';
 import { standInLog, waitForLogged } from './tv-build-kit';
-import { historyStart, openOverlaySession, type OverlaySession, type TvKey } from './tv-vod-kit';
+import { historyStart, openOverlaySession, type OverlaySession, type OverlayView, type TvKey } from './tv-vod-kit';
 
 // A film on the Tizen build under its controls overlay, driven by the Samsung remote's codes at
 // 1280 x 720: the bars and their hiding, the resume prompt, seeking, tracks, display modes and
@@ -223,6 +223,51 @@ describe('the Tizen film overlay', () => {
       },
       { 'sim.avplay.open': 'throw' },
     );
+  });
+});
+
+// (state reached by keys, key, what shows after it, the player calls it made)
+type KeyCase = [string, { start?: number }, TvKey[], TvKey, Partial<OverlayView>, string[]];
+const keyCases: KeyCase[] = [
+  ['prompt: RIGHT focuses start over', { start: 600 }, [], 'RIGHT', { resume: 'Start from beginning' }, []],
+  ['prompt: UP does nothing', { start: 600 }, [], 'UP', { resume: 'Resume from 10:00' }, []],
+  ['prompt: FF does nothing', { start: 600 }, [], 'FF', { resume: 'Resume from 10:00' }, []],
+  ['prompt: STOP continues', { start: 600 }, [], 'STOP', { resume: null, open: true }, ['play']],
+  ['audio popup: RETURN closes only it', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'ENTER'], 'RETURN', { popup: null, open: true, controls: true }, []],
+  ['subtitles popup: STOP closes only it', {}, ['RIGHT', 'RIGHT', 'ENTER'], 'STOP', { popup: null, open: true }, []],
+  ['display-mode popup: PLAYPAUSE pauses and keeps it', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'ENTER'], 'PLAYPAUSE', { popup: 'displayMode' }, ['pause']],
+  ['style popup: RW seeks and keeps it', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'ENTER'], 'RW', { popup: 'style' }, ['pause']],
+  ['subtitles popup: UP at the first row stays', {}, ['RIGHT', 'RIGHT', 'ENTER'], 'UP', { popup: 'subtitles', rows: ['>ENG', 'SUB 4'] }, []],
+  ['subtitles popup: DOWN at the last row stays', {}, ['RIGHT', 'RIGHT', 'ENTER', 'DOWN'], 'DOWN', { popup: 'subtitles', rows: ['ENG', '>SUB 4'] }, []],
+  ['display-mode popup: a digit does nothing', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'ENTER'], 'N5', { popup: 'displayMode' }, []],
+  ['style popup: DOWN stops at the third', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'ENTER', 'DOWN', 'DOWN'], 'DOWN', { rows: ['● YouTube', 'Netflix', '>Amazon Prime'] }, []],
+  ['hidden controls: ENTER toggles and shows button 1', {}, ['RIGHT', 'DOWN'], 'ENTER', { controls: true, focused: 'vod-button-1' }, ['pause']],
+  ['hidden controls: RED only shows them', {}, ['DOWN'], 'RED', { controls: true, focused: 'vod-button-1' }, []],
+  ['back: RIGHT stays there', {}, ['UP', 'UP'], 'RIGHT', { focused: 'vod-back' }, []],
+  ['back: DOWN goes to the seek bar', {}, ['UP', 'UP'], 'DOWN', { focused: 'vod-seekbar' }, []],
+  ['seek bar: LEFT pauses and aims 30 s back', {}, ['UP'], 'LEFT', { focused: 'vod-seekbar', position: '00:00' }, ['pause']],
+  ['seek bar: DOWN goes to button 1', {}, ['UP', 'RIGHT'], 'DOWN', { focused: 'vod-button-1' }, []],
+  ['buttons: LEFT stops at button 0', {}, ['LEFT'], 'LEFT', { focused: 'vod-button-0' }, []],
+  ['buttons: RIGHT stops at button 7', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'RIGHT'], 'RIGHT', { focused: 'vod-button-7' }, []],
+  ['buttons: PLAY toggles', {}, [], 'PLAY', { focused: 'vod-button-1' }, ['pause']],
+  ['buttons: a digit does nothing', {}, [], 'N5', { focused: 'vod-button-1', controls: true }, []],
+];
+
+describe('the Tizen overlay remote, state by state', () => {
+  test('every state answers its keys', async () => {
+    await withSession(async (s) => {
+      const { page } = s;
+      for (const [name, { start }, setup, key, expected, calls] of keyCases) {
+        await s.play({ startPosition: start ?? 0 });
+        await page.waitForSelector(`#kv-sim-avplay[data-state="${start ? 'PAUSED' : 'PLAYING'}"]`, { timeout: 15000 });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="vod-badge"]').length === 2, undefined, { timeout: 15000 });
+        await s.press(...setup);
+        const before = (await standInLog(page)).length;
+        await s.press(key);
+        const made = (await standInLog(page)).slice(before).filter((e) => e.service === 'avplay' && /^(play|pause|seekTo|stop|close)$/.test(e.action)).map((e) => e.action);
+        expect({ name, view: await s.view(), made }).toMatchObject({ name, view: expected, made: calls });
+      }
+    });
   });
 });
 
