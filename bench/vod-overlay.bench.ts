@@ -4,11 +4,9 @@
 // report each second re-renders, with the commit probe sorting renders into the position row
 // and the rest. The figures to watch: p95 within a frame, and renders in the position row only.
 
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { renderProbeScript } from './render-probe';
-import { benchRuns, median, openPlaylistThroughHook, percentile, ratio, repoRoot, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, hasTizenBuild, median, openPlaylistThroughHook, openTizenBuild, percentile, ratio, runBench, table, withSimBrowser } from './report';
 
 const presses = benchRuns(200, 40);
 const reports = 10;
@@ -58,19 +56,9 @@ async function keyToFrame(page: Page, cdp: CDPSession, throttle: number): Promis
 }
 
 runBench(async () => {
-  if (!existsSync(join(repoRoot, 'dist-tizen', 'index.html'))) {
-    console.log('skipped: no Tizen build (VITE_KV_PLATFORM=tizen VITE_KV_SERVICES=local KV_OUT_DIR=dist-tizen npx vite build)');
-    return;
-  }
+  if (!hasTizenBuild()) return;
   await withSimBrowser(async (browser, server) => {
-    const context = await tvContext(browser);
-    const page = await context.newPage();
-    await storeFirstRunDone(page);
-    await page.addInitScript({ content: renderProbeScript('[data-testid="vod-position-row"]') });
-    await page.addInitScript({ content: frameProbe });
-    await page.addInitScript({ content: await (await fetch(`${server.url}/sim/stand-in/tizen.js`)).text() });
-    await page.goto(`${server.url}/tv/tizen/?sim.avplay.prepareMs=0#/login/`);
-    await waitForTestHook(page);
+    const { context, page } = await openTizenBuild(browser, server, [renderProbeScript('[data-testid="vod-position-row"]'), frameProbe]);
     const scope = `${server.url}/sim/scope/bench${Date.now().toString(36)}`;
     await openPlaylistThroughHook(page, { server: scope, username: 'demo', password: 'demo-pass', idPlayList: 'bench-vod-overlay' });
     await page.evaluate(

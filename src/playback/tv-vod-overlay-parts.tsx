@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import styled, { css, keyframes } from 'styled-components';
+import styled, { css } from 'styled-components';
 import { useTranslation } from 'react-i18next';
 import { FaIcon } from '../frame';
 import { formatPlayTime, seekPercent } from './play-time';
+import { PlayerErrorBox, PlayerSpinner } from './player-status-boxes';
 import { subtitleStyleNotice, subtitleStyles } from './tv-display-modes';
 import { answerResume } from './tv-vod-overlay-actions';
 import type { VodOverlayController, VodOverlayState } from './tv-vod-overlay-model';
@@ -20,10 +21,6 @@ export interface PartProps {
 }
 
 export const accent = '#e50914';
-
-const spin = keyframes`
-  to { transform: rotate(360deg); }
-`;
 
 export const barFade = css<{ $shown: boolean }>`
   transition: opacity 0.3s ease, transform 0.3s ease;
@@ -205,36 +202,6 @@ const Centre = styled.div`
   pointer-events: none;
 `;
 
-const Spinner = styled.div`
-  width: 72px;
-  height: 72px;
-  box-sizing: border-box;
-  border-radius: 50%;
-  border: 6px solid rgba(255, 255, 255, 0.25);
-  border-top-color: #fff;
-  animation: ${spin} 0.9s linear infinite;
-`;
-
-const ErrorCard = styled.div`
-  min-width: 360px;
-  max-width: 620px;
-  padding: 22px 28px;
-  border-radius: 12px;
-  background: rgba(12, 12, 16, 0.92);
-  color: #fff;
-  text-align: center;
-  & > strong {
-    display: block;
-    font-size: 26px;
-    margin-bottom: 10px;
-  }
-  & > span {
-    font-size: 19px;
-    opacity: 0.85;
-    word-break: break-word;
-  }
-`;
-
 export function PlaybackStatus({ overlay }: PartProps) {
   const { t } = useTranslation();
   const errorText = useOverlayField(overlay, (s) => s.errorText);
@@ -242,16 +209,16 @@ export function PlaybackStatus({ overlay }: PartProps) {
   if (errorText !== null) {
     return (
       <Centre>
-        <ErrorCard role="alert" data-testid="vod-error">
+        <PlayerErrorBox role="alert" data-testid="vod-error">
           <strong>{t('app.player.errorTitle')}</strong>
           <span>{errorText}</span>
-        </ErrorCard>
+        </PlayerErrorBox>
       </Centre>
     );
   }
   return buffering ? (
     <Centre>
-      <Spinner data-testid="vod-spinner" />
+      <PlayerSpinner data-testid="vod-spinner" />
     </Centre>
   ) : null;
 }

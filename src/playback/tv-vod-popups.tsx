@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import styled, { keyframes } from 'styled-components';
+import styled from 'styled-components';
 import { useTranslation } from 'react-i18next';
 import { FaIcon } from '../frame';
+import { spin } from './player-status-boxes';
 import { subtitleStyles, vodDisplayModes } from './tv-display-modes';
 import { choosePopupRow, cursorOf } from './tv-vod-overlay-actions';
 import { audioTracksOf, textTracksOf, type VodOverlayController, type VodPopup } from './tv-vod-overlay-model';
@@ -9,10 +10,6 @@ import { accent, useOverlayField, type PartProps } from './tv-vod-overlay-parts'
 
 // The popups above the overlay's buttons: subtitles, audio, display mode, subtitle style and
 // online subtitles. One is open at a time; its focused row is kept in view.
-
-const spin = keyframes`
-  to { transform: rotate(360deg); }
-`;
 
 const Box = styled.div`
   position: absolute;
