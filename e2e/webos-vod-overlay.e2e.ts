@@ -114,6 +114,23 @@ describe('the webOS film overlay', () => {
     });
   });
 
+  test('three RIGHT presses on the seek bar make one change of the video time', async () => {
+    await withSession(async (s) => {
+      const { page } = s;
+      await page.evaluate(() => {
+        const scope = window as unknown as { __seeks: number[] };
+        scope.__seeks = [];
+        document.addEventListener('seeking', (event) => scope.__seeks.push((event.target as HTMLVideoElement).currentTime), true);
+      });
+      await s.press('UP', 'RIGHT', 'RIGHT', 'RIGHT');
+      expect((await s.view()).position).toBe('00:11');
+      await page.waitForFunction(() => (window as unknown as { __seeks: number[] }).__seeks.length > 0, undefined, { timeout: 10000 });
+      await playing(page);
+      // The 12 s film: 90 s ahead stops a second before its end.
+      expect(await page.evaluate(() => (window as unknown as { __seeks: number[] }).__seeks)).toEqual([11]);
+    });
+  });
+
   test('a downloaded subtitle is drawn at the real film position, and RETURN on the buttons ends the film', async () => {
     await withSession(
       async (s) => {
