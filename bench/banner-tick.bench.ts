@@ -4,10 +4,8 @@
 // probe of the status-bar bench sorting renders into the banner and the rest. The figure to
 // watch: the tick commits render inside the banner only.
 
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { renderProbeScript } from './render-probe';
-import { openPlaylistThroughHook, repoRoot, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { hasTizenBuild, openPlaylistThroughHook, openTizenBuild, runBench, table, withSimBrowser } from './report';
 
 const cycles = Math.max(5, Number(process.env.KV_BENCH_BANNER_CYCLES) || 12);
 
@@ -18,19 +16,10 @@ interface CommitStats {
 }
 
 runBench(async () => {
-  if (!existsSync(join(repoRoot, 'dist-tizen', 'index.html'))) {
-    console.log('skipped: no Tizen build (VITE_KV_PLATFORM=tizen VITE_KV_SERVICES=local KV_OUT_DIR=dist-tizen npx vite build)');
-    return;
-  }
+  if (!hasTizenBuild()) return;
   await withSimBrowser(async (browser, server) => {
-    const context = await tvContext(browser);
-    const page = await context.newPage();
-    await storeFirstRunDone(page);
-    await page.addInitScript({ content: renderProbeScript('[data-testid="live-info-overlay"]') });
-    // Installed before the app starts, so the store's 5 s tick runs on page time too.
-    await page.clock.install();
-    await page.goto(`${server.url}/tizen/?sim.avplay.prepareMs=0#/login/`);
-    await waitForTestHook(page);
+    // The clock is installed before the app starts, so the store's 5 s tick runs on page time too.
+    const { context, page } = await openTizenBuild(browser, server, [renderProbeScript('[data-testid="live-info-overlay"]')], (opened) => opened.clock.install());
     const scope = `${server.url}/sim/scope/bench${Date.now().toString(36)}`;
     await openPlaylistThroughHook(page, { server: scope, username: 'demo', password: 'demo-pass', idPlayList: 'bench-banner' });
     await page.evaluate(() => {

@@ -2,6 +2,7 @@
 // against, a TV box's page with the first-run steps done and a playlist opened through the demo
 // build's test hook, and the printing of figures and tables.
 
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -116,4 +117,33 @@ export function table(rows: string[][]): void {
   for (const row of rows) {
     console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  '));
   }
+}
+
+/** The value below which `share` of the values lie (nearest rank). */
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+}
+
+/** True when the Tizen test build exists; otherwise says how to make it. */
+export function hasTizenBuild(): boolean {
+  if (existsSync(join(repoRoot, 'dist-tizen', 'index.html'))) return true;
+  console.log('skipped: no Tizen build (VITE_KV_PLATFORM=tizen VITE_KV_SERVICES=local KV_OUT_DIR=dist-tizen npx vite build)');
+  return false;
+}
+
+/**
+ * A TV window on the Tizen build (its stand-in in the build's own slot), the first-run steps done and `scripts` run
+ * before the app; `beforeLoad` runs last before the page loads. Waits for the test hook.
+ */
+export async function openTizenBuild(browser: Browser, server: SimServer, scripts: string[], beforeLoad?: (page: Page) => Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await tvContext(browser);
+  const page = await context.newPage();
+  await storeFirstRunDone(page);
+  for (const content of scripts) await page.addInitScript({ content });
+  await beforeLoad?.(page);
+  await page.goto(`${server.url}/tizen/?sim.avplay.prepareMs=0#/login/`);
+  await waitForTestHook(page);
+  return { context, page };
 }

@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import styled, { keyframes } from 'styled-components';
+import styled from 'styled-components';
 import { useTranslation } from 'react-i18next';
 import { onAppEvent, setInfoChannelAction, useAppDispatch, useAppSelector, type TvPlayerState } from '../frame';
 import { LiveInfoOverlay } from './live-info-overlay';
+import { PlayerErrorBox, PlayerSpinner } from './player-status-boxes';
 import { statusPlacement } from './status-placement';
 
 // What the Tizen and webOS live players draw over their picture: a spinner while buffering, an
@@ -12,10 +13,6 @@ import { statusPlacement } from './status-placement';
 export const bannerShowMs = 4000;
 
 const initialState: TvPlayerState = { isBuffering: false, isError: false, isPlaying: false, isFullscreen: false, position: null };
-
-const spin = keyframes`
-  to { transform: rotate(360deg); }
-`;
 
 const Layer = styled.div`
   position: fixed;
@@ -30,36 +27,6 @@ const Layer = styled.div`
 const Anchor = styled.div`
   pointer-events: none;
   transform: translate(-50%, -50%);
-`;
-
-const Spinner = styled.div`
-  width: 64px;
-  height: 64px;
-  box-sizing: border-box;
-  border-radius: 50%;
-  border: 6px solid rgba(255, 255, 255, 0.25);
-  border-top-color: #fff;
-  animation: ${spin} 0.9s linear infinite;
-`;
-
-const ErrorBox = styled.div`
-  min-width: 320px;
-  max-width: 560px;
-  padding: 18px 24px;
-  border-radius: 10px;
-  background: rgba(12, 12, 16, 0.9);
-  color: #fff;
-  text-align: center;
-  & > strong {
-    display: block;
-    font-size: 22px;
-    margin-bottom: 8px;
-  }
-  & > span {
-    font-size: 17px;
-    opacity: 0.85;
-    word-break: break-word;
-  }
 `;
 
 /** The banner flag: on for 4 s whenever full screen begins or the channel changes in it. */
@@ -121,12 +88,12 @@ export function PlayerStatusLayer() {
   const banner = useChannelBanner(fullscreenCh, state.isFullscreen === true, streamId);
   const overlay = <LiveInfoOverlay externalShow={banner} />;
   const status = state.isBuffering ? (
-    <Spinner data-testid="player-spinner" role="progressbar" />
+    <PlayerSpinner data-testid="player-spinner" role="progressbar" />
   ) : state.isError ? (
-    <ErrorBox data-testid="player-error">
+    <PlayerErrorBox data-testid="player-error">
       <strong>{t('app.player.errorTitle')}</strong>
       <span>{state.errorMessage || t('app.player.errorGeneric')}</span>
-    </ErrorBox>
+    </PlayerErrorBox>
   ) : null;
 
   return (

@@ -91,14 +91,15 @@ describe('freshness', () => {
     platform.native = false;
   });
 
-  it.each([
-    ['younger than 23 hours, of the same account', token({ ts: Date.now() - 82_799_000 }), 'ana', true],
-    ['23 hours old', token({ ts: Date.now() - 82_800_000 }), 'ana', false],
-    ['of another account', token(), 'bob', false],
-    ['without an account', token(), '', false],
-    ['without a token', token({ token: '' }), 'ana', false],
-  ])('a token %s counts: %s', async (_, stored, username, fresh) => {
-    localStorage.setItem('kv_os_token', JSON.stringify(stored));
+  // Ages, not times: the table is built long before its rows run on a loaded machine.
+  it.each<[string, { ageMs?: number; token?: string }, string, boolean]>([
+    ['younger than 23 hours, of the same account', { ageMs: 82_799_000 }, 'ana', true],
+    ['23 hours old', { ageMs: 82_800_000 }, 'ana', false],
+    ['of another account', {}, 'bob', false],
+    ['without an account', {}, '', false],
+    ['without a token', { token: '' }, 'ana', false],
+  ])('a token %s counts: %s', async (_, { ageMs = 0, ...fields }, username, fresh) => {
+    localStorage.setItem('kv_os_token', JSON.stringify(token({ ...fields, ts: Date.now() - ageMs })));
     const store = await load();
     expect((await store.freshSubtitleToken(username)) !== null).toBe(fresh);
   });

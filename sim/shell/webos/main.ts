@@ -3,13 +3,13 @@
 // desktop engine, cannot play HLS itself.
 
 import { defineGlobal, installTvShell } from '../tv-shell';
-import { createLunaService, readLunaMode } from './luna';
+import { createLunaService, readLunaMode, readLunaTrackChoice } from './luna';
 
 function install(): void {
   const shell = installTvShell('webos');
   if (!shell) return;
   const { log } = shell;
-  const luna = createLunaService({ log, mode: readLunaMode(location.search), later: (ms, run) => void window.setTimeout(run, ms) });
+  const luna = createLunaService({ log, mode: readLunaMode(location.search), trackChoice: readLunaTrackChoice(location.search), later: (ms, run) => void window.setTimeout(run, ms) });
 
   defineGlobal('webOS', {
     platform: { tv: true },
