@@ -34,6 +34,15 @@ const shapes: Record<string, Shape> = {
   sort: ['M7 4v16', 'M4 7l3-3 3 3', 'M17 20V4', 'M14 17l3 3 3-3'],
   bell: ['M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z', 'M10 20.5a2 2 0 0 0 4 0'],
   borderAll: ['M4 4h16v16H4z', 'M12 4v16M4 12h16'],
+  pause: ['M8 5v14', 'M16 5v14'],
+  backward: ['M11 6l-7 6 7 6z', 'M20 6l-7 6 7 6z'],
+  forward: ['M4 6l7 6-7 6z', 'M13 6l7 6-7 6z'],
+  captions: ['M3 6h18v12H3z', 'M10 10.5a2 2 0 1 0 0 3', 'M16 10.5a2 2 0 1 0 0 3'],
+  volume: ['M4 9h4l5-4v14l-5-4H4z', 'M16.5 9a4 4 0 0 1 0 6', 'M19 6.5a7.5 7.5 0 0 1 0 11'],
+  palette: ['M12 3a9 9 0 1 0 0 18c1.2 0 1.5-1 1-2s0-2.5 1.5-2.5H17a4 4 0 0 0 4-4c0-4.4-4-9.5-9-9.5z', 'M7.5 11h.01M10 7.5h.01M14.5 7.5h.01'],
+  download: ['M12 4v11', 'M7 10.5l5 5 5-5', 'M5 20h14'],
+  undo: ['M9 5L4 10l5 5', 'M4 10h10a5 5 0 0 1 0 10h-4'],
+  globe: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M3 12h18', 'M12 3a14 14 0 0 1 0 18a14 14 0 0 1 0-18z'],
 };
 
 const aliases: Record<string, keyof typeof shapes> = {
@@ -89,6 +98,16 @@ const aliases: Record<string, keyof typeof shapes> = {
   'sort-amount-down': 'sort',
   bell: 'bell',
   'border-all': 'borderAll',
+  pause: 'pause',
+  backward: 'backward',
+  forward: 'forward',
+  'closed-captioning': 'captions',
+  'volume-up': 'volume',
+  palette: 'palette',
+  download: 'download',
+  undo: 'undo',
+  'undo-alt': 'undo',
+  globe: 'globe',
 };
 
 const styleWords = new Set(['fa', 'fas', 'far', 'fab', 'fal', 'fad', 'fa-solid', 'fa-regular', 'fa-brands', 'fa-fw', 'fa-lg', 'fa-2x', 'fa-3x']);

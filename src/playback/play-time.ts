@@ -1,9 +1,14 @@
-/** A play position as the players print it: H:MM:SS from an hour on, else MM:SS. */
-export function formatPlayTime(milliseconds: unknown): string {
-  const value = typeof milliseconds === 'number' && Number.isFinite(milliseconds) ? milliseconds : 0;
-  const seconds = Math.max(0, Math.floor(value / 1000));
-  const hours = Math.floor(seconds / 3600);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const clock = `${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
-  return hours > 0 ? `${hours}:${clock}` : clock;
+/** A play position as a clock: m:ss with two-digit minutes, h:mm:ss from one hour. */
+export function formatPlayTime(ms: unknown): string {
+  const whole = typeof ms === 'number' && Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
+  const s = Math.max(0, whole);
+  const h = Math.floor(s / 3600);
+  const mm = String(Math.floor((s % 3600) / 60)).padStart(2, '0');
+  const ss = String(s % 60).padStart(2, '0');
+  return h > 0 ? `${h}:${mm}:${ss}` : `${mm}:${ss}`;
+}
+
+/** The seek bar's fill, 0 to 100. */
+export function seekPercent(positionMs: number, durationMs: number): number {
+  return durationMs > 0 ? Math.max(0, Math.min(100, (positionMs / durationMs) * 100)) : 0;
 }

@@ -24,13 +24,15 @@ export function BottomStatusBarGate() {
 
 // The layers come in a chunk of their own: only the two TV platforms load it.
 const PlayerStatusLayer = lazy(() => import('./player-status-layer').then((module) => ({ default: module.PlayerStatusLayer })));
+const TvVodControls = lazy(() => import('./tv-vod-controls').then((module) => ({ default: module.TvVodControls })));
 
-/** The Tizen and webOS player layers (spinner, error box, channel banner); nothing elsewhere. */
+/** The Tizen and webOS player layers (spinner, error box, channel banner, film controls); nothing elsewhere. */
 export function TvPlayerOverlay() {
   if (!platformFlags.isTvPlatform) return null;
   return (
     <Suspense fallback={null}>
       <PlayerStatusLayer />
+      <TvVodControls />
     </Suspense>
   );
 }

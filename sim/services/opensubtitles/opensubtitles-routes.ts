@@ -139,7 +139,7 @@ export function answerSubtitleRequest(state: OpenSubtitlesState, request: Subtit
   if (file && request.method === 'GET') {
     const link = state.links.get(file[1]!);
     if (!link) return reply(404, { message: 'file not found', status: 404 });
-    const served = subtitleFile(link.fileId, link.title);
+    const served = subtitleFile(link.fileId, link.title, state.fileKind);
     return { status: 200, bytes: served.bytes, type: served.contentType };
   }
   const route = `${request.method} ${request.path.replace(/\/+$/, '')}`;

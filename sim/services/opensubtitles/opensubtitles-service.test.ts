@@ -62,4 +62,17 @@ describe('the OpenSubtitles stand-in', () => {
     expect(log).not.toContain(demoSubtitleAccount.password);
     expect(log).not.toContain('sim-os-');
   });
+
+  it.each([
+    ['nocue', 'no timing lines'],
+    ['markup', '<script>'],
+    ['long', 'Cue number 1500'],
+  ])('serves the %s file once a test asks for it', async (kind, holds) => {
+    const base = freshRealm();
+    expect((await call(base, '/test/files', { body: { kind } })).json).toEqual({ ok: true });
+    const token = (await call(base, '/api/v1/login', { body: demoSubtitleAccount })).json.token as string;
+    const link = (await call(base, '/api/v1/download', { body: { file_id: 800_001 }, token })).json.link as string;
+    expect(Buffer.from(await (await fetch(link)).arrayBuffer()).toString('utf8')).toContain(holds);
+    expect((await call(base, '/test/files', { body: { kind: 'other' } })).status).toBe(400);
+  });
 });

@@ -8,6 +8,7 @@ import type { SimService } from '../sim-service';
 import { readJsonBody } from '../provider/http-helpers';
 import { answerSubtitleRequest, type SubtitleReply } from './opensubtitles-routes';
 import { OpenSubtitlesState, standInApiKey } from './opensubtitles-state';
+import { fileKinds, type FileKind } from './subtitle-files';
 
 export const openSubtitlesPathPrefix = '/sim/opensubtitles';
 
@@ -60,6 +61,11 @@ function control(state: OpenSubtitlesState, method: string, path: string, query:
     case 'POST /test/faults': {
       if (typeof body.fault !== 'string' || body.fault === '') return json(400, { ok: false, error: 'unknown_fault' });
       state.faults.push({ fault: body.fault, path: typeof body.path === 'string' ? body.path : undefined, remaining: whole(body.times, Number.MAX_SAFE_INTEGER) });
+      return json(200, { ok: true });
+    }
+    case 'POST /test/files': {
+      if (!fileKinds.includes(body.kind as FileKind)) return json(400, { ok: false, error: 'unknown_kind' });
+      state.fileKind = body.kind as FileKind;
       return json(200, { ok: true });
     }
     case 'POST /test/expire-tokens':

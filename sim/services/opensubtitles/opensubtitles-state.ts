@@ -3,6 +3,7 @@
 // the requests (never a password or a token).
 
 import { randomBytes } from 'node:crypto';
+import type { FileKind } from './subtitle-files';
 
 export const standInApiKey = 'sim-opensubtitles-key';
 export const dailyDownloads = 20;
@@ -43,6 +44,7 @@ export class OpenSubtitlesState {
   /** Titles of the files the searches listed, by file id. */
   titles = new Map<number, string>();
   faults: ArmedSubtitleFault[] = [];
+  fileKind: FileKind = 'normal';
   requests: SubtitleRequestLog[] = [];
 
   constructor() {

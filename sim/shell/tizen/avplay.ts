@@ -88,6 +88,7 @@ export function createAvplay(deps: AvplayDeps): Record<string, (...args: never[]
   let baseMs = 0;
   let since = 0;
   let opening = 0;
+  let subtitleLoop = 0;
 
   const kind = () => (url && /\/(movie|series|timeshift)\//.test(url) ? 'vod' : 'live');
   const now = () => baseMs + (state === 'PLAYING' ? Date.now() - since : 0);
@@ -123,6 +124,17 @@ export function createAvplay(deps: AvplayDeps): Record<string, (...args: never[]
       element.style.zIndex = '888887';
       element.dataset.state = state;
     }
+  };
+
+  // A set hands the chosen text track over line by line, as it was muxed: CR LF, tags and braces.
+  const subtitleLines = (index: number) => {
+    const loop = ++subtitleLoop;
+    const tick = () => {
+      if (loop !== subtitleLoop || !url) return;
+      if (state === 'PLAYING') emit('onsubtitlechange', 1000, `Track ${index} <i>line</i> {\\an8}one\r\n<b>second</b> & <script>x</script>`, 0, '');
+      deps.later(1000, tick);
+    };
+    deps.later(300, tick);
   };
 
   return {
@@ -182,6 +194,7 @@ export function createAvplay(deps: AvplayDeps): Record<string, (...args: never[]
     close() {
       call('close', []);
       opening += 1;
+      subtitleLoop += 1;
       url = null;
       state = 'NONE';
       listener = {};
@@ -235,6 +248,7 @@ export function createAvplay(deps: AvplayDeps): Record<string, (...args: never[]
     },
     setSelectTrack(type: string, index: number) {
       call('setSelectTrack', [type, index]);
+      if (type === 'TEXT') subtitleLines(index);
     },
   } as unknown as Record<string, (...args: never[]) => unknown>;
 }

@@ -7,6 +7,11 @@ import type { ShellLog } from '../log';
 
 export type LunaMode = 'normal' | 'silent' | 'failing' | 'noprogram' | 'nulllang';
 
+/** sim.luna.tracks=fail: the media service refuses subtitle and track choices. */
+export function readLunaTrackChoice(search: string): 'ok' | 'fail' {
+  return new URLSearchParams(search).get('sim.luna.tracks') === 'fail' ? 'fail' : 'ok';
+}
+
 export function readLunaMode(search: string): LunaMode {
   const mode = new URLSearchParams(search).get('sim.luna');
   return mode === 'silent' || mode === 'failing' || mode === 'noprogram' || mode === 'nulllang' ? mode : 'normal';
@@ -42,6 +47,7 @@ export function sourceInfo(mode: LunaMode): Record<string, unknown> {
 export interface LunaDeps {
   log: ShellLog;
   mode: LunaMode;
+  trackChoice?: 'ok' | 'fail';
   later(ms: number, run: () => void): void;
 }
 
@@ -88,9 +94,12 @@ export function createLunaService(deps: LunaDeps): { request(address: unknown, r
             reply(true, { returnValue: true, subscribed: true }, 0);
             reply(true, { sourceInfo: sourceInfo(mode) }, 700);
             break;
-          case 'luna://com.webos.media/unload':
           case 'luna://com.webos.media/setSubtitleEnable':
           case 'luna://com.webos.media/selectTrack':
+            if (deps.trackChoice === 'fail') reply(false, { returnValue: false, errorCode: -3, errorText: 'track not available' }, 20);
+            else reply(true, { returnValue: true }, 20);
+            break;
+          case 'luna://com.webos.media/unload':
             reply(true, { returnValue: true }, 20);
             break;
           default:

@@ -3,7 +3,7 @@
 
 import { createLog } from '../log';
 import { installTvRemote } from '../tv-remote';
-import { createLunaService, readLunaMode } from './luna';
+import { createLunaService, readLunaMode, readLunaTrackChoice } from './luna';
 
 function sessionStore(): Storage | null {
   try {
@@ -16,7 +16,7 @@ function sessionStore(): Storage | null {
 function install(): void {
   const log = createLog(sessionStore());
   log.add('shell', 'load', ['webos', location.href]);
-  const luna = createLunaService({ log, mode: readLunaMode(location.search), later: (ms, run) => void window.setTimeout(run, ms) });
+  const luna = createLunaService({ log, mode: readLunaMode(location.search), trackChoice: readLunaTrackChoice(location.search), later: (ms, run) => void window.setTimeout(run, ms) });
 
   Object.defineProperty(window, 'webOS', {
     configurable: true,
