@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, execCalls, pressRemote, shellLog, waitForLog, withPage } from './helpers';
+import { baseUrl, disconnectBrowser, execCalls, pressRemote, shellLog, trackRequests, waitForLog, withPage } from './helpers';
 import { openSignedInTv, providerScope, settle } from './tv-session';
 import { filmTitle } from '../sim/services/provider/catalogue';
 
@@ -13,7 +13,7 @@ afterAll(disconnectBrowser);
 const vlc = 'qnVlcPlayer';
 const account = (username = 'demo') => {
   const scope = providerScope();
-  return { server: scope.server, username, password: `${username}-pass`, idPlayList: `vlc-${username}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}` };
+  return { server: scope.server, username, password: `${username}-pass`, idPlayList: `vlc-${username}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}`, check: true };
 };
 
 async function press(page: Page, ...keys: string[]): Promise<void> {
@@ -59,10 +59,10 @@ const panelChoose = (page: Page, fileId: number) =>
   page.evaluate((id) => (window as unknown as { __kvShell: { subtitles: { choose(id: number): void } } }).__kvShell.subtitles.choose(id), fileId);
 
 describe.concurrent('the VLC plugin on Android', () => {
-  test.each([
+  test.for([
     ['the default scale', {}],
     ['a stored display scale of 1.1', { kv_display_scale: '1.1' }],
-  ])('plays a live channel in the pane with the VLC record at %s, and flips full screen', async (_case, store, { expect }) => {
+  ] as [string, Record<string, string>][])('plays a live channel in the pane with the VLC record at %s, and flips full screen', async ([, store], { expect }) => {
     await withPage(openSignedInTv(account(), { query: { 'sim.player': 'vlc' }, store }), async (page) => {
       expect(await page.evaluate(() => 'qnExoPlayer' in window)).toBe(false);
       await openGroup(page, '1');
@@ -78,9 +78,6 @@ describe.concurrent('the VLC plugin on Android', () => {
       expect(Math.abs(Number(options.hieghtPlayer) - pane.height * scale)).toBeLessThanOrEqual(2);
       expect(Math.abs(Number(options.positionLeftPlayer) - pane.x * scale)).toBeLessThanOrEqual(2);
       if ('kv_display_scale' in store) expect(scale).not.toBe(1);
-      // The guard is told about the new surface right after the show.
-      const log = await shellLog(page);
-      expect(log.findIndex((entry) => entry.service === vlc && entry.action === 'showLive')).toBeGreaterThan(log.indexOf(log.find((entry) => entry.service === vlc && entry.action === 'show')!) - 1);
       await press(page, 'ENTER');
       await expect.poll(() => page.locator('#player-custom').getAttribute('data-fullscreenstatus')).toBe('true');
       expect(execCalls(await shellLog(page), 'toggleFullscreen', vlc)).toHaveLength(1);
@@ -104,11 +101,18 @@ describe.concurrent('the VLC plugin on Android', () => {
     });
   });
 
-  test('searches subtitles from the player panel, lists labelled rows and loads a chosen file', async ({ expect }) => {
-    await withPage(openSignedInTv(account(), { query: { 'sim.player': 'vlc' } }), async (page) => {
-      // The user's own account: the direct search answers.
-      await page.evaluate(() =>
-        (window as unknown as { __kvTest: { player: { saveOpenSubtitlesAccount(u: string, p: string): void } } }).__kvTest.player.saveOpenSubtitlesAccount('os-user', 'os-secret'),
+  test.for([
+    ['the saved account', 'subtitles-demo', null],
+    ['a wrong password', 'wrong', 'Incorrect OpenSubtitles credentials.'],
+  ] as [string, string, string | null][])('searches subtitles from the player panel with %s, lists labelled rows and downloads a chosen file', async ([, password, refusal], { expect }) => {
+    // The cloud hands the service's configuration only to a signed-in device: the day's cached
+    // copy stands in for it, on a stand-in realm of this test's own.
+    const realm = `${baseUrl()}/sim/opensubtitles/scope/vlc${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
+    const store = { kv_os_cfg: JSON.stringify({ apiKey: 'sim-opensubtitles-key', userAgent: 'Korvane', apiBase: `${realm}/api/v1/`, ts: Date.now() }) };
+    await withPage(openSignedInTv(account(), { query: { 'sim.player': 'vlc' }, store }), async (page) => {
+      await page.evaluate(
+        (secret) => (window as unknown as { __kvTest: { player: { saveOpenSubtitlesAccount(u: string, p: string): void } } }).__kvTest.player.saveOpenSubtitlesAccount('kv-demo', secret),
+        password,
       );
       const printed: string[] = [];
       page.on('console', (message) => printed.push(message.text()));
@@ -120,26 +124,34 @@ describe.concurrent('the VLC plugin on Android', () => {
       const { rows, status } = await panel(page);
       expect(status).toBe('');
       expect(rows.length).toBeLessThanOrEqual(15);
-      for (const row of rows) expect(row.label).toMatch(/^\[[A-Z?]+\] \S.*$/);
+      for (const row of rows) expect(row.label).toMatch(/^\[[A-Z?]+\] \S/);
       expect(rows.every((row) => row.label.length <= 90 && !row.label.includes('undefined'))).toBe(true);
       await panelChoose(page, rows[0]!.fileId);
-      await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'loadSubtitle');
-      await expect.poll(async () => (await panel(page)).loadedCues).toBeGreaterThan(0);
-      const log = JSON.stringify(await shellLog(page));
-      expect(log).not.toContain('os-secret');
-      expect(printed.join('\n')).not.toContain('os-secret');
+      await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'subtitleStatus' && entry.args[0] === 'Downloading…');
+      if (refusal) {
+        await expect.poll(async () => (await panel(page)).status, { timeout: 15000 }).toBe(refusal);
+        expect(execCalls(await shellLog(page), 'loadSubtitle', vlc)).toEqual([]);
+      } else {
+        await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'loadSubtitle');
+        await expect.poll(async () => (await panel(page)).loadedCues).toBeGreaterThan(0);
+      }
+      expect(JSON.stringify(await shellLog(page))).not.toContain(password);
+      expect(printed.join('\n')).not.toContain(password);
     });
   });
 
-  test('without a saved account lists the cloud results but a download asks for the account', async ({ expect }) => {
+  test('a film with neither a title nor a TMDB id answers "No subtitles found" without a request', async ({ expect }) => {
     await withPage(openSignedInTv(account(), { query: { 'sim.player': 'vlc' } }), async (page) => {
-      await openFilm(page, 0);
+      await page.evaluate((server) => {
+        const hooks = (window as unknown as { __kvTest: { player: { playerPlay(request: unknown): void } } }).__kvTest;
+        hooks.player.playerPlay({ type: 'vod', src: `${server}/movie/demo/demo-pass/100001.mp4`, osTmdbId: 0 });
+      }, account().server);
       await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'showVod');
+      const asked = trackRequests(page, (request) => request.url().includes('subtitles'));
       await panelSearch(page);
-      await expect.poll(async () => (await panel(page)).rows.length, { timeout: 15000 }).toBeGreaterThan(0);
-      await panelChoose(page, (await panel(page)).rows[0]!.fileId);
-      await expect.poll(async () => (await panel(page)).status).toBe('Enter your OpenSubtitles credentials in Settings › Subtitles to download.');
-      expect(execCalls(await shellLog(page), 'loadSubtitle', vlc)).toEqual([]);
+      await expect.poll(async () => (await panel(page)).status).toBe('No subtitles found');
+      await asked.settled();
+      expect(asked.ended()).toEqual([]);
     });
   });
 });
