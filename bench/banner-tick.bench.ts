@@ -27,10 +27,9 @@ runBench(async () => {
     const page = await context.newPage();
     await storeFirstRunDone(page);
     await page.addInitScript({ content: renderProbeScript('[data-testid="live-info-overlay"]') });
-    await page.addInitScript({ content: await (await fetch(`${server.url}/sim/stand-in/tizen.js`)).text() });
     // Installed before the app starts, so the store's 5 s tick runs on page time too.
     await page.clock.install();
-    await page.goto(`${server.url}/tv/tizen/?sim.avplay.prepareMs=0#/login/`);
+    await page.goto(`${server.url}/tizen/?sim.avplay.prepareMs=0#/login/`);
     await waitForTestHook(page);
     const scope = `${server.url}/sim/scope/bench${Date.now().toString(36)}`;
     await openPlaylistThroughHook(page, { server: scope, username: 'demo', password: 'demo-pass', idPlayList: 'bench-banner' });

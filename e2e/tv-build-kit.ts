@@ -1,27 +1,16 @@
-// A signed-in page of the Tizen or webOS build (served by sim/server under /tv/<platform>/) with
-// that platform's stand-in injected before the app loads, as the set's own scripts would be.
+// A signed-in page of the Tizen or webOS build (served by sim/server under /<platform>/, the
+// platform's stand-in in the build's own script slot, as the set's scripts would be).
 
 import type { Page } from 'playwright-core';
-import { baseUrl, firstRunDone, openPlaylistThroughHook, openTvPage, pageUrl, waitForRoot, type OpenedPage, type TestPlaylist } from './helpers';
+import { firstRunDone, openPlaylistThroughHook, openTvPage, pageUrl, waitForRoot, type OpenedPage, type TestPlaylist } from './helpers';
 import { waitForHash } from './tv-session';
 
 export type TvPlatform = 'tizen' | 'webos';
 
-const scripts = new Map<TvPlatform, string>();
-async function standIn(platform: TvPlatform): Promise<string> {
-  let script = scripts.get(platform);
-  if (!script) {
-    script = await (await fetch(`${baseUrl()}/sim/stand-in/${platform}.js`)).text();
-    scripts.set(platform, script);
-  }
-  return script;
-}
-
 export async function openSignedInTvBuild(platform: TvPlatform, playlist: TestPlaylist, query: Record<string, string> = {}, store: Record<string, string> = {}): Promise<OpenedPage> {
   const opened = await openTvPage({ navigate: false, store: { ...firstRunDone, ...store } });
   const { page } = opened;
-  await page.addInitScript({ content: await standIn(platform) });
-  await page.goto(pageUrl({ path: `/tv/${platform}/`, hash: '#/login/', query }));
+  await page.goto(pageUrl({ path: `/${platform}/`, hash: '#/login/', query }));
   await waitForRoot(page, 'tv');
   await openPlaylistThroughHook(page, playlist);
   await waitForHash(page, '#/home/');

@@ -9,7 +9,6 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildShellScript, type ShellKind } from './shell/build';
-import { buildStandInScript } from './shell/stand-in-build';
 import { corsHeaders, demoSignIns, simServices, type SimService } from './services/index';
 
 export interface SimServerOptions {
@@ -98,16 +97,6 @@ function defaultPort(): number {
   return process.env.KV_PORT && Number.isInteger(value) && value >= 0 && value < 65536 ? value : 8080;
 }
 
-const standIns = new Map<string, Promise<string>>();
-function standInScript(platform: 'tizen' | 'webos'): Promise<string> {
-  let script = standIns.get(platform);
-  if (!script) {
-    script = buildStandInScript(platform);
-    standIns.set(platform, script);
-  }
-  return script;
-}
-
 async function serveFile(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): Promise<void> {
   let relative: string;
   try {
@@ -189,17 +178,6 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       if (build && within === '/' && !url.pathname.endsWith('/')) {
         res.writeHead(301, { Location: `${build.prefix}/${url.search}`, 'Content-Length': 0 });
         res.end();
-        return;
-      }
-      // The Tizen and webOS stand-ins, and those builds beside the default one (dist-tizen, dist-webos).
-      const standIn = /^\/sim\/stand-in\/(tizen|webos)\.js$/.exec(url.pathname);
-      if (standIn) {
-        send(res, 200, jsType, await standInScript(standIn[1] as 'tizen' | 'webos'));
-        return;
-      }
-      const tvBuild = /^\/tv\/(tizen|webos)(\/.*)$/.exec(url.pathname);
-      if (tvBuild && (req.method === 'GET' || req.method === 'HEAD')) {
-        await serveFile(req, res, resolve(repoRoot, `dist-${tvBuild[1]}`), tvBuild[2]!);
         return;
       }
       if (url.pathname === '/sim/bare.html') {

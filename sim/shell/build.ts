@@ -10,8 +10,8 @@ const entries: Record<ShellKind, string> = {
   android: fileURLToPath(new URL('./android-entry.ts', import.meta.url)),
   ios: fileURLToPath(new URL('./ios-entry.ts', import.meta.url)),
   desktop: fileURLToPath(new URL('./desktop/main.ts', import.meta.url)),
-  tizen: fileURLToPath(new URL('./tizen-entry.ts', import.meta.url)),
-  webos: fileURLToPath(new URL('./webos-entry.ts', import.meta.url)),
+  tizen: fileURLToPath(new URL('./tizen/main.ts', import.meta.url)),
+  webos: fileURLToPath(new URL('./webos/main.ts', import.meta.url)),
 };
 
 export async function buildShellScript(kind: ShellKind = 'android'): Promise<string> {

@@ -40,6 +40,15 @@ function load(storage: Storage | null): ShellLogEntry[] {
   }
 }
 
+/** The tab's sessionStorage, or null where the page may not use it. */
+export function sessionStore(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
 export function createLog(storage: Storage | null, now: () => number = Date.now): ShellLog {
   const entries = load(storage);
   const save = () => {

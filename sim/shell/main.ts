@@ -11,19 +11,11 @@ import { readPlayerSettings } from './actions/player-settings';
 import { installSecureStoreActions, readSecureStoreMode } from './actions/secure-store';
 import { createInAppBrowser, createNavigatorApp, deviceInfo } from './device';
 import { createEventFirer, scheduleDeviceReady } from './events';
-import { createLog } from './log';
+import { createLog, sessionStore } from './log';
 import { createRegistry } from './registry';
 import { installKeyboardRemote } from './remote-keys';
 import { readSettings } from './settings';
 import type { KvShellApi } from './types';
-
-function sessionStore(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 function define(target: object, name: string, value: unknown): void {
   Object.defineProperty(target, name, { value, configurable: true, enumerable: true, writable: true });

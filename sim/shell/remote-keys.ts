@@ -21,11 +21,6 @@ export const keyboardRemote: Readonly<Record<string, RemoteKey>> = {
 
 export const backKey = 'Escape';
 
-function swallow(event: KeyboardEvent): void {
-  event.preventDefault();
-  event.stopImmediatePropagation();
-}
-
 /** A key event whose keyCode and which read as the remote's code, as the web view delivers it. */
 export function remoteKeyEvent(type: 'keydown' | 'keyup', remote: RemoteKey, repeat: boolean): KeyboardEvent {
   const event = new KeyboardEvent(type, { key: remote.key, bubbles: true, cancelable: true, composed: true, repeat });
@@ -34,25 +29,41 @@ export function remoteKeyEvent(type: 'keydown' | 'keyup', remote: RemoteKey, rep
   return event;
 }
 
-export function installKeyboardRemote(win: Window, fire: (eventName: string) => void): () => void {
+/** What a keyboard key stands for: a remote key sent to the page, or a shell action in its place. */
+export type KeyboardMeaning = RemoteKey | { act(): void };
+
+export interface KeyboardRemote {
+  /** One press of a remote key (key-down, key-up) on the focused element. */
+  press(remote: RemoteKey): void;
+  remove(): void;
+}
+
+function swallow(event: KeyboardEvent): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+/**
+ * Takes the keyboard keys `meaning` knows, in the capture phase: a remote key is sent in their
+ * place, an action runs once per press (not on repeats). Their key-ups are taken too.
+ */
+export function installKeyboardMeanings(win: Window, meaning: (key: string) => KeyboardMeaning | undefined): KeyboardRemote {
   const doc = win.document;
-  // Keys whose key-down the shell took; their key-up is taken too (and mapped, for remote keys).
   const held = new Map<string, RemoteKey | null>();
   const target = (): EventTarget => doc.activeElement ?? doc.body ?? doc;
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (!event.isTrusted) return;
-    if (event.key === backKey) {
-      swallow(event);
+    const meant = meaning(event.key);
+    if (!meant) return;
+    swallow(event);
+    if ('act' in meant) {
       held.set(event.code || event.key, null);
-      if (!event.repeat) fire('backbutton');
+      if (!event.repeat) meant.act();
       return;
     }
-    const remote = keyboardRemote[event.key];
-    if (!remote) return;
-    swallow(event);
-    held.set(event.code || event.key, remote);
-    target().dispatchEvent(remoteKeyEvent('keydown', remote, event.repeat));
+    held.set(event.code || event.key, meant);
+    target().dispatchEvent(remoteKeyEvent('keydown', meant, event.repeat));
   };
 
   const onKeyUp = (event: KeyboardEvent) => {
@@ -67,8 +78,19 @@ export function installKeyboardRemote(win: Window, fire: (eventName: string) => 
 
   win.addEventListener('keydown', onKeyDown, true);
   win.addEventListener('keyup', onKeyUp, true);
-  return () => {
-    win.removeEventListener('keydown', onKeyDown, true);
-    win.removeEventListener('keyup', onKeyUp, true);
+  return {
+    press(remote) {
+      target().dispatchEvent(remoteKeyEvent('keydown', remote, false));
+      target().dispatchEvent(remoteKeyEvent('keyup', remote, false));
+    },
+    remove() {
+      win.removeEventListener('keydown', onKeyDown, true);
+      win.removeEventListener('keyup', onKeyUp, true);
+    },
   };
+}
+
+export function installKeyboardRemote(win: Window, fire: (eventName: string) => void): () => void {
+  const back = { act: () => fire('backbutton') };
+  return installKeyboardMeanings(win, (key) => (key === backKey ? back : keyboardRemote[key])).remove;
 }

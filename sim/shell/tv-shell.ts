@@ -3,8 +3,8 @@
 // platform's RETURN key (the key itself is swallowed), F1-F4 the colour keys.
 
 import { createEventFirer } from './events';
-import { createLog, type ShellLog } from './log';
-import { remoteKeyEvent, type RemoteKey } from './remote-keys';
+import { createLog, sessionStore, type ShellLog } from './log';
+import { installKeyboardMeanings, type RemoteKey } from './remote-keys';
 import { readSettings, type ShellSettings } from './settings';
 import type { KvShellApi } from './types';
 
@@ -18,6 +18,10 @@ export interface TvShell {
   press(key: RemoteKey): void;
   /** Called by the application stand-in when the app leaves. */
   markExited(): void;
+}
+
+export interface TvShellApi extends KvShellApi {
+  readonly platform: TvPlatform;
 }
 
 const colourKeys: Record<string, RemoteKey> = {
@@ -41,49 +45,9 @@ export const tvKeyboardRemotes: Readonly<Record<TvPlatform, Readonly<Record<stri
   },
 };
 
-function sessionStore(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
-function swallow(event: KeyboardEvent): void {
-  event.preventDefault();
-  event.stopImmediatePropagation();
-}
-
-function installKeyboard(win: Window, keys: Readonly<Record<string, RemoteKey>>): (key: RemoteKey) => void {
-  const doc = win.document;
-  const target = (): EventTarget => doc.activeElement ?? doc.body ?? doc;
-  const held = new Map<string, RemoteKey>();
-  win.addEventListener(
-    'keydown',
-    (event) => {
-      const remote = event.isTrusted ? keys[event.key] : undefined;
-      if (!remote) return;
-      swallow(event);
-      held.set(event.code || event.key, remote);
-      target().dispatchEvent(remoteKeyEvent('keydown', remote, event.repeat));
-    },
-    true,
-  );
-  win.addEventListener(
-    'keyup',
-    (event) => {
-      const remote = event.isTrusted ? held.get(event.code || event.key) : undefined;
-      if (!remote) return;
-      held.delete(event.code || event.key);
-      swallow(event);
-      target().dispatchEvent(remoteKeyEvent('keyup', remote, false));
-    },
-    true,
-  );
-  return (remote) => {
-    target().dispatchEvent(remoteKeyEvent('keydown', remote, false));
-    target().dispatchEvent(remoteKeyEvent('keyup', remote, false));
-  };
+/** Defines a global as a set's own scripts do: writable, so a test may replace it. */
+export function defineGlobal(name: string, value: unknown): void {
+  Object.defineProperty(window, name, { value, configurable: true, enumerable: true, writable: true });
 }
 
 /** Installs the shared part of a TV set's stand-in; null with sim.shell=none. */
@@ -99,20 +63,21 @@ export function installTvShell(platform: TvPlatform): TvShell | null {
   log.add('shell', 'load', [location.href, platform]);
   const fire = createEventFirer(document, log);
   const keys = tvKeyboardRemotes[platform];
-  const press = installKeyboard(window, keys);
+  const keyboard = installKeyboardMeanings(window, (key) => (Object.prototype.hasOwnProperty.call(keys, key) ? keys[key] : undefined));
   let exited = false;
-  const api: KvShellApi = {
+  const api: TvShellApi = {
     get log() {
       return log.entries;
     },
     clear: () => log.clear(),
     fire,
-    back: () => press(keys.Escape),
+    back: () => keyboard.press(keys.Escape!),
     settings,
     get exited() {
       return exited;
     },
+    platform,
   };
-  Object.defineProperty(window, '__kvShell', { value: api, configurable: true, enumerable: true, writable: true });
-  return { platform, log, settings, press, markExited: () => (exited = true) };
+  defineGlobal('__kvShell', api);
+  return { platform, log, settings, press: keyboard.press, markExited: () => (exited = true) };
 }

@@ -35,12 +35,19 @@ function Navigator() {
 }
 
 let store: ReturnType<typeof createAppStore>;
-function renderAt(path: string, extra?: ReactNode) {
+/** The bar at a path; with `onBarCommit`, inside a profiler that counts its commits. */
+function renderAt(path: string, extra?: ReactNode, onBarCommit?: () => void) {
   return render(
     <Provider store={store}>
       <MemoryRouter initialEntries={[path]}>
         <Navigator />
-        <BottomStatusBar />
+        {onBarCommit ? (
+          <Profiler id="bar" onRender={onBarCommit}>
+            <BottomStatusBar />
+          </Profiler>
+        ) : (
+          <BottomStatusBar />
+        )}
         {extra}
       </MemoryRouter>
     </Provider>,
@@ -130,6 +137,19 @@ describe('BottomStatusBar', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('draws nothing while full screen hides it on a TV set, and shows the current time when it comes back', () => {
+    flags.tizen = true;
+    store.dispatch({ type: 'SET_FULLSCREEN', payload: true });
+    const barCommits = vi.fn();
+    renderAt('/live/', undefined, barCommits);
+    barCommits.mockClear();
+    // 23:59:50 -> 00:01:10: the clock's text changes twice while the bar is hidden.
+    act(() => vi.advanceTimersByTime(80000));
+    expect(barCommits).not.toHaveBeenCalled();
+    act(() => void store.dispatch({ type: 'SET_FULLSCREEN', payload: false }));
+    expect(screen.getByTestId('tv-status-bar').querySelector('[data-part="clock"]')?.textContent).toBe('00:01');
+  });
+
   it('redraws only itself on a clock tick', () => {
     // A screen that would redraw on any change of the store or the path.
     const ScreenBelow = () => {
@@ -139,17 +159,12 @@ describe('BottomStatusBar', () => {
     };
     const belowCommits = vi.fn();
     const barCommits = vi.fn();
-    render(
-      <Provider store={store}>
-        <MemoryRouter initialEntries={['/movie/']}>
-          <Profiler id="bar" onRender={barCommits}>
-            <BottomStatusBar />
-          </Profiler>
-          <Profiler id="below" onRender={belowCommits}>
-            <ScreenBelow />
-          </Profiler>
-        </MemoryRouter>
-      </Provider>,
+    renderAt(
+      '/movie/',
+      <Profiler id="below" onRender={belowCommits}>
+        <ScreenBelow />
+      </Profiler>,
+      barCommits,
     );
     belowCommits.mockClear();
     barCommits.mockClear();

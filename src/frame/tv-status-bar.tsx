@@ -1,15 +1,17 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
 import { formatDate, isTizen, isWebos, gapRow } from '../other';
 import { isShellAndroidTv } from '../platform';
+import { createChangeListeners } from './change-listeners';
 import { FaIcon } from './fa-icon';
 import { isFlagOn } from './settings-store';
 import { useAppSelector } from './store';
 
 // The thin bar along the bottom of the TV content sections: proxy badge, two remote hints and
-// the clock. Its clock state lives here alone, so a tick redraws this bar and nothing else.
+// the clock. Its clock runs while the bar is mounted, hidden or not; a tick redraws the clock's own
+// text and nothing else, so a hidden bar (full screen on a TV set) draws nothing at all.
 
 export const clockRefreshMs = 20000;
 
@@ -74,13 +76,37 @@ const Clock = styled.span`
   color: var(--kv-text, rgba(255, 255, 255, 0.88));
 `;
 
-function useClock(): string {
-  const [clock, setClock] = useState(() => formatClock(new Date()));
+interface ClockSource {
+  subscribe(listener: () => void): () => void;
+  read(): string;
+}
+
+/** The bar's clock, kept current by a timer of the bar's own, and read only by the clock's text. */
+function useClockSource(): ClockSource {
+  const [source] = useState(() => {
+    const listeners = createChangeListeners();
+    let text = formatClock(new Date());
+    return {
+      subscribe: listeners.subscribe,
+      read: () => text,
+      refresh() {
+        const next = formatClock(new Date());
+        if (next === text) return;
+        text = next;
+        listeners.notify();
+      },
+    };
+  });
   useEffect(() => {
-    const timer = setInterval(() => setClock(formatClock(new Date())), clockRefreshMs);
+    const timer = setInterval(source.refresh, clockRefreshMs);
     return () => clearInterval(timer);
-  }, []);
-  return clock;
+  }, [source]);
+  return source;
+}
+
+function ClockText({ source }: { source: ClockSource }) {
+  const text = useSyncExternalStore(source.subscribe, source.read);
+  return <Clock data-part="clock">{text}</Clock>;
 }
 
 /** The proxy switch, read again at each change of path only: a switch shows with the next path. */
@@ -97,7 +123,7 @@ export const BottomStatusBar = memo(function BottomStatusBar() {
   const { pathname } = useLocation();
   const fullscreen = useAppSelector((state) => state.fullscreenCh);
   const [androidTv] = useState(isShellAndroidTv);
-  const clock = useClock();
+  const clock = useClockSource();
   const proxyOn = useProxyFlag(pathname);
 
   const inSection = contentWords.some((word) => pathname.includes(word));
@@ -129,7 +155,7 @@ export const BottomStatusBar = memo(function BottomStatusBar() {
         {t('app.bottom.bottomInfoTxt2')}
       </Hint>
       <Divider data-part="divider" />
-      <Clock data-part="clock">{clock}</Clock>
+      <ClockText source={clock} />
     </Bar>
   );
 });

@@ -1,23 +1,18 @@
-import { onAppEvent, sendAppEvent, type TvPlayerState } from '../frame';
+import { sendAppEvent, type TvPlayerState } from '../frame';
 import { avplayCall, hasAvplay } from '../platform';
 import { maskedErrorText } from './mask-native-failure';
 import { captionsOff, errorMessageOf, setUpBuffering } from './tizen-avplay-setup';
 import { placeAvPlayer } from './tizen-placement';
 import { playTizenVod, tizenVod } from './tizen-vod';
 import { readTizenStreamInfo } from './tv-track-facts';
-import { afterTwoFrames, failureOf, nothing, safeCallback, sendLiveState } from './tv-bridge-shared';
+import { failureOf, flipLiveFullscreen, nothing, safeCallback, sendLiveState, themeFollower, type LivePlay } from './tv-bridge-shared';
 import type { PlayerBridge, PlayerFailure, PlayRequest } from './player-types';
 
 // Samsung's AVPlay: live channels in the pane or full screen; films go to tizen-vod.ts.
 
 const playerId = 'av-player';
 
-interface LiveState {
-  request: PlayRequest | null;
-  fullscreen: boolean;
-}
-
-const live: LiveState = { request: null, fullscreen: false };
+const live: LivePlay = { request: null, fullscreen: false };
 
 function liveState(fields: TvPlayerState, withPosition = true): void {
   const state: TvPlayerState = { ...fields, isFullscreen: live.fullscreen };
@@ -98,21 +93,8 @@ function toggleFullscreen(success?: (state: unknown) => void, failure?: PlayerFa
   const fail = safeCallback<[unknown]>(failure) ?? nothing;
   if (!hasAvplay()) return fail(new Error('avplay not available'));
   try {
-    live.fullscreen = !live.fullscreen;
     avplayCall('setDisplayMethod', ['PLAYER_DISPLAY_MODE_FULL_SCREEN']);
-    if (live.fullscreen) placeAvPlayer(null);
-    else {
-      placeAvPlayer(live.request?.position);
-      afterTwoFrames(() => {
-        if (live.fullscreen) return;
-        const pane = document.getElementById('player-custom')?.getBoundingClientRect();
-        if (!pane || !(pane.width > 0 && pane.height > 0) || !live.request) return;
-        const position = { top: pane.top, left: pane.left, width: pane.width, height: pane.height };
-        live.request = { ...live.request, position };
-        placeAvPlayer(position);
-        sendLiveState({ isBuffering: false, isError: false, isPlaying: true, isFullscreen: false, position });
-      });
-    }
+    flipLiveFullscreen(live, placeAvPlayer);
     liveState({ isBuffering: false, isError: false, isPlaying: true });
     ok({ fullScreen: live.fullscreen });
   } catch (error) {
@@ -120,14 +102,9 @@ function toggleFullscreen(success?: (state: unknown) => void, failure?: PlayerFa
   }
 }
 
-let themeListening = false;
-function followTheme(): void {
-  if (themeListening) return;
-  themeListening = true;
-  onAppEvent('ot:themeChanged', () => {
-    if (!tizenVod.open && live.request) placeAvPlayer(live.fullscreen ? null : live.request.position);
-  });
-}
+const followTheme = themeFollower(() => {
+  if (!tizenVod.open && live.request) placeAvPlayer(live.fullscreen ? null : live.request.position);
+});
 
 export const tizenPlayerBridge: PlayerBridge = {
   play(request) {

@@ -2,8 +2,8 @@ import { sendAppEvent } from '../frame';
 import { avplayCall, hasAvplay } from '../platform';
 import { maskedErrorText } from './mask-native-failure';
 import { avplayState, captionsOff, errorMessageOf, readMs, setUpBuffering } from './tizen-avplay-setup';
-import { nothing, reportPosition, safeCallback, sendVodState, startSeconds, vodIdentity, vodOpenInfo, windowSize, type VodIdentity } from './tv-bridge-shared';
-import type { PlayerFailure, PlayRequest } from './player-types';
+import { closedVodCommon, nothing, reportPosition, safeCallback, sendVodState, startSeconds, stopProgressTimer, vodIdentity, vodOpenInfo, windowSize, type TvVodCommon } from './tv-bridge-shared';
+import type { PlayRequest } from './player-types';
 
 // A film on AVPlay: full screen, a report every second, and a coalesced seek (many seek keys
 // within 2 s make one player seek; a seek that never answers blocks seeking for 6 s at most).
@@ -13,44 +13,16 @@ const seekDelayMs = 2000;
 const seekGuardMs = 6000;
 
 /** The open VOD; the control operations read and change it. */
-export interface TizenVod extends VodIdentity {
-  open: boolean;
-  onProgress: ((t: number, n: number, p: number) => void) | null;
-  onComplete: (() => void) | null;
-  onError: PlayerFailure | null;
-  startPosition: number;
-  startSeekDone: boolean;
-  progressTimer: ReturnType<typeof setInterval> | null;
-  pendingTarget: number | null;
-  seekDelayTimer: ReturnType<typeof setTimeout> | null;
+export interface TizenVod extends TvVodCommon {
   seekInFlight: boolean;
   seekGuardTimer: ReturnType<typeof setTimeout> | null;
 }
 
-const closedVod = (): TizenVod => ({
-  open: false,
-  onProgress: null,
-  onComplete: null,
-  onError: null,
-  startPosition: 0,
-  startSeekDone: false,
-  progressTimer: null,
-  pendingTarget: null,
-  seekDelayTimer: null,
-  seekInFlight: false,
-  seekGuardTimer: null,
-  streamId: null,
-  season: false,
-  episode: false,
-  title: '',
-});
+const closedVod = (): TizenVod => ({ ...closedVodCommon(), seekInFlight: false, seekGuardTimer: null });
 
 export const tizenVod: TizenVod = closedVod();
 
-function stopProgress(): void {
-  if (tizenVod.progressTimer !== null) clearInterval(tizenVod.progressTimer);
-  tizenVod.progressTimer = null;
-}
+const stopProgress = () => stopProgressTimer(tizenVod);
 
 function clearSeekTimers(): void {
   if (tizenVod.seekDelayTimer !== null) clearTimeout(tizenVod.seekDelayTimer);

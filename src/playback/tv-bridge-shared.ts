@@ -1,4 +1,4 @@
-import { sendAppEvent, sendVodPosition, type TvPlayerState, type TvVodOpenInfo, type TvVodState } from '../frame';
+import { onAppEvent, sendAppEvent, sendVodPosition, type TvPlayerState, type TvVodOpenInfo, type TvVodState } from '../frame';
 import { maskedErrorText } from './mask-native-failure';
 import type { PlayerFailure, PlayerRect, PlayRequest } from './player-types';
 
@@ -124,4 +124,80 @@ export function removeElement(id: string): void {
 export function afterTwoFrames(run: () => void): void {
   const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (fn: () => void) => setTimeout(fn, 16);
   frame(() => frame(run));
+}
+
+/** The live play both bridges keep. */
+export interface LivePlay {
+  request: PlayRequest | null;
+  fullscreen: boolean;
+}
+
+/**
+ * Back from full screen: once the page has laid the pane out again, the picture moves to the
+ * pane's new rectangle, which becomes the request's, and the status layer is told.
+ */
+function followPaneAfterLayout(live: LivePlay, place: (position: PlayerRect) => void): void {
+  afterTwoFrames(() => {
+    if (live.fullscreen || !live.request) return;
+    const pane = document.getElementById('player-custom')?.getBoundingClientRect();
+    if (!pane || !(pane.width > 0 && pane.height > 0)) return;
+    const position = { top: pane.top, left: pane.left, width: pane.width, height: pane.height };
+    live.request = { ...live.request, position };
+    place(position);
+    sendLiveState({ isBuffering: false, isError: false, isPlaying: true, isFullscreen: false, position });
+  });
+}
+
+/** A function that, on its first call, starts running `placeAgain` at every theme change. */
+export function themeFollower(placeAgain: () => void): () => void {
+  let listening = false;
+  return () => {
+    if (listening) return;
+    listening = true;
+    onAppEvent('ot:themeChanged', placeAgain);
+  };
+}
+
+/** Flips the live play's full screen: the picture goes full screen, or back to the pane. */
+export function flipLiveFullscreen(live: LivePlay, place: (position: PlayerRect | null | undefined) => void): void {
+  live.fullscreen = !live.fullscreen;
+  if (live.fullscreen) place(null);
+  else {
+    place(live.request?.position);
+    followPaneAfterLayout(live, place);
+  }
+}
+
+/** What both bridges keep of an open film; each adds its own. */
+export interface TvVodCommon extends VodIdentity {
+  open: boolean;
+  onProgress: ((t: number, n: number, p: number) => void) | null;
+  onComplete: (() => void) | null;
+  onError: PlayerFailure | null;
+  startPosition: number;
+  startSeekDone: boolean;
+  progressTimer: ReturnType<typeof setInterval> | null;
+  pendingTarget: number | null;
+  seekDelayTimer: ReturnType<typeof setTimeout> | null;
+}
+
+export const closedVodCommon = (): TvVodCommon => ({
+  open: false,
+  onProgress: null,
+  onComplete: null,
+  onError: null,
+  startPosition: 0,
+  startSeekDone: false,
+  progressTimer: null,
+  pendingTarget: null,
+  seekDelayTimer: null,
+  streamId: null,
+  season: false,
+  episode: false,
+  title: '',
+});
+
+export function stopProgressTimer(vod: TvVodCommon): void {
+  if (vod.progressTimer !== null) clearInterval(vod.progressTimer);
+  vod.progressTimer = null;
 }

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lunaCleanUp, startTrackProbe, webosLuna } from './webos-luna-probe';
 
+// A packaged app's own ids, as its build settings give them.
+vi.mock('../config', async (original) => ({ ...(await original<typeof import('../config')>()), webosProbeAppId: 'com.example.tv', webosProbeWindowId: '_Window_Id_7' }));
+
 interface Call {
   address: string;
   method: string;
@@ -49,6 +52,7 @@ describe('track probe', () => {
     vi.advanceTimersByTime(6000);
     expect(webosLuna.tracks).toEqual([{ id: 0, type: 'AUDIO', language: 'ENG' }]);
     expect(named(calls, 'load')).toHaveLength(1);
+    expect(named(calls, 'load')[0]!.parameters.payload).toEqual({ option: { appId: 'com.example.tv', windowId: '_Window_Id_7' } });
     expect(named(calls, 'unload').map((c) => c.parameters)).toEqual([{ mediaId: 'probe-1' }]);
     expect(facts).toEqual([{ Width: 1280, Height: 720, videoCodec: 'H264', audioCodec: 'AAC' }]);
     window.removeEventListener('ot:tizenStreamInfo', onFacts);

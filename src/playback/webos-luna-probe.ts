@@ -1,3 +1,4 @@
+import { webosProbeAppId, webosProbeWindowId } from '../config';
 import { sendAppEvent } from '../frame';
 import { hasWebosService, webosServiceSubscribe, type WebosRequestHandle } from '../platform';
 import { failureJson, webosDebugLog } from './webos-debug-log';
@@ -9,9 +10,6 @@ import { sendVodState } from './tv-bridge-shared';
 
 const media = 'luna://com.webos.media';
 const videoOutput = 'luna://com.webos.service.videooutput';
-// The load probe's app and window (the packaging's build settings take their place when they come).
-const webosAppId = 'com.ostrel';
-const webosWindowId = '_Window_Id_2';
 const probeAgainMs = [800, 2000, 3500, 5000];
 
 export interface WebosLuna {
@@ -129,7 +127,7 @@ function loadProbe(src: string, hooks: ProbeHooks): void {
   try {
     keep(
       webosServiceSubscribe(media, 'load', {
-        parameters: { uri: src, type: 'media', payload: { option: { appId: webosAppId, windowId: webosWindowId } } },
+        parameters: { uri: src, type: 'media', payload: { option: { appId: webosProbeAppId, windowId: webosProbeWindowId } } },
         onAnswer: (answer) => {
           const mediaId = answer.mediaId;
           if (typeof mediaId !== 'string' || mediaId === '') return;

@@ -28,6 +28,7 @@ afterEach(() => {
   closeWebosVod();
   webosPlayerBridge.close();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   playAnswer = () => Promise.resolve();
   delete (window as unknown as Record<string, unknown>).__WEBOS_DEBUG__;
@@ -145,5 +146,30 @@ it('keeps a refused live play failed when the element later says it can play', a
   await vi.advanceTimersByTimeAsync(0);
   webosVideo()!.dispatchEvent(new Event('canplay'));
   expect(states.list.at(-1)).toMatchObject({ isError: true, isPlaying: false });
+  states.stop();
+});
+
+it('keeps a failed film failed when the media service finds its tracks afterwards', () => {
+  const subscriptions: { onSuccess(answer: unknown): void; cancelled: boolean }[] = [];
+  vi.stubGlobal('webOS', {
+    service: {
+      request(_address: string, request: { method: string; onSuccess(answer: unknown): void }) {
+        if (request.method === 'load') request.onSuccess({ mediaId: 'probe-1' });
+        const entry = { onSuccess: request.onSuccess, cancelled: false };
+        if (request.method === 'subscribe') subscriptions.push(entry);
+        return { cancel: () => (entry.cancelled = true) };
+      },
+    },
+  });
+  const states = collect('ot:tizenVodState');
+  const onError = vi.fn();
+  webosPlayerBridge.play({ type: 'vod', src: 'http://h/movie/u/p/9.mp4', streamId: 9, onError });
+  webosVideo()!.dispatchEvent(new Event('error'));
+  expect(onError).toHaveBeenCalledTimes(1);
+  const sourceInfo = { programInfo: [{ audioTrackInfo: [{ language: 'eng' }], subtitleTrackInfo: [], videoTrackInfo: [] }] };
+  for (const subscription of subscriptions) if (!subscription.cancelled) subscription.onSuccess({ sourceInfo });
+  vi.advanceTimersByTime(6000);
+  expect(states.list.at(-1)).toMatchObject({ isError: true, errorMessage: 'Playback error' });
+  expect(states.list.filter((state) => state.isPlaying === true)).toEqual([]);
   states.stop();
 });

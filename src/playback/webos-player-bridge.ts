@@ -1,6 +1,6 @@
-import { onAppEvent, sendAppEvent, type TvPlayerState } from '../frame';
+import { sendAppEvent, type TvPlayerState } from '../frame';
 import { maskedErrorText } from './mask-native-failure';
-import { afterTwoFrames, failureOf, nothing, safeCallback, sendLiveState } from './tv-bridge-shared';
+import { failureOf, flipLiveFullscreen, nothing, safeCallback, sendLiveState, themeFollower, type LivePlay } from './tv-bridge-shared';
 import { placeVideoElement } from './webos-placement';
 import { listen, once, playerId, unlisten, webosVideo, whenPlayed, type Listeners } from './webos-video-element';
 import { removeVideo, setVideoSource } from './webos-video-source';
@@ -10,7 +10,7 @@ import type { PlayerBridge, PlayerFailure, PlayRequest } from './player-types';
 // LG webOS: the page's own video element plays; luna services only tell the tracks and facts.
 // Films go to webos-vod.ts.
 
-const live = { request: null as PlayRequest | null, fullscreen: false, listeners: [] as Listeners };
+const live: LivePlay & { listeners: Listeners } = { request: null, fullscreen: false, listeners: [] };
 
 function liveState(fields: TvPlayerState): void {
   sendLiveState({ ...fields, isFullscreen: live.fullscreen, position: live.fullscreen ? null : (live.request?.position ?? null) });
@@ -82,20 +82,7 @@ function toggleFullscreen(success?: (state: unknown) => void, failure?: PlayerFa
   const video = webosVideo();
   if (!video) return fail(new Error('video not available'));
   try {
-    live.fullscreen = !live.fullscreen;
-    if (live.fullscreen) placeVideoElement(video, null);
-    else {
-      placeVideoElement(video, live.request?.position);
-      afterTwoFrames(() => {
-        if (live.fullscreen || !live.request) return;
-        const pane = document.getElementById('player-custom')?.getBoundingClientRect();
-        if (!pane || !(pane.width > 0 && pane.height > 0)) return;
-        const position = { top: pane.top, left: pane.left, width: pane.width, height: pane.height };
-        live.request = { ...live.request, position };
-        placeVideoElement(video, position);
-        sendLiveState({ isBuffering: false, isError: false, isPlaying: true, isFullscreen: false, position });
-      });
-    }
+    flipLiveFullscreen(live, (position) => placeVideoElement(video, position));
     liveState({ isBuffering: false, isError: false, isPlaying: true });
     ok({ fullScreen: live.fullscreen });
   } catch (error) {
@@ -103,15 +90,10 @@ function toggleFullscreen(success?: (state: unknown) => void, failure?: PlayerFa
   }
 }
 
-let themeListening = false;
-function followTheme(): void {
-  if (themeListening) return;
-  themeListening = true;
-  onAppEvent('ot:themeChanged', () => {
-    const video = webosVideo();
-    if (!webosVod.open && live.request && video) placeVideoElement(video, live.fullscreen ? null : live.request.position);
-  });
-}
+const followTheme = themeFollower(() => {
+  const video = webosVideo();
+  if (!webosVod.open && live.request && video) placeVideoElement(video, live.fullscreen ? null : live.request.position);
+});
 
 export const webosPlayerBridge: PlayerBridge = {
   play(request) {

@@ -1,12 +1,12 @@
 import { sendAppEvent } from '../frame';
 import { maskedErrorText } from './mask-native-failure';
-import { nothing, reportPosition, safeCallback, sendVodState, startSeconds, vodIdentity, vodOpenInfo, type VodIdentity } from './tv-bridge-shared';
+import { closedVodCommon, nothing, reportPosition, safeCallback, sendVodState, startSeconds, stopProgressTimer, vodIdentity, vodOpenInfo, type TvVodCommon } from './tv-bridge-shared';
 import { webosDebugLog, removeWebosDebug } from './webos-debug-log';
 import { lunaCleanUp, startTrackProbe, webosLuna } from './webos-luna-probe';
 import { applyWebosDisplayMode } from './webos-placement';
 import { listen, once, playerId, unlisten, webosVideo, whenPlayed, type Listeners } from './webos-video-element';
 import { removeVideo, setVideoSource } from './webos-video-source';
-import type { PlayerFailure, PlayRequest } from './player-types';
+import type { PlayRequest } from './player-types';
 
 // A film in the page's video element: a report every second, a coalesced seek, and one recovery
 // from 1 s before the last good position after a playback error.
@@ -15,48 +15,18 @@ const backdropId = 'av-player-bg';
 const seekDelayMs = 2000;
 const recoveryMs = 6000;
 
-export interface WebosVod extends VodIdentity {
-  open: boolean;
-  onProgress: ((t: number, n: number, p: number) => void) | null;
-  onComplete: (() => void) | null;
-  onError: PlayerFailure | null;
-  startPosition: number;
-  startSeekDone: boolean;
-  progressTimer: ReturnType<typeof setInterval> | null;
+export interface WebosVod extends TvVodCommon {
   lastGoodMs: number;
   recovering: boolean;
   recoveryTimer: ReturnType<typeof setTimeout> | null;
-  pendingTarget: number | null;
-  seekDelayTimer: ReturnType<typeof setTimeout> | null;
   listeners: Listeners;
 }
 
-const closedVod = (): WebosVod => ({
-  open: false,
-  onProgress: null,
-  onComplete: null,
-  onError: null,
-  startPosition: 0,
-  startSeekDone: false,
-  progressTimer: null,
-  lastGoodMs: 0,
-  recovering: false,
-  recoveryTimer: null,
-  pendingTarget: null,
-  seekDelayTimer: null,
-  listeners: [],
-  streamId: null,
-  season: false,
-  episode: false,
-  title: '',
-});
+const closedVod = (): WebosVod => ({ ...closedVodCommon(), lastGoodMs: 0, recovering: false, recoveryTimer: null, listeners: [] });
 
 export const webosVod: WebosVod = closedVod();
 
-function stopProgress(): void {
-  if (webosVod.progressTimer !== null) clearInterval(webosVod.progressTimer);
-  webosVod.progressTimer = null;
-}
+const stopProgress = () => stopProgressTimer(webosVod);
 
 function clearVodTimers(): void {
   stopProgress();
@@ -115,11 +85,16 @@ export function playWebosVod(request: PlayRequest, endLive: () => void): void {
     sendVodState({ isError: true, errorMessage: 'video element unavailable' });
     return onError(new Error('no video'));
   }
+  // The probe's requests end with the film: a late "tracks found" must not report it playing again.
+  const reportFailure = (message: string, error: unknown) => {
+    lunaCleanUp();
+    sendVodState({ isError: true, isPlaying: false, errorMessage: message });
+    onError(error);
+  };
   const failed = (error: unknown) => {
     if (!webosVod.open) return;
     unlisten(video, webosVod.listeners);
-    sendVodState({ isError: true, isPlaying: false, errorMessage: maskedErrorText(error) || 'Playback error' });
-    onError(error);
+    reportFailure(maskedErrorText(error) || 'Playback error', error);
   };
   const videoError = () => {
     if (!webosVod.open) return;
@@ -142,8 +117,7 @@ export function playWebosVod(request: PlayRequest, endLive: () => void): void {
       }, recoveryMs);
       return;
     }
-    sendVodState({ isError: true, isPlaying: false, errorMessage: 'Playback error' });
-    onError(new Error('video error'));
+    reportFailure('Playback error', new Error('video error'));
   };
   listen(video, webosVod.listeners, {
     waiting: () => sendVodState({ isBuffering: true, isError: false }),

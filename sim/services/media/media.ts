@@ -1,7 +1,7 @@
 // Real media for the webOS build's video element, from the committed fixtures (made by
 // scripts/make-media-fixtures.mjs): films and episodes a short MP4 with byte ranges answered,
 // .m3u8 a real HLS playlist of 2 s segments (live: a sliding window; films: an ended list), live
-// .ts a raw transport stream. "cut" breaks a film off after part of its bytes.
+// .ts a raw transport stream. "cut" breaks a file off after part of its bytes and refuses the rest.
 
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -53,6 +53,12 @@ function sendBytes(req: IncomingMessage, res: ServerResponse, type: string, byte
       res.end();
       return;
     }
+  }
+  // A server that broke off once refuses the rest, so the element gives up instead of asking again.
+  if (cut && start > 0) {
+    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': 4, 'Cache-Control': 'no-store' });
+    res.end('gone');
+    return;
   }
   const headers: Record<string, string | number> = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Content-Length': end - start + 1, 'Cache-Control': 'no-store' };
   if (range) headers['Content-Range'] = `bytes ${start}-${end}/${bytes.length}`;

@@ -1,32 +1,21 @@
-// The Tizen stand-in, served in a Tizen build's web-API script slot: webapis (avplay, tvinfo,
-// network, productinfo) and tizen (systeminfo, tvinputdevice, application), every call logged.
+// The Tizen stand-in, served in a Tizen build's web-API script slot ($WEBAPIS/webapis/webapis.js):
+// webapis (avplay, tvinfo, network, productinfo) and tizen (systeminfo, tvinputdevice,
+// application), every call logged.
 
-import { createLog } from '../log';
-import { installTvRemote } from '../tv-remote';
+import { defineGlobal, installTvShell } from '../tv-shell';
 import { createAvplay, readAvplaySettings } from './avplay';
-
-function sessionStore(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
-function define(name: string, value: unknown): void {
-  Object.defineProperty(window, name, { value, configurable: true, enumerable: true, writable: true });
-}
+import { createTizenInputDevice } from './input-device';
 
 function install(): void {
-  const log = createLog(sessionStore());
-  log.add('shell', 'load', ['tizen', location.href]);
+  const shell = installTvShell('tizen');
+  if (!shell) return;
+  const { log } = shell;
   const logged =
     (service: string, action: string, answer: (...args: unknown[]) => unknown) =>
     (...args: unknown[]) => {
       log.add(service, action, args);
       return answer(...args);
     };
-  let exited = false;
 
   const avplay = createAvplay({
     doc: document,
@@ -37,7 +26,7 @@ function install(): void {
     later: (ms, run) => void window.setTimeout(run, ms),
   });
 
-  define('webapis', {
+  defineGlobal('webapis', {
     avplay,
     tvinfo: {
       registerInAppCaptionControl: logged('tvinfo', 'registerInAppCaptionControl', () => undefined),
@@ -62,46 +51,21 @@ function install(): void {
       readonly uri: string | null = null,
     ) {}
   }
-  define('tizen', {
+  defineGlobal('tizen', {
     systeminfo: {
       getCapability: logged('systeminfo', 'getCapability', (key) =>
         key === 'http://tizen.org/feature/platform.version' ? '4.0' : key === 'http://tizen.org/feature/platform.core.api.version' ? '4.0' : undefined,
       ),
     },
-    tvinputdevice: {
-      registerKey: logged('tvinputdevice', 'registerKey', () => undefined),
-      registerKeyBatch: logged('tvinputdevice', 'registerKeyBatch', () => undefined),
-      getSupportedKeys: logged('tvinputdevice', 'getSupportedKeys', () => []),
-    },
+    tvinputdevice: createTizenInputDevice(log, (run) => void window.setTimeout(run, 0)),
     application: {
-      getCurrentApplication: () => ({ exit: logged('application', 'exit', () => void (exited = true)) }),
+      getCurrentApplication: () => ({ exit: logged('application', 'exit', shell.markExited) }),
       launchAppControl: logged('application', 'launchAppControl', (...args) => {
         const done = args[2];
         if (typeof done === 'function') window.setTimeout(() => (done as () => void)(), 0);
       }),
     },
     ApplicationControl,
-  });
-
-  define('__kvShell', {
-    get log() {
-      return log.entries;
-    },
-    clear: () => log.clear(),
-    platform: 'tizen',
-    get exited() {
-      return exited;
-    },
-  });
-
-  installTvRemote(window, {
-    Escape: { keyCode: 10009, key: 'XF86Back' },
-    F1: { keyCode: 403, key: 'ColorF0Red' },
-    F2: { keyCode: 404, key: 'ColorF1Green' },
-    F3: { keyCode: 405, key: 'ColorF2Yellow' },
-    F4: { keyCode: 406, key: 'ColorF3Blue' },
-    PageUp: { keyCode: 427, key: 'ChannelUp' },
-    PageDown: { keyCode: 428, key: 'ChannelDown' },
   });
 }
 
