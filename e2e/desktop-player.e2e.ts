@@ -95,7 +95,7 @@ describe.concurrent('the desktop shell player', () => {
   });
 
   test('asks with its own prompt where a film stopped at 3725 s, and continues or starts over', async ({ expect }) => {
-    await withPage(desktop(), async (page) => {
+    await withPage(desktop({ 'sim.playerSpeed': '1', 'sim.vodDuration': '7200' }), async (page) => {
       const server = account().server;
       await playThroughHook(page, [{ type: 'vod', src: `${server}/movie/demo/demo-pass/100001.mp4`, title: 'The Silent Harbour', streamId: 100001, startPosition: 3725 }]);
       const prompt = page.locator('#kv-sim-desktop-resume');
@@ -122,8 +122,7 @@ describe.concurrent('the desktop shell player', () => {
       await press(page, 'RETURN');
       await page.locator('.moreinfovod').waitFor({ state: 'detached' });
       await page.evaluate(() => (location.hash = '#/movie/category/toend/'));
-      await page.locator('.current-select-movie').waitFor({ timeout: 20000 });
-      expect(await page.locator('.vod').evaluateAll((cards) => cards.map((card) => card.getAttribute('title')))).toEqual([filmTitle(4)]);
+      await expect.poll(() => page.locator('.vod').evaluateAll((cards) => cards.map((card) => card.getAttribute('title'))), { timeout: 20000 }).toEqual([filmTitle(4)]);
       // At 240x, the film's hour ends within 15 s of play: the film is done and leaves the row's history.
       await expect.poll(async () => await history(), { timeout: 90000, interval: 1000 }).toBeNull();
     });
