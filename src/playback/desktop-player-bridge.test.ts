@@ -191,11 +191,14 @@ describe('the desktop shell bridge', () => {
     expect(shell.setRect).toHaveBeenCalledWith({ top: 1, left: 2, width: 3, height: 4, dpr: 1 });
   });
 
-  it('registers the subtitle panel handler once', () => {
+  it('registers the subtitle panel handler once', async () => {
     bridge.play({ type: 'vod', src: 'http://tv/1.mp4' });
     bridge.play({ type: 'vod', src: 'http://tv/2.mp4' });
     expect(shell.onPlayerEvent).toHaveBeenCalledTimes(1);
     (shell.onPlayerEvent!.mock.calls[0]![0] as (event: unknown) => void)({ action: 'osSearch' });
-    expect(shell.osStatus).toHaveBeenCalledWith(translate('app.player.osNoResults'));
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+      expect(shell.osStatus).toHaveBeenCalledWith(translate('app.player.osNoResults'));
+    });
   });
 });

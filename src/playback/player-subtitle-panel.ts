@@ -1,12 +1,14 @@
 import { translate } from '../frame';
 import { isRecord } from '../other';
-import { downloadSubtitle } from '../services';
-import { searchOnlineSubtitles, subtitleSearchParams, type OnlineSubtitleItem, type SubtitleSearchContext } from './online-subtitle-search';
+import type { OnlineSubtitleItem, SubtitleSearchContext } from './online-subtitle-search';
 import type { PlayRequest } from './player-types';
 
 // The subtitle panel the VLC plugin and the desktop shell draw inside their players: it asks the
 // app to search for the playing film and to load a chosen file. Only the latest search and the
 // latest download of the film that plays now may write, so one film's results never land on another.
+// The search itself loads on the first use: most plays never open the panel.
+
+const searchModule = () => import('./online-subtitle-search');
 
 /** What a player's subtitle panel sends the app. */
 export type PlayerPluginEvent = { action: 'osSearch' } | { action: 'osDownload'; fileId: unknown };
@@ -86,6 +88,8 @@ export function createPlayerSubtitlePanel(sink: SubtitlePanelSink): PlayerSubtit
     const run = ++lastSearch;
     const filmOfRun = film;
     const current = () => run === lastSearch && filmOfRun === film;
+    const { searchOnlineSubtitles, subtitleSearchParams } = await searchModule();
+    if (!current()) return;
     const params = subtitleSearchParams(context);
     if (!params) {
       sink.status(translate('app.player.osNoResults'));
@@ -116,6 +120,7 @@ export function createPlayerSubtitlePanel(sink: SubtitlePanelSink): PlayerSubtit
     sink.status(translate('app.player.osDownloading'));
     let answer: { ok: boolean; content?: string; error?: string };
     try {
+      const { downloadSubtitle } = await import('../services');
       answer = await downloadSubtitle(id);
     } catch {
       answer = { ok: false, error: 'osError' };

@@ -27,7 +27,12 @@ const item = (fileId: unknown, extra: Partial<OnlineSubtitleItem> = {}): OnlineS
 /** The plugin's panel handler, as registered. */
 const panelEvent = (event: unknown) => (plugin.registerEvents!.mock.calls[0]![0] as (e: unknown) => void)(event);
 const statuses = () => plugin.subtitleStatus!.mock.calls.map(([text]) => text);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
 
 const film = { type: 'vod' as const, src: 'http://tv/movie/u/p/1.mp4', title: 'The Silent Harbour', osTmdbId: 603 };
 
@@ -129,6 +134,8 @@ describe('the VLC plugin bridge', () => {
     search.answer.mockResolvedValueOnce({ ok: true, items: [item(2)] });
     bridge.play(film);
     panelEvent({ action: 'osSearch' });
+    await settle();
+    expect(search.answer).toHaveBeenCalledTimes(1);
     panelEvent({ action: 'osSearch' });
     await settle();
     finishFirst({ ok: true, items: [item(1)] });
