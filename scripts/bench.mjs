@@ -4,11 +4,12 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { bin, buildApp, buildIsStale, buildTvApps, distDir, ensureChromium, installDependencies, repoRoot, tvBuildDirs } from './lib.mjs';
+import { bin, buildApp, buildIsStale, buildOtherApps, buildTvApps, distDir, ensureChromium, installDependencies, otherBuildDirs, repoRoot, tvBuildDirs } from './lib.mjs';
 
 installDependencies();
 if (buildIsStale()) buildApp();
 if (Object.values(tvBuildDirs()).some((dir) => buildIsStale(dir))) buildTvApps();
+if (Object.values(otherBuildDirs()).some((dir) => buildIsStale(dir))) buildOtherApps();
 const chromium = ensureChromium();
 
 const benches = readdirSync(join(repoRoot, 'bench'))

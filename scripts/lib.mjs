@@ -74,6 +74,17 @@ export function buildTvApps() {
   }
 }
 
+/** The iOS and desktop-shell builds; sim/server serves them at /ios/ and /electron/. */
+export function otherBuildDirs() {
+  return { ios: process.env.KV_IOS_DIST_DIR || 'dist-ios', electron: process.env.KV_ELECTRON_DIST_DIR || 'dist-electron' };
+}
+
+export function buildOtherApps() {
+  for (const [platform, dir] of Object.entries(otherBuildDirs())) {
+    step(`build (${platform} target, local services)`, bin('vite'), ['build'], { ...localBuildEnv, VITE_KV_PLATFORM: platform, KV_OUT_DIR: dir });
+  }
+}
+
 function newestIn(path) {
   let newest = 0;
   let info;

@@ -29,10 +29,21 @@ export const shellSlots: Readonly<Record<string, ShellKind>> = {
   '/webOSTVjs/webOSTV.js': 'webos',
 };
 
-/** The TV builds beside the main one: KV_TIZEN_DIST_DIR and KV_WEBOS_DIST_DIR, else dist-tizen and dist-webos. */
+/**
+ * The builds beside the main one: the TV sets' (KV_TIZEN_DIST_DIR, KV_WEBOS_DIST_DIR) and the
+ * iOS and desktop ones (KV_IOS_DIST_DIR, KV_ELECTRON_DIST_DIR), else dist-<platform>.
+ */
 export function platformBuildDirs(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
-  return { tizen: env.KV_TIZEN_DIST_DIR || 'dist-tizen', webos: env.KV_WEBOS_DIST_DIR || 'dist-webos' };
+  return {
+    tizen: env.KV_TIZEN_DIST_DIR || 'dist-tizen',
+    webos: env.KV_WEBOS_DIST_DIR || 'dist-webos',
+    ios: env.KV_IOS_DIST_DIR || 'dist-ios',
+    electron: env.KV_ELECTRON_DIST_DIR || 'dist-electron',
+  };
 }
+
+/** Builds whose Cordova slot holds another shell than Android's. */
+const slotShellOfBuild: Readonly<Record<string, ShellKind>> = { '/ios': 'ios', '/electron': 'desktop' };
 
 export interface SimServer {
   url: string;
@@ -160,6 +171,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
         slot = undefined;
       }
       if (slot) {
+        if (slot === 'android' && build) slot = slotShellOfBuild[build.prefix] ?? slot;
         send(res, 200, jsType, await shellScript(slot));
         return;
       }

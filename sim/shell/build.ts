@@ -4,10 +4,12 @@
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 
-export type ShellKind = 'android' | 'tizen' | 'webos';
+export type ShellKind = 'android' | 'ios' | 'desktop' | 'tizen' | 'webos';
 
 const entries: Record<ShellKind, string> = {
-  android: fileURLToPath(new URL('./main.ts', import.meta.url)),
+  android: fileURLToPath(new URL('./android-entry.ts', import.meta.url)),
+  ios: fileURLToPath(new URL('./ios-entry.ts', import.meta.url)),
+  desktop: fileURLToPath(new URL('./desktop/main.ts', import.meta.url)),
   tizen: fileURLToPath(new URL('./tizen/main.ts', import.meta.url)),
   webos: fileURLToPath(new URL('./webos/main.ts', import.meta.url)),
 };

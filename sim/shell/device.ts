@@ -6,7 +6,7 @@ import type { ShellSettings } from './settings';
 export interface SimDeviceInfo {
   uuid: string;
   model: string;
-  platform: 'Android';
+  platform: 'Android' | 'iOS';
   version: string;
   manufacturer: string;
   androidTv: boolean;
@@ -14,8 +14,11 @@ export interface SimDeviceInfo {
   cordova: string;
 }
 
-export function deviceInfo(settings: ShellSettings): SimDeviceInfo {
+export function deviceInfo(settings: ShellSettings, flavour: 'android' | 'ios' = 'android'): SimDeviceInfo {
   const tv = settings.device === 'tv';
+  if (flavour === 'ios') {
+    return { uuid: settings.uuid, model: 'Sim iPhone', platform: 'iOS', version: '17.5', manufacturer: 'Korvane Sim', androidTv: false, isVirtual: true, cordova: '7.1.0' };
+  }
   return {
     uuid: settings.uuid,
     model: tv ? 'Sim TV Box' : 'Sim Phone',

@@ -1,5 +1,5 @@
-// Entry of the simulated Android web-view shell, served as /cordova.js in the page's bridge slot.
-// It gives a desktop browser the globals an Android shell gives the page: cordova.exec,
+// The simulated Cordova web-view shell, served as /cordova.js in the page's bridge slot. It gives
+// a desktop browser the globals an Android (or iOS) shell gives the page: cordova.exec,
 // deviceready, backbutton and the other document events, device and navigator.app.
 
 import { installAppModeActions } from './actions/app-mode';
@@ -21,7 +21,10 @@ function define(target: object, name: string, value: unknown): void {
   Object.defineProperty(target, name, { value, configurable: true, enumerable: true, writable: true });
 }
 
-function installShell(): void {
+/** The iOS shell carries the VLC plugin alone and the device uid plugin. */
+export type ShellFlavour = 'android' | 'ios';
+
+export function installShell(flavour: ShellFlavour = 'android'): void {
   const settings = readSettings(location.search, {
     innerWidth: window.innerWidth || screen.width || 0,
     innerHeight: window.innerHeight || screen.height || 0,
@@ -44,12 +47,12 @@ function installShell(): void {
   installTmdbActions(registry.registerAction, { settings: readTmdbSettings(location.search), later });
 
   // The player plugin's window object first: the DNS relay adds its methods to it.
-  const player = installNativePlayer({
+  const { player, subtitles } = installNativePlayer({
     win: window,
     register: registry.registerAction,
     exec: () => registry.exec,
     fire,
-    settings: readPlayerSettings(location.search),
+    settings: flavour === 'ios' ? { ...readPlayerSettings(location.search), installed: true, plugin: 'vlc' } : readPlayerSettings(location.search),
     relay: ['on', 'vlc', 'lan', 'text'].includes(settings.dnsRelay),
   });
   installSecureStoreActions(registry.registerAction, { storage: sessionStore(), mode: readSecureStoreMode(location.search) });
@@ -63,10 +66,20 @@ function installShell(): void {
   });
 
   let exited = false;
-  const cordova: Record<string, unknown> = { platformId: 'android', version: 'sim', exec: registry.exec };
+  const cordova: Record<string, unknown> = { platformId: flavour, version: 'sim', exec: registry.exec };
   if (settings.inAppBrowser) cordova.InAppBrowser = createInAppBrowser(log);
+  if (flavour === 'ios') {
+    cordova.plugins = {
+      deviceUid: {
+        get: (success: (uid: string) => void) => {
+          log.add('deviceUid', 'get', []);
+          window.setTimeout(() => success(settings.uuid), 0);
+        },
+      },
+    };
+  }
   define(window, 'cordova', cordova);
-  define(window, 'device', deviceInfo(settings));
+  define(window, 'device', deviceInfo(settings, flavour));
   define(
     navigator,
     'app',
@@ -92,6 +105,7 @@ function installShell(): void {
     get exited() {
       return exited;
     },
+    ...(subtitles ? { subtitles } : {}),
   };
   define(window, '__kvShell', api);
 
@@ -100,4 +114,3 @@ function installShell(): void {
   scheduleDeviceReady(window, settings.readyDelayMs, fire);
 }
 
-installShell();

@@ -2,6 +2,7 @@
 
 import type { ShellLogEntry } from './log';
 import type { ShellSettings } from './settings';
+import type { SimSubtitlePanel } from './subtitle-panel';
 
 export type { ShellLogEntry } from './log';
 export type { ShellSettings } from './settings';
@@ -17,4 +18,6 @@ export interface KvShellApi {
   readonly settings: ShellSettings;
   /** True once the app has called navigator.app.exitApp(). */
   readonly exited: boolean;
+  /** The native player's subtitle panel (VLC plugin, desktop shell): its search and row taps, and what it shows. */
+  readonly subtitles?: Pick<SimSubtitlePanel, 'search' | 'choose' | 'state'>;
 }

@@ -159,3 +159,43 @@ export function getDesktopShellFacts(): DesktopShellFacts {
     osVersion: read('osVersion'),
   };
 }
+
+/** The desktop shell's player calls. */
+export type DesktopShellMethod =
+  | 'show'
+  | 'showVod'
+  | 'close'
+  | 'setVisible'
+  | 'setRect'
+  | 'toggleFullscreen'
+  | 'getFullscreen'
+  | 'getState'
+  | 'onPlayerEvent'
+  | 'osStatus'
+  | 'osResults'
+  | 'osLoadSubtitle';
+
+export function hasDesktopShellMethod(name: DesktopShellMethod): boolean {
+  const shell = globalObject('kvDesktop');
+  try {
+    return typeof shell?.[name] === 'function';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Calls a method of the desktop shell when it has one. The answer is what the shell returned
+ * (a value or a promise); a method that throws throws here, so each caller decides what that means.
+ */
+export function callDesktopShell(name: DesktopShellMethod, ...args: unknown[]): { called: boolean; answer?: unknown } {
+  const shell = globalObject('kvDesktop');
+  let fn: unknown;
+  try {
+    fn = shell?.[name];
+  } catch {
+    return { called: false };
+  }
+  if (typeof fn !== 'function') return { called: false };
+  return { called: true, answer: (fn as (...values: unknown[]) => unknown).apply(shell, args) };
+}

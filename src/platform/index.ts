@@ -19,8 +19,10 @@ export {
   hasIosDeviceUid,
   getIosDeviceUid,
   getDesktopShellFacts,
+  hasDesktopShellMethod,
+  callDesktopShell,
 } from './device-globals';
-export type { DesktopShellFacts, WebosRequestHandle, WebosSubscription } from './device-globals';
+export type { DesktopShellFacts, DesktopShellMethod, WebosRequestHandle, WebosSubscription } from './device-globals';
 export type { GuardedCall } from './global-lookup';
 export { readPageText } from './page-values';
 export {
@@ -29,6 +31,7 @@ export {
   callPlayerPlugin,
   nativePlayerPlugin,
   exoPlayerPlugin,
+  vlcPlayerPlugin,
 } from './player-objects';
 export type { PlayerObjectPresence, PluginCallback, NativePlayerPlugin } from './player-objects';
 export {

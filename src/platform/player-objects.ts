@@ -74,6 +74,11 @@ export interface NativePlayerPlugin {
   toggleFullscreen(success: PluginCallback, failure: PluginCallback): boolean;
   getFullscreen(success: PluginCallback, failure: PluginCallback): boolean;
   close(success: PluginCallback, failure: PluginCallback): boolean;
+  /** The VLC plugin's subtitle panel asks the app through this handler. */
+  registerEvents(handler: (event: unknown) => void, success: PluginCallback, failure: PluginCallback): boolean;
+  subtitleStatus(text: string, success: PluginCallback, failure: PluginCallback): boolean;
+  showSubtitleResults(items: readonly unknown[], success: PluginCallback, failure: PluginCallback): boolean;
+  loadSubtitle(webVtt: string, success: PluginCallback, failure: PluginCallback): boolean;
 }
 
 export function nativePlayerPlugin(name: PlayerPluginName): NativePlayerPlugin {
@@ -85,8 +90,15 @@ export function nativePlayerPlugin(name: PlayerPluginName): NativePlayerPlugin {
     toggleFullscreen: (success, failure) => callPlayerPlugin(name, 'toggleFullscreen', [], success, failure),
     getFullscreen: (success, failure) => callPlayerPlugin(name, 'getFullscreen', [], success, failure),
     close: (success, failure) => callPlayerPlugin(name, 'close', [], success, failure),
+    registerEvents: (handler, success, failure) => callPlayerPlugin(name, 'registerEvents', [handler], success, failure),
+    subtitleStatus: (text, success, failure) => callPlayerPlugin(name, 'subtitleStatus', [text], success, failure),
+    showSubtitleResults: (items, success, failure) => callPlayerPlugin(name, 'showSubtitleResults', [items], success, failure),
+    loadSubtitle: (webVtt, success, failure) => callPlayerPlugin(name, 'loadSubtitle', [webVtt], success, failure),
   };
 }
 
 /** The Android native player plugin. */
 export const exoPlayerPlugin: NativePlayerPlugin = nativePlayerPlugin('qnExoPlayer');
+
+/** The VLC player plugin (iOS, and Android without the Android plugin). */
+export const vlcPlayerPlugin: NativePlayerPlugin = nativePlayerPlugin('qnVlcPlayer');

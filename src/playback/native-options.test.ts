@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlaylistSession, setupTranslations, switchLanguage, loadLanguageTable } from '../frame';
 import { clearOpenSubtitlesAccount, saveOpenSubtitlesAccount, serviceBaseUrl } from '../services';
-import { buildNativeLiveOptions, buildNativeVodOptions } from './native-options';
+import { buildNativeLiveOptions, buildNativeVodOptions, buildVlcLiveOptions, programmeLineOf } from './native-options';
 import { buildPlayerErrorStrings, playerErrorKeys } from './player-error-strings';
 import type { PlayRequest } from './player-types';
 
@@ -169,6 +169,72 @@ describe('the live record', () => {
   ])('sends the box of position %j as %j', (position, box) => {
     const options = buildNativeLiveOptions({ type: 'live', src: 'http://tv/l.ts', position: position as never });
     expect([options.positionTopPlayer, options.positionLeftPlayer, options.widthPlayer, options.hieghtPlayer]).toEqual(box);
+  });
+});
+
+describe('the VLC plugin records', () => {
+  const at = (hours: number, minutes: number) => new Date(2026, 11, 31, hours, minutes).getTime();
+
+  function withScale(percent: string | null) {
+    const root = document.createElement('div');
+    root.id = 'root';
+    if (percent) root.style.width = percent;
+    document.body.appendChild(root);
+    return () => root.remove();
+  }
+
+  it('sends the film record without error texts, falling back to VLC when the engine cannot be read', () => {
+    const options = buildNativeVodOptions(film, 'vlc');
+    expect(options).not.toHaveProperty('errorStrings');
+    expect(options).toMatchObject({ url: film.src, currentPlayer: 'exo', osQuery: 'The Silent Harbour' });
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('storage refused');
+    });
+    expect(buildNativeVodOptions(film, 'vlc').currentPlayer).toBe('vlc');
+    expect(buildNativeVodOptions(film).currentPlayer).toBe('exo');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['scale 1.5', '66.66666666666667%', { top: 100, left: 40, width: 640, height: 360 }, [150, 60, 960, 540]],
+    ['no scale', null, { top: 100.4, left: 40, width: 640, height: 360 }, [100, 40, 640, 360]],
+    ['no rectangle', null, undefined, [0, 0, 0, 0]],
+  ])('multiplies the pane box by the page scale (%s)', (_case, percent, position, box) => {
+    const removeRoot = withScale(percent);
+    vi.stubGlobal('devicePixelRatio', 2);
+    const options = buildVlcLiveOptions({ type: 'live', src: 'http://tv/l.ts', position: position as never });
+    removeRoot();
+    expect([options.positionTopPlayer, options.positionLeftPlayer, options.widthPlayer, options.hieghtPlayer]).toEqual(box);
+    expect([options.viewportWidth, options.viewportHeight]).toEqual([Math.round(window.innerWidth * 2), Math.round(window.innerHeight * 2)]);
+  });
+
+  it('names its fields in the plugin order and builds the programme line and times from the guide', () => {
+    const options = buildVlcLiveOptions({
+      type: 'live',
+      src: 'http://tv/live/joe/pw/42.ts',
+      title: 'News 24',
+      epg: 'old line',
+      epgInfo: { text: 'Evening news', start: at(20, 0), end: at(21, 5) },
+    });
+    expect(Object.keys(options)).toEqual([
+      'url', 'logo', 'title', 'streamId', 'currentPlayer', 'proxyDns', 'epgStart', 'epgEnd',
+      'positionTopPlayer', 'positionLeftPlayer', 'widthPlayer', 'hieghtPlayer', 'viewportWidth', 'viewportHeight', 'controller', 'items',
+    ]);
+    expect(options).toMatchObject({ epgStart: at(20, 0), epgEnd: at(21, 5) });
+    expect((options.controller as { streamEpg: string }).streamEpg).toBe('20:00 - 21:05  ·  Evening news');
+    const bare = buildVlcLiveOptions({ type: 'live', src: 'http://tv/l.ts', epg: '20:00 - 21:00 News' });
+    expect(bare).toMatchObject({ epgStart: 0, epgEnd: 0 });
+    expect((bare.controller as { streamEpg: string }).streamEpg).toBe('20:00 - 21:00 News');
+  });
+
+  it.each([
+    [{ text: 'News', start: at(9, 5), end: at(10, 0) }, '09:05 - 10:00  ·  News'],
+    [{ text: 'News' }, 'News'],
+    [{ start: at(9, 5), end: at(10, 0) }, '09:05 - 10:00'],
+    [{ text: 'News', start: at(9, 5) }, 'News'],
+    [{ text: '', start: 'soon', end: Number.NaN }, ''],
+  ])('reads the programme %j as "%s"', (info, line) => {
+    expect(programmeLineOf(info)).toBe(line);
   });
 });
 

@@ -26,6 +26,7 @@ function setup(search = '', probe: (url: string) => Promise<ProbeResult> = async
     probe,
     settings: readPlayerSettings(search),
     devicePixelRatio: () => dpr.value,
+    innerWidth: () => 1280,
     now: () => Date.now(),
     setInterval: (run, ms) => setInterval(run, ms) as unknown as number,
     clearInterval: (id) => clearInterval(id),

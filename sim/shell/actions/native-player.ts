@@ -16,6 +16,8 @@ export interface NativePlayerDeps {
   probe(url: string): Promise<ProbeResult>;
   settings: PlayerSettings;
   devicePixelRatio(): number;
+  /** The window's width in CSS pixels, to read a box sent with its own viewport size. */
+  innerWidth(): number;
   now(): number;
   setInterval(run: () => void, ms: number): number;
   clearInterval(id: number): void;
@@ -43,7 +45,12 @@ export function createNativePlayer(deps: NativePlayerDeps) {
   let toast = '';
   let clock: number | null = null;
 
-  const render = () => deps.layer.render(session ? sessionView(session, { fullscreen, hidden, toast, dpr: deps.devicePixelRatio() }) : null);
+  // A record with its viewport (the VLC plugin's) gives its box in that viewport's pixels.
+  const boxScale = (current: Session) => {
+    const viewport = num(current.options.viewportWidth);
+    return viewport > 0 ? viewport / deps.innerWidth() : deps.devicePixelRatio();
+  };
+  const render = () => deps.layer.render(session ? sessionView(session, { fullscreen, hidden, toast, dpr: boxScale(session) }) : null);
 
   const setFullscreen = (flag: boolean) => {
     if (flag === fullscreen) return;

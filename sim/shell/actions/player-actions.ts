@@ -6,6 +6,7 @@ import type { ActionContext, RegisterAction } from '../registry';
 import { playerService } from './app-mode';
 import type { NativePlayer } from './native-player';
 import { audioTracks, subtitleTracks } from './native-player-session';
+import type { SimSubtitlePanel } from '../subtitle-panel';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -20,9 +21,9 @@ function needsPlayer(player: NativePlayer, ctx: ActionContext): boolean {
   return false;
 }
 
-export function installPlayerActions(register: RegisterAction, player: NativePlayer): void {
+export function installPlayerActions(register: RegisterAction, player: NativePlayer, service: string = playerService): void {
   const on = (action: string, handler: (args: unknown[], ctx: ActionContext) => void, logArgs?: (args: unknown[]) => unknown[]) =>
-    register(playerService, action, handler, logArgs ? { logArgs } : undefined);
+    register(service, action, handler, logArgs ? { logArgs } : undefined);
 
   const play = (kind: 'live' | 'vod') => (args: unknown[], ctx: ActionContext) => {
     const [options] = args;
@@ -97,5 +98,25 @@ export function installPlayerActions(register: RegisterAction, player: NativePla
   on('close', (_args, ctx) => {
     player.close();
     ctx.success('OK');
+  });
+}
+
+/** The VLC plugin's subtitle panel: the page's handler hears the panel's events; the app fills it. */
+export function installSubtitlePanelActions(register: RegisterAction, service: string, panel: SimSubtitlePanel, listen: (send: (event: unknown) => void) => void): void {
+  register(service, 'registerEvents', (_args, ctx) => {
+    ctx.keepCallback();
+    listen((event) => ctx.success(event));
+  });
+  register(service, 'subtitleStatus', ([text], ctx) => {
+    panel.setStatus(text);
+    ctx.success('OK');
+  });
+  register(service, 'showSubtitleResults', ([rows], ctx) => {
+    panel.setResults(rows);
+    ctx.success('OK');
+  });
+  register(service, 'loadSubtitle', ([webVtt], ctx) => {
+    if (panel.load(webVtt)) ctx.success('OK');
+    else ctx.failure('no cue in the subtitle');
   });
 }
