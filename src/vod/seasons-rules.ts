@@ -126,6 +126,8 @@ export interface EpisodePlay {
   item: SeriesItem | null | undefined;
   cover: string;
   osMeta: SubtitleSearchMeta | null;
+  /** The history follows the players' position reports alone: no episode list, no callbacks. */
+  reportsOnly?: boolean;
 }
 
 const sameEpisode = (record: HistoryEntry | null, season: number, number: number): record is HistoryEntry =>
@@ -167,8 +169,8 @@ export function playEpisode(play: EpisodePlay): ResumeRecord | null {
     localStore.set('series', detailId, { ...current, start, tot });
   };
   const title = episodeTitleOf(episode, number);
-  playerPlay({
-    type: 'vod',
+  const request = {
+    type: 'vod' as const,
     src: episode.url,
     title,
     streamId: detailId,
@@ -177,9 +179,16 @@ export function playEpisode(play: EpisodePlay): ResumeRecord | null {
     season: season.id,
     startPosition: record.start,
     osTmdbId: osMeta?.tmdbId ?? null,
-    osType: 'episode',
+    osType: 'episode' as const,
     osYear: osMeta?.year ?? 0,
     osQuery: osMeta?.query || text(item?.name),
+  };
+  if (play.reportsOnly) {
+    playerPlay(request);
+    return record;
+  }
+  playerPlay({
+    ...request,
     episodes: season.episodes.map((entry) => ({ url: entry.url, title: episodeTitleOf(entry, entry.episode_num) })),
     onProgress: (seconds, _duration, percent) => store(seconds, Math.round(percent)),
     // A finished episode counts as watched, so the next pick moves on.
