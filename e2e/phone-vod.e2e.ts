@@ -1,7 +1,9 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, execCalls, settleAfterKey, shellLog, waitForLog } from './helpers';
-import { shellBack, tapNavTab, waitForPhoneHash, withSignedInPhone } from './phone-kit';
+import { shellBack, tapId, tapNavTab, tapTab, typeInto, waitForPhoneCard, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
+import { accountSnapshot, armFault, clearFaults, createAccount } from './signin-kit';
+import { translationEnglish } from '../src/texts/english';
 import { providerScope } from './tv-session';
 import { episodeId, filmTitle, seriesShape, seriesTitle } from '../sim/services/provider/catalogue';
 import { oddFilms } from '../sim/services/provider/odd-items';
@@ -212,6 +214,54 @@ describe.concurrent('phone favourites', () => {
       await favourites.waitFor();
       expect(await favourites.locator('.poster-card-mobile').allTextContents()).toEqual([name]);
       expect(await card.getByTestId('poster-heart').getAttribute('aria-pressed')).toBe('true');
+      await favourites.getByTestId('poster-heart').tap();
+      await favourites.waitFor({ state: 'detached' });
+      expect(await card.getByTestId('poster-heart').getAttribute('aria-pressed')).toBe('false');
+      expect(execCalls(await shellLog(page), 'showVod')).toEqual([]);
+    });
+  });
+});
+
+describe.concurrent('phone favourites with cloud sync', () => {
+  const cloudFavourites = async (email: string) => ((await accountSnapshot(email)) as unknown as { favorites: unknown[] }).favorites;
+
+  test('the cloud answers before the heart changes, a refused call changes nothing, and a favourite that came from the cloud can be removed', async ({ expect }) => {
+    const account = await createAccount();
+    await withPhone({}, async (page, uuid) => {
+      await waitForPhoneCard(page);
+      await tapTab(page, translationEnglish.app.login.tabLogin);
+      await typeInto(page, 'm-cloudUser', account.email);
+      await typeInto(page, 'm-cloudPassword', account.password);
+      await tapId(page, 'bt-signin');
+      await waitForPhoneHash(page, '#/home/');
+      await page.locator('.mobile-bottom-nav').waitFor();
+      await tapNavTab(page, 'movie');
+      await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBe(4);
+      const card = page.getByTestId('discover-row').first().locator('.poster-card-mobile').first();
+      const heart = card.getByTestId('poster-heart');
+
+      await armFault('reset', uuid, { path: '/api/v1/favorites', method: 'POST', times: 20 });
+      await heart.tap();
+      await expect.poll(() => heart.getAttribute('aria-busy')).toBe('false');
+      expect(await heart.getAttribute('aria-pressed')).toBe('false');
+      expect(await cloudFavourites(account.email)).toHaveLength(0);
+      await clearFaults(uuid);
+
+      await armFault('slow-1500', uuid, { path: '/api/v1/favorites', method: 'POST', times: 1 });
+      await heart.tap();
+      await page.locator('[data-testid="poster-heart"][aria-busy="true"]').first().waitFor();
+      expect(await heart.isDisabled()).toBe(true);
+      await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10000 }).toBe('true');
+      expect(await cloudFavourites(account.email)).toHaveLength(1);
+
+      // The device forgets its favourites: the row comes from the cloud, and its heart removes it there.
+      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('favorite-')).forEach((key) => localStorage.removeItem(key)));
+      await page.reload();
+      await waitForPhoneHash(page, '#/home/');
+      await page.locator('.mobile-bottom-nav').waitFor({ timeout: 20000 });
+      await tapNavTab(page, 'movie');
+      const favourites = page.locator('[data-testid="discover-row"][data-category="fav"]');
+      await favourites.waitFor({ timeout: 20000 });
       await favourites.getByTestId('poster-heart').tap();
       await favourites.waitFor({ state: 'detached' });
       expect(await card.getByTestId('poster-heart').getAttribute('aria-pressed')).toBe('false');
