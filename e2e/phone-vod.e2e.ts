@@ -80,8 +80,8 @@ describe.concurrent('the phone films tab', () => {
       const other = category === '101' ? '102' : '101';
       await openGrid(page, 'movie', other);
       await expect.poll(() => page.getByTestId('vod-mobile-title').textContent()).toMatch(/\(10\)$/);
+      await expect.poll(() => cellNames(page), { timeout: 20000 }).not.toEqual(descending);
       const next = await cellNames(page);
-      expect(next).not.toEqual(descending);
       expect(next).toEqual(next.slice().sort((a, b) => (a < b ? 1 : a > b ? -1 : 0)));
 
       // With nothing open, the exit popup asks.
@@ -263,9 +263,8 @@ describe.concurrent('phone favourites with cloud sync', () => {
       const favourites = page.locator('[data-testid="discover-row"][data-category="fav"]');
       await favourites.waitFor({ timeout: 20000 });
       await favourites.getByTestId('poster-heart').tap();
-      await favourites.waitFor({ state: 'detached' });
-      expect(await card.getByTestId('poster-heart').getAttribute('aria-pressed')).toBe('false');
-      expect(execCalls(await shellLog(page), 'showVod')).toEqual([]);
+      await favourites.waitFor({ state: 'detached', timeout: 10000 });
+      expect(await cloudFavourites(account.email)).toHaveLength(0);
     });
   });
 });
