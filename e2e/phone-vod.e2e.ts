@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, execCalls, settleAfterKey, shellLog, waitForLog } from './helpers';
+import { disconnectBrowser, execCalls, settleAfterKey, settleFrames, shellLog, trackRequests, waitForLog } from './helpers';
 import { shellBack, tapId, tapNavTab, tapTab, typeInto, waitForPhoneCard, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
 import { accountSnapshot, armFault, clearFaults, createAccount } from './signin-kit';
 import { translationEnglish } from '../src/texts/english';
@@ -87,6 +87,17 @@ describe.concurrent('the phone films tab', () => {
       // With nothing open, the exit popup asks.
       await shellBack(page);
       await exitPopup(page).waitFor();
+    });
+  });
+
+  test('scrolling to the end of the rows loads one more row', async ({ expect }) => {
+    await withSignedInPhone(playlist('perf-5000', 'more'), {}, async (page) => {
+      await tapNavTab(page, 'movie');
+      await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBe(5);
+      await page.getByTestId('discover-end').waitFor();
+      await page.getByTestId('discover-mobile').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBe(6);
+      expect(await page.locator('[data-testid="discover-row"]').last().locator('.poster-card-mobile').count()).toBeLessThanOrEqual(15);
     });
   });
 
@@ -265,6 +276,95 @@ describe.concurrent('phone favourites with cloud sync', () => {
       await favourites.getByTestId('poster-heart').tap();
       await favourites.waitFor({ state: 'detached', timeout: 10000 });
       expect(await cloudFavourites(account.email)).toHaveLength(0);
+    });
+  });
+});
+
+describe.concurrent('phone films on bad input and from the caches', () => {
+  const scoped = (username: string, tag: string, fault?: string) => {
+    const scope = providerScope();
+    const server = fault ? `${scope.server}/sim/provider/fault/${fault}` : scope.server;
+    return { scope, playlist: { server, username, password: `${username}-pass`, idPlayList: `pv-${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}` } };
+  };
+  const isVodList = (request: { url(): string }) => request.url().includes('action=get_vod_streams');
+  /** The film-list requests the page starts from now on. */
+  const vodRequests = (page: Page) => {
+    const started: string[] = [];
+    page.on('request', (request) => {
+      if (isVodList(request)) started.push(request.url());
+    });
+    return started;
+  };
+
+  test('groups that cannot be had leave the body empty with only search and the bell', async ({ expect }) => {
+    const { playlist } = scoped('demo', 'nogroups', 'empty');
+    await withSignedInPhone(playlist, {}, async (page) => {
+      await page.evaluate(() => (location.hash = '#/movie/'));
+      await page.getByTestId('vod-mobile').waitFor();
+      await expect.poll(() => page.locator('button[data-testid^="phone-header-"]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid'))), { timeout: 20000 }).toEqual([
+        'phone-header-search',
+        'phone-header-bell',
+      ]);
+      expect(await page.getByTestId('discover-mobile').count()).toBe(0);
+      expect(await page.getByTestId('vod-mobile-grid').count()).toBe(0);
+    });
+  });
+
+  test("the hostile account's names show as text", async ({ expect }) => {
+    const { playlist } = scoped('hostile', 'hostile');
+    await withSignedInPhone(playlist, {}, async (page) => {
+      await tapNavTab(page, 'movie');
+      await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBeGreaterThan(0);
+      await openGrid(page, 'movie', '101');
+      const names = await cellNames(page);
+      expect(names.some((name) => name.includes('<img src=x onerror="window.__kvInjected=1">'))).toBe(true);
+      await cell(page, '<img src=x').tap();
+      await page.getByTestId('more-vod-mobile').waitFor({ timeout: 20000 });
+      expect(await page.getByTestId('morevod-title').textContent()).toContain('<img src=x');
+      await settleFrames(page);
+      expect(await page.evaluate(() => (window as unknown as { __kvInjected?: number }).__kvInjected)).toBeUndefined();
+      expect(await page.locator('#grid-wrapper img:not([src*="/sim/provider/images/"]), #morevod-mobile-page b').count()).toBe(0);
+    });
+  });
+
+  test('a slow answer overtaken by another category never replaces the grid', async ({ expect }) => {
+    const { scope, playlist } = scoped('demo', 'slow');
+    await withSignedInPhone(playlist, {}, async (page) => {
+      await tapNavTab(page, 'movie');
+      await waitForPhoneHash(page, '#/movie/');
+      await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBe(4);
+      await fetch(`${scope.server}/sim/provider/control`, { method: 'POST', body: JSON.stringify({ fault: 'slow-2000', actions: ['get_vod_streams'], times: 1 }) });
+      const started = vodRequests(page);
+      const answers = trackRequests(page, isVodList);
+      await page.evaluate(() => (location.hash = '#/movie/category/103/'));
+      await expect.poll(() => started.length).toBe(1);
+      await openGrid(page, 'movie', '102');
+      const second = await cellNames(page);
+      expect(second.length).toBe(10);
+      await answers.settled((ended) => ended.length >= 2);
+      await settleFrames(page);
+      expect(await cellNames(page)).toEqual(second);
+      expect(await page.getByTestId('vod-mobile-title').textContent()).toMatch(/\(10\)$/);
+    });
+  });
+
+  test('a category seen before comes from the list cache without a provider request; the rows come back the same', async ({ expect }) => {
+    const { playlist } = scoped('demo', 'cache');
+    await withSignedInPhone(playlist, {}, async (page) => {
+      await tapNavTab(page, 'movie');
+      await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBe(4);
+      const rows = await page.getByTestId('discover-row').evaluateAll((list) => list.map((row) => row.getAttribute('data-category')));
+      await openGrid(page, 'movie', '101');
+      const first = await cellNames(page);
+      await openGrid(page, 'movie', '102');
+      const started = vodRequests(page);
+      await page.evaluate(() => (location.hash = '#/movie/category/101/'));
+      await expect.poll(() => cellNames(page), { timeout: 10000 }).toEqual(first);
+
+      await page.evaluate(() => (location.hash = '#/movie/'));
+      await expect.poll(() => page.getByTestId('discover-row').evaluateAll((list) => list.map((row) => row.getAttribute('data-category'))), { timeout: 20000 }).toEqual(rows);
+      await settleFrames(page);
+      expect(started).toEqual([]);
     });
   });
 });
