@@ -357,6 +357,7 @@ describe.concurrent('phone films on bad input and from the caches', () => {
       await openGrid(page, 'movie', '101');
       const first = await cellNames(page);
       await openGrid(page, 'movie', '102');
+      await expect.poll(() => cellNames(page), { timeout: 20000 }).not.toEqual(first);
       const started = vodRequests(page);
       await page.evaluate(() => (location.hash = '#/movie/category/101/'));
       await expect.poll(() => cellNames(page), { timeout: 10000 }).toEqual(first);

@@ -7,7 +7,8 @@ import { initialVodGridMetrics, measuredVodGridMetrics, type PhoneGridMetrics } 
 import { phoneItemIdOf, PosterCellMobile, type PhoneVodRecord } from './poster-mobile';
 
 // The phone poster grid: columns from the wrapper's measured width in layout pixels, only the
-// visible rows and three on each side mounted. Row 0 is empty and 0 px high.
+// visible rows and three on each side mounted. Every row has the same height, given as a number,
+// so a jump far down costs no walk over the rows above it.
 
 const Wrapper = styled.div`
   position: relative;
@@ -39,8 +40,7 @@ const sameStyle = (a: CSSProperties, b: CSSProperties) => {
 
 const GridCell = memo(
   function GridCell({ columnIndex, rowIndex, style, items, mode, cols, showProgress, onSelect }: CellProps): ReactElement | null {
-    if (rowIndex === 0) return null;
-    const index = (rowIndex - 1) * cols + columnIndex;
+    const index = rowIndex * cols + columnIndex;
     const item = items[index];
     if (item === undefined) return null;
     return <PosterCellMobile item={item} playingMode={mode} index={index} style={style} selectVodByClick={onSelect} showProgress={showProgress} />;
@@ -118,8 +118,7 @@ export function VodMobileGrid({ items, mode, showProgress, locked, onSelect }: V
   }, [items]);
 
   const cellProps = useMemo<CellData>(() => ({ items, mode, cols: metrics.cols, showProgress, onSelect }), [items, mode, metrics.cols, showProgress, onSelect]);
-  const rowHeight = useCallback((row: number) => (row === 0 ? 0 : metrics.row), [metrics.row]);
-  const rows = Math.ceil(items.length / metrics.cols) + 1;
+  const rows = Math.ceil(items.length / metrics.cols);
 
   return (
     <Wrapper id="grid-wrapper" ref={attach} data-testid="vod-mobile-grid" data-count={items.length} data-columns={metrics.cols} data-col={metrics.col} data-row={metrics.row}>
@@ -130,11 +129,10 @@ export function VodMobileGrid({ items, mode, showProgress, locked, onSelect }: V
         columnCount={metrics.cols}
         columnWidth={metrics.col}
         rowCount={rows}
-        rowHeight={rowHeight}
+        rowHeight={metrics.row}
         overscanCount={3}
         columnKey={({ columnIndex, rowIndex }: { columnIndex: number; rowIndex: number }) => {
-          if (rowIndex === 0) return `header-${columnIndex}`;
-          const id = phoneItemIdOf(items[(rowIndex - 1) * metrics.cols + columnIndex]);
+          const id = phoneItemIdOf(items[rowIndex * metrics.cols + columnIndex]);
           return id ? `vod-${id}` : `empty-${rowIndex}-${columnIndex}`;
         }}
         style={{ height: metrics.height, width: metrics.width, overflowX: 'hidden', overflowY: locked ? 'hidden' : 'auto' }}
