@@ -9,7 +9,7 @@
 // The provider's answers are built once before timing.
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { benchRuns, median, ms, openPlaylistThroughHook, percentile, phoneContext, ratio, runBench, storeFirstRunDone, table, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, median, ms, openPlaylistThroughHook, percentile, phoneContext, printRouteToAll, ratio, runBench, storeFirstRunDone, table, warmFilmAnswers, waitForTestHook, withSimBrowser, type PaintTiming } from './report';
 
 const runs = benchRuns(5);
 const scrollFrames = 200;
@@ -48,10 +48,7 @@ async function showCategory(page: Page, category: string): Promise<void> {
   await page.waitForFunction((path) => location.hash === path && document.querySelector('#grid-wrapper .vod') !== null, `#/movie/category/${category}/`, { timeout: 60000 });
 }
 
-interface Timing {
-  total: number;
-  answer: number;
-}
+type Timing = PaintTiming;
 
 /**
  * Moves to `hash`; resolves with the ms until `selector` was first painted, and until the last
@@ -122,11 +119,7 @@ const settleTurn = (page: Page) => page.evaluate(() => new Promise((resolve) => 
 async function main(): Promise<void> {
   await withSimBrowser(async (browser, server) => {
     const base = server.url.replace(/\/$/, '');
-    for (const size of [500, 50000]) {
-      const user = `perf-${size}`;
-      for (const action of ['get_vod_categories', 'get_vod_streams']) await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=${action}`)).text();
-      await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_vod_streams&category_id=101`)).text();
-    }
+    await warmFilmAnswers(base, ['perf-500', 'perf-50000']);
     const sizes = [
       { user: 'perf-500', films: 200 },
       { user: 'perf-50000', films: 20000 },
@@ -152,15 +145,7 @@ async function main(): Promise<void> {
       }
       opening[films] = timings;
     }
-    const part = (films: number, pick: (timing: Timing) => number) => median((opening[films] ?? []).map(pick));
-    const own = (timing: Timing) => timing.total - timing.answer;
-    console.log(`1. route change to "All" until its first painted cells: median of ${runs} runs`);
-    table([
-      ['films', 'total', 'waiting for the answer', "the app's own work after it"],
-      ['200', ms(part(200, (t) => t.total)), ms(part(200, (t) => t.answer)), ms(part(200, own))],
-      ['20,000', ms(part(20000, (t) => t.total)), ms(part(20000, (t) => t.answer)), ms(part(20000, own))],
-      ['20,000 vs 200', ratio(part(20000, (t) => t.total), part(200, (t) => t.total)), ratio(part(20000, (t) => t.answer), part(200, (t) => t.answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
-    ]);
+    printRouteToAll(opening, runs, 'cells');
 
     console.log(`\n2. frame times while the grid scrolls one screen per frame, ${scrollFrames} frames (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
     const rows: string[][] = [['grid', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame']];

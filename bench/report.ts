@@ -116,3 +116,32 @@ export function table(rows: string[][]): void {
     console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  '));
   }
 }
+
+/** Has the stand-in provider build the film answers of the perf accounts once, before timing. */
+export async function warmFilmAnswers(base: string, users: readonly string[]): Promise<void> {
+  for (const user of users) {
+    const query = `${base}/player_api.php?username=${user}&password=${user}-pass&action=`;
+    for (const action of ['get_vod_categories', 'get_vod_streams', 'get_vod_streams&category_id=101']) await (await fetch(`${query}${action}`)).text();
+  }
+}
+
+/** From a route change to the first painted cards: the whole time and the part spent waiting for the answer. */
+export interface PaintTiming {
+  total: number;
+  answer: number;
+}
+
+/** The table of the route to "All" at 200 and 20,000 films, split into the wait and the app's own work. */
+export function printRouteToAll(opening: Record<number, PaintTiming[]>, runs: number, cards: string): void {
+  const part = (films: number, pick: (timing: PaintTiming) => number) => median((opening[films] ?? []).map(pick));
+  const own = (timing: PaintTiming) => timing.total - timing.answer;
+  const total = (timing: PaintTiming) => timing.total;
+  const answer = (timing: PaintTiming) => timing.answer;
+  console.log(`1. route change to "All" until its first painted ${cards}: median of ${runs} runs`);
+  table([
+    ['films', 'total', 'waiting for the answer', "the app's own work after it"],
+    ['200', ms(part(200, total)), ms(part(200, answer)), ms(part(200, own))],
+    ['20,000', ms(part(20000, total)), ms(part(20000, answer)), ms(part(20000, own))],
+    ['20,000 vs 200', ratio(part(20000, total), part(200, total)), ratio(part(20000, answer), part(200, answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
+  ]);
+}

@@ -10,7 +10,7 @@
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
-import { benchRuns, median, ms, openPlaylistThroughHook, percentile, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, median, ms, openPlaylistThroughHook, percentile, printRouteToAll, ratio, warmFilmAnswers, type PaintTiming, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
@@ -64,10 +64,7 @@ async function waitForGrid(page: Page, category: string, count: number): Promise
   );
 }
 
-interface GridTiming {
-  total: number;
-  answer: number;
-}
+type GridTiming = PaintTiming;
 
 /** Moves to "All"; resolves with the ms until its first cards were painted, and until the answer had arrived. */
 function timeAll(page: Page, count: number): Promise<GridTiming> {
@@ -190,11 +187,7 @@ function ms1(value: number): string {
 async function main(): Promise<void> {
   await withSimBrowser(async (browser, server) => {
     const base = server.url.replace(/\/$/, '');
-    for (const size of [500, 50000]) {
-      const user = `perf-${size}`;
-      for (const action of ['get_vod_categories', 'get_vod_streams']) await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=${action}`)).text();
-      await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_vod_streams&category_id=101`)).text();
-    }
+    await warmFilmAnswers(base, ['perf-500', 'perf-50000']);
 
     const sizes = [
       { user: 'perf-500', films: 200 },
@@ -217,15 +210,7 @@ async function main(): Promise<void> {
       }
       opening[films] = timings;
     }
-    const part = (films: number, pick: (timing: GridTiming) => number) => median((opening[films] ?? []).map(pick));
-    const own = (timing: GridTiming) => timing.total - timing.answer;
-    console.log(`1. route change to "All" until its first painted cards: median of ${runs} runs`);
-    table([
-      ['films', 'total', 'waiting for the answer', "the app's own work after it"],
-      ['200', ms(part(200, (t) => t.total)), ms(part(200, (t) => t.answer)), ms(part(200, own))],
-      ['20,000', ms(part(20000, (t) => t.total)), ms(part(20000, (t) => t.answer)), ms(part(20000, own))],
-      ['20,000 vs 200', ratio(part(20000, (t) => t.total), part(200, (t) => t.total)), ratio(part(20000, (t) => t.answer), part(200, (t) => t.answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
-    ]);
+    printRouteToAll(opening, runs, 'cards');
 
     const frames: Record<string, number[]> = {};
     for (const { user, films } of sizes) {

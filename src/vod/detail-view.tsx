@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { localStore } from '../frame';
 import { loadSeriesInfo, loadVodInfo } from '../services';
 import { detailViewFrom, initialDetailView, ratingStars, toggleDetailFavorite, type DetailView, type VodItem, type VodMode } from './detail-rules';
 import { Stars } from './more-vod-parts';
 
 // What the TV overlay and the phone page of a film or series share in React: the detail load,
-// the star row and the favourite button's state.
+// the star row, the facts list and the favourite button's state.
 
 /** Loads the details for the detail id; an answer for an id no longer shown is dropped. */
 export function useDetailView(mode: VodMode, item: VodItem, detailId: string): { view: DetailView; loading: boolean } {
@@ -72,4 +73,32 @@ export function useDetailFavourite(mode: VodMode, detailId: string, item: () => 
     });
   }, [mode, detailId]);
   return { fav, favBusy, toggleFav };
+}
+
+/** The genres, duration and cast of a detail view, in its layout's list element; nothing when all three are empty. */
+export function DetailFacts({ view, list: List }: { view: DetailView; list: ComponentType<{ 'data-testid'?: string; children?: ReactNode }> }) {
+  const { t } = useTranslation();
+  if (view.genre === '' && view.duration === '' && view.cast === '') return null;
+  return (
+    <List data-testid="morevod-facts">
+      {view.genre !== '' && (
+        <>
+          <dt>{t('app.vod.vodTitleGenres')}</dt>
+          <dd>{view.genre}</dd>
+        </>
+      )}
+      {view.duration !== '' && (
+        <>
+          <dt>{t('app.vod.vodTitleDuration')}</dt>
+          <dd>{view.duration}</dd>
+        </>
+      )}
+      {view.cast !== '' && (
+        <>
+          <dt>{t('app.vod.vodTitleCast')}</dt>
+          <dd className="cast">{view.cast}</dd>
+        </>
+      )}
+    </List>
+  );
 }

@@ -7,6 +7,7 @@ import { onShellEvent } from '../platform';
 import { vodItemOf, type VodItem, type VodMode } from './detail-rules';
 import { phoneDiscoverForm, useDiscoverRows, visibleRows, type DiscoverRow } from './discover-rows';
 import { MoreVodMobile } from './more-vod-mobile';
+import { Spinner } from './more-vod-parts';
 import { mobileCardWidth, mobilePosterHeight } from './phone-grid-metrics';
 import { phoneItemIdOf, PosterCardMobile, type PhoneVodRecord } from './poster-mobile';
 
@@ -113,17 +114,6 @@ const MoreBar = styled.div`
   }
 `;
 
-const spin = keyframes`to { transform: rotate(360deg); }`;
-const SmallSpinner = styled.span`
-  display: inline-block;
-  width: 16px;
-  height: 16px;
-  border-radius: 50%;
-  border: 2px solid rgba(255, 255, 255, 0.3);
-  border-top-color: #fff;
-  animation: ${spin} 0.8s linear infinite;
-`;
-
 function SkeletonRow() {
   return (
     <RowBox data-testid="discover-skeleton" aria-hidden="true">
@@ -208,7 +198,7 @@ export function DiscoverMobile({ categories, playingMode: mode }: DiscoverMobile
     <Scroller data-testid="discover-mobile" data-mode={mode}>
       {initialLoading && rows.length === 0 && (
         <Centre data-testid="discover-loading">
-          <SmallSpinner aria-hidden="true" />
+          <Spinner aria-hidden="true" />
           <span>{t('app.vod.loading')}</span>
         </Centre>
       )}
@@ -221,7 +211,7 @@ export function DiscoverMobile({ categories, playingMode: mode }: DiscoverMobile
         <>
           <SkeletonRow />
           <MoreBar data-testid="discover-more">
-            <SmallSpinner aria-hidden="true" />
+            <Spinner aria-hidden="true" />
             <span>{t('app.vod.loading')}</span>
           </MoreBar>
         </>

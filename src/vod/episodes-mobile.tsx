@@ -9,12 +9,11 @@ import { gold, Spinner } from './more-vod-parts';
 import { scrollChildIntoView } from './scroll-child-into-view';
 import {
   buildSeriesSeasons,
+  episodeRowFacts,
   episodeTitleOf,
-  formatEpisodeDuration,
   pickResumeEpisode,
   playEpisode,
   resumeSeasonIndex,
-  showsResumeProgress,
   type ResumeRecord,
   type SeasonEpisode,
 } from './seasons-rules';
@@ -46,11 +45,7 @@ export const EpisodeCardMobile = memo(function EpisodeCardMobile({ episode, cove
   const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   const number = episode.episode_num;
-  const info = episode.info && typeof episode.info === 'object' ? episode.info : {};
-  const image = typeof info.movie_image === 'string' && info.movie_image !== '' ? info.movie_image : cover;
-  const progress = showsResumeProgress(active, percent);
-  const duration = info.duration_secs !== undefined && info.duration_secs !== null ? formatEpisodeDuration(info.duration_secs) : '';
-  const plot = typeof info.plot === 'string' ? info.plot : '';
+  const { image, progress, duration, plot } = episodeRowFacts(episode, cover, active, percent);
   return (
     <P.Row id={`mobile-episode-${index}`} data-testid="mobile-episode" data-active={active} onClick={() => play(number)}>
       <P.Thumb>

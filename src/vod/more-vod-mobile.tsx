@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { FaIcon, LoadingOverlayMobile, setWindowField } from '../frame';
 import { detailIdOf, genreChips, playFilm, type VodItem, type VodMode } from './detail-rules';
-import { StarRow, useDetailFavourite, useDetailView } from './detail-view';
+import { DetailFacts, StarRow, useDetailFavourite, useDetailView } from './detail-view';
 import { EpisodesMobile } from './episodes-mobile';
 import * as P from './more-vod-mobile-parts';
 import { gold, Spinner } from './more-vod-parts';
@@ -113,28 +113,7 @@ export function MoreVodMobile({ streamProp, playingModeProp: mode, closePopup }:
             )}
           </P.Buttons>
         )}
-        {(view.genre !== '' || view.duration !== '' || view.cast !== '') && (
-          <P.Facts data-testid="morevod-facts">
-            {view.genre !== '' && (
-              <>
-                <dt>{t('app.vod.vodTitleGenres')}</dt>
-                <dd>{view.genre}</dd>
-              </>
-            )}
-            {view.duration !== '' && (
-              <>
-                <dt>{t('app.vod.vodTitleDuration')}</dt>
-                <dd>{view.duration}</dd>
-              </>
-            )}
-            {view.cast !== '' && (
-              <>
-                <dt>{t('app.vod.vodTitleCast')}</dt>
-                <dd className="cast">{view.cast}</dd>
-              </>
-            )}
-          </P.Facts>
-        )}
+        <DetailFacts view={view} list={P.Facts} />
         {mode === 'series' && (
           <EpisodesMobile
             seasonData={view.seasonData}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { createLastKeyTimer, FaIcon, isTvDevice, LoadingOverlay, localStore, onAppEvent, remoteKeys, showTvToast } from '../frame';
 import { getEffectiveScale, sizeTmdbPoster } from '../other';
 import { detailIdOf, genreChips, playFilm, toggleDetailFavorite, type VodItem, type VodMode } from './detail-rules';
-import { StarRow, useDetailView } from './detail-view';
+import { DetailFacts, StarRow, useDetailView } from './detail-view';
 import { Episodes } from './episodes';
 import * as P from './more-vod-parts';
 import { launchTrailer } from './trailer-launcher';
@@ -194,28 +194,7 @@ export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePop
                 {expanded ? `▴ ${t('app.vod.descLess')}` : `▾ ${t('app.vod.descMore')}`}
               </P.TextToggle>
             )}
-            {(view.genre !== '' || view.duration !== '' || view.cast !== '') && (
-              <P.Facts data-testid="morevod-facts">
-                {view.genre !== '' && (
-                  <>
-                    <dt>{t('app.vod.vodTitleGenres')}</dt>
-                    <dd>{view.genre}</dd>
-                  </>
-                )}
-                {view.duration !== '' && (
-                  <>
-                    <dt>{t('app.vod.vodTitleDuration')}</dt>
-                    <dd>{view.duration}</dd>
-                  </>
-                )}
-                {view.cast !== '' && (
-                  <>
-                    <dt>{t('app.vod.vodTitleCast')}</dt>
-                    <dd className="cast">{view.cast}</dd>
-                  </>
-                )}
-              </P.Facts>
-            )}
+            <DetailFacts view={view} list={P.Facts} />
             {mode === 'series' && (
               <Episodes
                 seasonData={view.seasonData}

@@ -109,6 +109,17 @@ export function showsResumeProgress(active: boolean, percent: number): boolean {
 
 export const episodeTitleOf = (episode: SeriesEpisode, number: number): string => text(episode.title) || `Episode ${number}`;
 
+/** What an episode row shows beside its number: the picture (else the cover), the plot, the duration and the resume progress. */
+export function episodeRowFacts(episode: SeasonEpisode, cover: string, active: boolean, percent: number) {
+  const info = episode.info && typeof episode.info === 'object' ? episode.info : {};
+  return {
+    image: typeof info.movie_image === 'string' && info.movie_image !== '' ? info.movie_image : cover,
+    progress: showsResumeProgress(active, percent),
+    duration: info.duration_secs !== undefined && info.duration_secs !== null ? formatEpisodeDuration(info.duration_secs) : '',
+    plot: typeof info.plot === 'string' ? info.plot : '',
+  };
+}
+
 /** "1:02:05" from 3725 seconds, "2:05" from 125; '' for an empty value. */
 export function formatEpisodeDuration(seconds: unknown): string {
   const total = wholeNumber(seconds);

@@ -1,7 +1,7 @@
 import { setPlaylistAction, type CatalogueItem } from '../frame';
 import { vodItemOf, type VodItem } from './detail-rules';
 import { createVodLoader, type VodMode } from './vod-category-load';
-import { sortVodList, storeVodSortIndex } from './vod-sort';
+import { inPickedOrder, sortVodList, storeVodSortIndex } from './vod-sort';
 
 // The phone films and series screen outside rendering: the loads of the open category, the sort,
 // the open detail and Back. The component hands it its setters and, after each render, what it shows.
@@ -41,7 +41,7 @@ export function createVodMobileScreen(host: VodMobileHost, firstMode: VodMode) {
   /** Every new list comes in the order in force. */
   const show = (list: CatalogueItem[]) => {
     const { sortIndex, sortCount, mode } = view;
-    const ordered = sortIndex >= 0 && sortIndex < sortCount ? sortVodList(list, sortIndex, mode) : list;
+    const ordered = inPickedOrder(list, sortIndex, sortCount, mode);
     host.setEmpty(ordered.length === 0);
     host.dispatch(setPlaylistAction(ordered));
     host.setShown(ordered);
