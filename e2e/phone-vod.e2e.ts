@@ -146,6 +146,38 @@ describe.concurrent('the phone detail page', () => {
     });
   });
 
+  test("after position reports the film sits in Continue Watching with its bar and plays on from the stored point", async ({ expect }) => {
+    const query = { 'sim.positionEvery': '200', 'sim.playerSpeed': '50', 'sim.vodDuration': '3600' };
+    await withSignedInPhone(playlist('demo', 'resume'), { query }, async (page) => {
+      await tapNavTab(page, 'movie');
+      await waitForPhoneHash(page, '#/movie/');
+      await openGrid(page, 'movie', '101');
+      await cell(page, filmTitle(4)).tap();
+      await page.getByTestId('morevod-btn-play').tap();
+      await waitForLog(page, (entry) => entry.service === 'qnExoPlayer' && entry.action === 'showVod');
+      const history = () =>
+        page.evaluate(() => (window as unknown as { __kvTest: { player: { findHistory(mode: string, id: unknown): { start?: number; tot?: number } | null } } }).__kvTest.player.findHistory('movie', '100005'));
+      await expect.poll(async () => (await history())?.tot ?? 0, { timeout: 15000 }).toBeGreaterThan(0);
+      await closeNativePlayer(page);
+      const stored = ((await history())?.start ?? 0) * 1000;
+      await shellBack(page);
+      await page.getByTestId('more-vod-mobile').waitFor({ state: 'detached' });
+
+      await page.evaluate(() => (location.hash = '#/movie/'));
+      const watching = page.locator('[data-testid="discover-row"][data-category="toend"]');
+      await watching.waitFor({ timeout: 20000 });
+      expect(await watching.locator('.poster-card-mobile').allTextContents()).toEqual([filmTitle(4)]);
+      expect(Number(await watching.getByRole('progressbar', { name: 'Watch progress' }).getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+      await watching.locator('.poster-card-mobile').tap();
+      await page.getByTestId('morevod-btn-play').tap();
+      await expect.poll(async () => execCalls(await shellLog(page), 'showVod').length).toBe(2);
+      const again = execCalls(await shellLog(page), 'showVod')[1]!.args[0] as { url: string; startPositionMs: number };
+      expect(again.url).toContain('/movie/demo/demo-pass/100005.');
+      expect(stored).toBeGreaterThan(0);
+      expect(again.startPositionMs).toBeGreaterThanOrEqual(stored);
+    });
+  });
+
   test('a film without details shows its own name and no trailer', async ({ expect }) => {
     await withSignedInPhone(playlist('demo', 'nodetail'), {}, async (page) => {
       await tapNavTab(page, 'movie');
