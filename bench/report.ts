@@ -57,6 +57,11 @@ export function tvContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: false });
 }
 
+/** A phone's window: 390 x 844 at device pixel ratio 3, with touch. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+}
+
 /** Before the page's first load: the first-run steps done, in English (once per tab, so reloads keep what the app stored). */
 export async function storeFirstRunDone(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -99,6 +104,13 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+/** The value below which `share` of the values lie (nearest rank); NaN for none. */
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+}
+
 export function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
@@ -117,13 +129,6 @@ export function table(rows: string[][]): void {
   for (const row of rows) {
     console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  '));
   }
-}
-
-/** The value below which `share` of the values lie (nearest rank). */
-export function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
 }
 
 /** True when the Tizen test build exists; otherwise says how to make it. */
@@ -146,4 +151,33 @@ export async function openTizenBuild(browser: Browser, server: SimServer, script
   await page.goto(`${server.url}/tizen/?sim.avplay.prepareMs=0#/login/`);
   await waitForTestHook(page);
   return { context, page };
+}
+
+/** Has the stand-in provider build the film answers of the perf accounts once, before timing. */
+export async function warmFilmAnswers(base: string, users: readonly string[]): Promise<void> {
+  for (const user of users) {
+    const query = `${base}/player_api.php?username=${user}&password=${user}-pass&action=`;
+    for (const action of ['get_vod_categories', 'get_vod_streams', 'get_vod_streams&category_id=101']) await (await fetch(`${query}${action}`)).text();
+  }
+}
+
+/** From a route change to the first painted cards: the whole time and the part spent waiting for the answer. */
+export interface PaintTiming {
+  total: number;
+  answer: number;
+}
+
+/** The table of the route to "All" at 200 and 20,000 films, split into the wait and the app's own work. */
+export function printRouteToAll(opening: Record<number, PaintTiming[]>, runs: number, cards: string): void {
+  const part = (films: number, pick: (timing: PaintTiming) => number) => median((opening[films] ?? []).map(pick));
+  const own = (timing: PaintTiming) => timing.total - timing.answer;
+  const total = (timing: PaintTiming) => timing.total;
+  const answer = (timing: PaintTiming) => timing.answer;
+  console.log(`1. route change to "All" until its first painted ${cards}: median of ${runs} runs`);
+  table([
+    ['films', 'total', 'waiting for the answer', "the app's own work after it"],
+    ['200', ms(part(200, total)), ms(part(200, answer)), ms(part(200, own))],
+    ['20,000', ms(part(20000, total)), ms(part(20000, answer)), ms(part(20000, own))],
+    ['20,000 vs 200', ratio(part(20000, total), part(200, total)), ratio(part(20000, answer), part(200, answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
+  ]);
 }

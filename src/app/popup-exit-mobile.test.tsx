@@ -57,6 +57,8 @@ describe('the paths that ask before leaving', () => {
     ['/live/', false],
     ['/live/category/', false],
     ['/live/category/12/extra', false],
+    ['/movie/category/', false],
+    ['/movie/category/12/extra', false],
     ['/replay/category/3/', false],
     ['/search/', false],
     ['/info/', false],

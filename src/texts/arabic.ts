@@ -429,6 +429,11 @@ export const translationArabic: TranslationTable = {
       homeMovies: 'الأفلام',
       homeSeries: 'المسلسلات',
       titres: '{{count}} عنوان',
+      emptyTitle: 'لا يوجد محتوى متاح',
+      emptySeriesSub: 'لا تحتوي هذه الفئة على مسلسلات حاليًا.',
+      emptyMovieSub: 'لا تحتوي هذه الفئة على أفلام حاليًا.',
+      backToCategories: 'العودة إلى الفئات',
+      sortBy: 'ترتيب حسب',
     },
     live: {
       groupOnlyFav: 'المفضلة',

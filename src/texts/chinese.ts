@@ -415,6 +415,11 @@ export const translationChinese: TranslationTable = {
       homeMovies: '电影',
       homeSeries: '电视剧',
       titres: '{{count}} 个标题',
+      emptyTitle: '暂无内容',
+      emptySeriesSub: '此分类目前没有剧集。',
+      emptyMovieSub: '此分类目前没有电影。',
+      backToCategories: '返回分类',
+      sortBy: '排序方式',
     },
     live: {
       groupOnlyFav: '收藏',

@@ -435,6 +435,11 @@ export const translationEnglish = {
       homeMovies: 'Movies',
       homeSeries: 'TV Series',
       titres: '{{count}} titles',
+      emptyTitle: 'No content available',
+      emptySeriesSub: 'This category has no series at the moment.',
+      emptyMovieSub: 'This category has no movies at the moment.',
+      backToCategories: 'Back to categories',
+      sortBy: 'Sort by',
     },
     live: {
       groupOnlyFav: 'Favorites',

@@ -441,6 +441,11 @@ export const translationFrench: TranslationTable = {
       homeMovies: 'Films',
       homeSeries: 'Séries TV',
       titres: '{{count}} titres',
+      emptyTitle: 'Aucun contenu disponible',
+      emptySeriesSub: 'Cette catégorie ne contient aucune série pour le moment.',
+      emptyMovieSub: 'Cette catégorie ne contient aucun film pour le moment.',
+      backToCategories: 'Retour aux catégories',
+      sortBy: 'Trier par',
     },
     live: {
       groupOnlyFav: 'Favoris',

@@ -441,6 +441,11 @@ export const translationGerman: TranslationTable = {
       homeMovies: 'Filme',
       homeSeries: 'Serien',
       titres: '{{count}} Titel',
+      emptyTitle: 'Keine Inhalte verfügbar',
+      emptySeriesSub: 'Diese Kategorie enthält derzeit keine Serien.',
+      emptyMovieSub: 'Diese Kategorie enthält derzeit keine Filme.',
+      backToCategories: 'Zurück zu den Kategorien',
+      sortBy: 'Sortieren nach',
     },
     live: {
       groupOnlyFav: 'Favoriten',

@@ -437,6 +437,11 @@ export const translationHindi: TranslationTable = {
       homeMovies: 'फ़िल्में',
       homeSeries: 'टीवी सीरीज़',
       titres: '{{count}} शीर्षक',
+      emptyTitle: 'कोई सामग्री उपलब्ध नहीं',
+      emptySeriesSub: 'इस श्रेणी में अभी कोई सीरीज़ नहीं है।',
+      emptyMovieSub: 'इस श्रेणी में अभी कोई फ़िल्म नहीं है।',
+      backToCategories: 'श्रेणियों पर वापस जाएँ',
+      sortBy: 'इसके अनुसार क्रमबद्ध करें',
     },
     live: {
       groupOnlyFav: 'पसंदीदा',

@@ -439,6 +439,11 @@ export const translationItalian: TranslationTable = {
       homeMovies: 'Film',
       homeSeries: 'Serie TV',
       titres: '{{count}} titoli',
+      emptyTitle: 'Nessun contenuto disponibile',
+      emptySeriesSub: 'Questa categoria non contiene serie al momento.',
+      emptyMovieSub: 'Questa categoria non contiene film al momento.',
+      backToCategories: 'Torna alle categorie',
+      sortBy: 'Ordina per',
     },
     live: {
       groupOnlyFav: 'Preferiti',

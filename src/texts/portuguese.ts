@@ -437,6 +437,11 @@ export const translationPortuguese: TranslationTable = {
       homeMovies: 'Filmes',
       homeSeries: 'Séries de TV',
       titres: '{{count}} títulos',
+      emptyTitle: 'Nenhum conteúdo disponível',
+      emptySeriesSub: 'Esta categoria não tem séries no momento.',
+      emptyMovieSub: 'Esta categoria não tem filmes no momento.',
+      backToCategories: 'Voltar às categorias',
+      sortBy: 'Ordenar por',
     },
     live: {
       groupOnlyFav: 'Favoritos',

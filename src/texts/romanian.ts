@@ -439,6 +439,11 @@ export const translationRomanian: TranslationTable = {
       homeMovies: 'Filme',
       homeSeries: 'Seriale TV',
       titres: '{{count}} titluri',
+      emptyTitle: 'Niciun conținut disponibil',
+      emptySeriesSub: 'Această categorie nu are seriale momentan.',
+      emptyMovieSub: 'Această categorie nu are filme momentan.',
+      backToCategories: 'Înapoi la categorii',
+      sortBy: 'Sortează după',
     },
     live: {
       groupOnlyFav: 'Favorite',

@@ -437,6 +437,11 @@ export const translationRussian: TranslationTable = {
       homeMovies: 'Фильмы',
       homeSeries: 'Сериалы',
       titres: 'Названий: {{count}}',
+      emptyTitle: 'Нет доступного контента',
+      emptySeriesSub: 'В этой категории пока нет сериалов.',
+      emptyMovieSub: 'В этой категории пока нет фильмов.',
+      backToCategories: 'Назад к категориям',
+      sortBy: 'Сортировать по',
     },
     live: {
       groupOnlyFav: 'Избранное',

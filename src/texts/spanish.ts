@@ -439,6 +439,11 @@ export const translationSpanish: TranslationTable = {
       homeMovies: 'Películas',
       homeSeries: 'Series de TV',
       titres: '{{count}} títulos',
+      emptyTitle: 'No hay contenido disponible',
+      emptySeriesSub: 'Esta categoría no tiene series por el momento.',
+      emptyMovieSub: 'Esta categoría no tiene películas por el momento.',
+      backToCategories: 'Volver a las categorías',
+      sortBy: 'Ordenar por',
     },
     live: {
       groupOnlyFav: 'Favoritos',

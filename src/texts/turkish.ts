@@ -435,6 +435,11 @@ export const translationTurkish: TranslationTable = {
       homeMovies: 'Filmler',
       homeSeries: 'Diziler',
       titres: '{{count}} başlık',
+      emptyTitle: 'Kullanılabilir içerik yok',
+      emptySeriesSub: 'Bu kategoride şu anda dizi yok.',
+      emptyMovieSub: 'Bu kategoride şu anda film yok.',
+      backToCategories: 'Kategorilere dön',
+      sortBy: 'Sırala',
     },
     live: {
       groupOnlyFav: 'Favoriler',

@@ -183,10 +183,12 @@ export interface FilmPlay {
   detailId: string;
   movieData: VodMovieData | null;
   osMeta: SubtitleSearchMeta | null;
+  /** The history follows the players' position reports alone: the request carries no callbacks. */
+  reportsOnly?: boolean;
 }
 
 /** Plays a film in full screen from its stored point; the first play stores a record at 0. */
-export function playFilm({ item, detailId, movieData, osMeta }: FilmPlay): void {
+export function playFilm({ item, detailId, movieData, osMeta, reportsOnly = false }: FilmPlay): void {
   if (!item) return;
   const ownUrl = typeof item.url === 'string' && item.url.trim() !== '' ? item.url : null;
   const streamId = firstText(movieData?.stream_id, item.stream_id);
@@ -199,17 +201,21 @@ export function playFilm({ item, detailId, movieData, osMeta }: FilmPlay): void 
   }
   const started = record;
   const title = firstText(item.name);
-  playerPlay({
-    type: 'vod',
+  const request = {
+    type: 'vod' as const,
     src,
     title,
     streamId: detailId,
     streamIcon: item.stream_icon,
     startPosition: numberOr0(record.start),
     osTmdbId: osMeta?.tmdbId ?? null,
-    osType: 'movie',
+    osType: 'movie' as const,
     osYear: osMeta?.year ?? 0,
     osQuery: osMeta?.query || title,
+  };
+  if (reportsOnly) return playerPlay(request);
+  playerPlay({
+    ...request,
     onProgress: (seconds, _duration, percent) => {
       const current = localStore.findOne('movie', detailId) ?? started;
       localStore.set('movie', detailId, { ...current, start: seconds, tot: Math.round(percent) });

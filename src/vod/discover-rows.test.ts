@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 
-const streams = vi.hoisted(() => ({ byCategory: {} as Record<string, unknown[]>, asked: [] as string[] }));
+const streams = vi.hoisted(() => ({ byCategory: {} as Record<string, unknown[]>, asked: [] as string[], cloudFavourites: [] as Record<string, unknown>[] }));
 vi.mock('../services', () => ({
   loadStreams: async (_mode: string, category: string) => {
     streams.asked.push(category);
@@ -9,10 +9,12 @@ vi.mock('../services', () => ({
   isHistorySyncEnabled: () => false,
   pullCloudHistory: async () => false,
   pullCloudFavorites: async () => false,
+  isUserSyncEnabled: () => localStorage.getItem('kv_user_sync') === 'true',
+  fetchCloudFavorites: async () => streams.cloudFavourites,
 }));
 
-const { createDiscoverPlan, shuffleList, validCategories, visibleRows, discoverCacheKey } = await import('./discover-rows');
-const { getPlaylistSession } = await import('../frame');
+const { createDiscoverPlan, shuffleList, validCategories, visibleRows, discoverCacheKey, phoneDiscoverForm } = await import('./discover-rows');
+const { getPlaylistSession, localStore } = await import('../frame');
 
 const group = (id: string | number, name = `Group ${id}`) => ({ category_id: id, category_name: name });
 const films = (count: number, category: string) => Array.from({ length: count }, (_, i) => ({ stream_id: `${category}-${i}`, name: `F${i}`, category_id: category }));
@@ -79,5 +81,35 @@ describe('the discover rows', () => {
     await settle();
     await settle();
     expect(plan.getSnapshot().rows).toEqual([]);
+  });
+
+  test('the phone form keeps repeated categories and its own cache entry', async () => {
+    localStorage.clear();
+    streams.byCategory = { '4': films(3, '4') };
+    const plan = createDiscoverPlan('series', 'p-phone', phoneDiscoverForm);
+    plan.build([group('4'), group('4', 'again')]);
+    await vi.waitFor(() => expect(plan.getSnapshot().initialLoading).toBe(false));
+    expect(plan.getSnapshot().rows.map((row) => row.cat.category_name).sort()).toEqual(['Group 4', 'again']);
+    expect(Object.keys(localStorage).some((key) => key.includes('discover-mobile-series-p-phone'))).toBe(true);
+    expect(Object.keys(localStorage).some((key) => key.includes('discover-series-p-phone'))).toBe(false);
+  });
+
+  test("with no favourites on the device and sync on, the cloud's come in with their cloud ids", async () => {
+    localStorage.clear();
+    localStore.clearAccountFavHist();
+    localStorage.setItem('kv_user_sync', 'true');
+    const playlist = getPlaylistSession().idPlayList;
+    streams.cloudFavourites = [{ id: 31, stream_id: 31, name: 'Cloud film', cloudId: 'c-31', idPlayListOst: playlist }];
+    const plan = createDiscoverPlan('movie', playlist, phoneDiscoverForm);
+    await plan.favouritesFromCloud(() => true);
+    expect(plan.getSnapshot().favourites).toEqual([expect.objectContaining({ stream_id: 31, cloudId: 'c-31' })]);
+    expect(localStore.findOne('movie', 31, true)).toMatchObject({ cloudId: 'c-31' });
+
+    // A view that has gone keeps nothing.
+    localStore.clearAccountFavHist();
+    const gone = createDiscoverPlan('movie', playlist, phoneDiscoverForm);
+    await gone.favouritesFromCloud(() => false);
+    expect(localStore.findOne('movie', 31, true)).toBeNull();
+    localStorage.removeItem('kv_user_sync');
   });
 });

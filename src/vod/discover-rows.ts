@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { afterNextPaint, getPlaylistSession, localStore, onAppEvent, readRetainedData, writeRetainedData, type CategoryGroup } from '../frame';
+import { afterNextPaint, getPlaylistSession, localStore, onAppEvent, readRetainedData, sendAppEvent, writeRetainedData, type CategoryGroup } from '../frame';
 import { isRecord, recordsOf } from '../other';
-import { isHistorySyncEnabled, loadStreams, pullCloudFavorites, pullCloudHistory } from '../services';
+import { fetchCloudFavorites, isHistorySyncEnabled, isUserSyncEnabled, loadStreams, pullCloudFavorites, pullCloudHistory } from '../services';
 
 // The rows at the films and series section root: the favourites, what the user was watching,
 // then up to 30 categories in a random order, 15 posters each. The first five category rows
@@ -27,15 +27,28 @@ type Mode = 'movie' | 'series';
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export const discoverCacheKey = (mode: Mode, playlistId: unknown) => `discover-${mode}-${idText(playlistId)}`;
+/** Where the TV and phone rows differ in what they keep. */
+export interface DiscoverForm {
+  /** The retained-data key's first part. */
+  cachePrefix: string;
+  /** A category listed twice stays twice in the queue (the phone's rule). */
+  keepRepeats: boolean;
+  /** With no favourites on the device and sync on, the favourites row asks the cloud itself. */
+  cloudFavourites: boolean;
+}
 
-/** Categories of the provider: a numeric id above 0, each id once. */
-export function validCategories(categories: readonly CategoryGroup[]): CategoryGroup[] {
+export const tvDiscoverForm: DiscoverForm = { cachePrefix: 'discover-', keepRepeats: false, cloudFavourites: false };
+export const phoneDiscoverForm: DiscoverForm = { cachePrefix: 'discover-mobile-', keepRepeats: true, cloudFavourites: true };
+
+export const discoverCacheKey = (mode: Mode, playlistId: unknown, form: DiscoverForm = tvDiscoverForm) => `${form.cachePrefix}${mode}-${idText(playlistId)}`;
+
+/** Categories of the provider: a numeric id above 0, each id once unless repeats are kept. */
+export function validCategories(categories: readonly CategoryGroup[], keepRepeats = false): CategoryGroup[] {
   const seen = new Set<string>();
   return categories.filter((group) => {
     const id = idText(group?.category_id);
     const n = Number(id);
-    if (id.trim() === '' || !Number.isFinite(n) || n <= 0 || seen.has(id)) return false;
+    if (id.trim() === '' || !Number.isFinite(n) || n <= 0 || (!keepRepeats && seen.has(id))) return false;
     seen.add(id);
     return true;
   });
@@ -60,8 +73,8 @@ function decodeRows(value: unknown): DiscoverRow[] {
   });
 }
 
-export function readDiscoverCache(mode: Mode, playlistId: unknown): DiscoverCacheEntry | null {
-  const data = readRetainedData<unknown>(discoverCacheKey(mode, playlistId));
+export function readDiscoverCache(mode: Mode, playlistId: unknown, form: DiscoverForm = tvDiscoverForm): DiscoverCacheEntry | null {
+  const data = readRetainedData<unknown>(discoverCacheKey(mode, playlistId, form));
   if (!isRecord(data) || idText(data.idp) !== idText(playlistId)) return null;
   const rows = decodeRows(data.rows);
   if (rows.length === 0) return null;
@@ -116,7 +129,7 @@ export interface DiscoverSnapshot {
  * The rows of one visit of one mode and playlist, as a store the view reads. A build that a
  * newer one (other categories) overtakes, or that the view ends, shows nothing more.
  */
-export function createDiscoverPlan(mode: Mode, playlistId: unknown) {
+export function createDiscoverPlan(mode: Mode, playlistId: unknown, form: DiscoverForm = tvDiscoverForm) {
   let snapshot: DiscoverSnapshot = {
     rows: [],
     favourites: userRow(mode, true),
@@ -135,7 +148,7 @@ export function createDiscoverPlan(mode: Mode, playlistId: unknown) {
     const before = snapshot.rows;
     snapshot = { ...snapshot, ...part };
     if (store && snapshot.rows !== before && snapshot.rows.length > 0 && order.length > 0) {
-      writeRetainedData(discoverCacheKey(mode, playlistId), { rows: snapshot.rows, catIds: order.map((group) => group.category_id), idp: playlistId });
+      writeRetainedData(discoverCacheKey(mode, playlistId, form), { rows: snapshot.rows, catIds: order.map((group) => group.category_id), idp: playlistId });
     }
     listeners.forEach((listener) => listener());
   };
@@ -150,12 +163,29 @@ export function createDiscoverPlan(mode: Mode, playlistId: unknown) {
     refreshFavourites: () => change({ favourites: userRow(mode, true) }),
     refreshWatching: () => change({ watching: userRow(mode, false) }),
 
+    /**
+     * No favourites on the device and sync on: the cloud's, kept on the device with their cloud
+     * ids so that a heart can remove them again. `alive` tells whether the view still stands.
+     */
+    async favouritesFromCloud(alive: () => boolean) {
+      if (snapshot.favourites.length > 0 || !isUserSyncEnabled()) return;
+      const entries = await fetchCloudFavorites(playlistId, mode);
+      if (entries.length === 0 || !alive()) return;
+      try {
+        for (const entry of entries) localStore.set(mode, entry.id, entry, true);
+      } catch {
+        return;
+      }
+      change({ favourites: userRow(mode, true) });
+      sendAppEvent('ot:vodFavChanged', { mode });
+    },
+
     build(categories: readonly CategoryGroup[]) {
-      const valid = validCategories(categories);
+      const valid = validCategories(categories, form.keepRepeats);
       if (valid.length === 0) return;
       build += 1;
       const mine = build;
-      const cached = readDiscoverCache(mode, playlistId);
+      const cached = readDiscoverCache(mode, playlistId, form);
       if (cached) {
         const byId = new Map(valid.map((group) => [idText(group.category_id), group]));
         const kept = cached.catIds.map((id) => byId.get(idText(id))).filter((group): group is CategoryGroup => group !== undefined);
@@ -224,8 +254,8 @@ export function createDiscoverPlan(mode: Mode, playlistId: unknown) {
 export type DiscoverPlan = ReturnType<typeof createDiscoverPlan>;
 
 /** The plan of this visit; the view is keyed by mode and playlist, so one plan serves it whole. */
-export function useDiscoverRows(mode: Mode, categories: readonly CategoryGroup[]): DiscoverSnapshot & { loadNext(): void } {
-  const [plan] = useState(() => createDiscoverPlan(mode, getPlaylistSession().idPlayList));
+export function useDiscoverRows(mode: Mode, categories: readonly CategoryGroup[], form: DiscoverForm = tvDiscoverForm): DiscoverSnapshot & { loadNext(): void } {
+  const [plan] = useState(() => createDiscoverPlan(mode, getPlaylistSession().idPlayList, form));
   const snapshot = useSyncExternalStore(plan.subscribe, plan.getSnapshot);
 
   useEffect(() => {
@@ -237,6 +267,8 @@ export function useDiscoverRows(mode: Mode, categories: readonly CategoryGroup[]
         if (detail && 'type' in detail && detail.type === mode) plan.refreshWatching();
       }),
     ];
+    let alive = true;
+    if (form.cloudFavourites) void plan.favouritesFromCloud(() => alive).catch(() => undefined);
     // The cloud's lists, one after the other; their change events refresh the rows.
     if (isHistorySyncEnabled()) {
       void (async () => {
@@ -248,8 +280,11 @@ export function useDiscoverRows(mode: Mode, categories: readonly CategoryGroup[]
         }
       })();
     }
-    return () => stops.forEach((stop) => stop());
-  }, [plan, mode]);
+    return () => {
+      alive = false;
+      stops.forEach((stop) => stop());
+    };
+  }, [plan, mode, form]);
 
   useEffect(() => {
     plan.build(categories);

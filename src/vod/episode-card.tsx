@@ -4,7 +4,7 @@ import styled from 'styled-components';
 import { FaIcon } from '../frame';
 import { gapCol, gapRow, sizeTmdbPoster } from '../other';
 import { isShellAndroidTv } from '../platform';
-import { episodeTitleOf, formatEpisodeDuration, showsResumeProgress, type SeasonEpisode } from './seasons-rules';
+import { episodeRowFacts, episodeTitleOf, type SeasonEpisode } from './seasons-rules';
 
 // One episode of the shown season. The focus ring is a class set from outside ("ep-focused").
 
@@ -146,11 +146,7 @@ export const EpisodeCard = memo(function EpisodeCard({ episode, cover, position,
   const [box, near] = useNearScreen();
   const [failed, setFailed] = useState(false);
   const number = episode.episode_num;
-  const info = episode.info && typeof episode.info === 'object' ? episode.info : {};
-  const image = typeof info.movie_image === 'string' && info.movie_image !== '' ? info.movie_image : cover;
-  const progress = showsResumeProgress(active, percent);
-  const duration = info.duration_secs !== undefined && info.duration_secs !== null ? formatEpisodeDuration(info.duration_secs) : '';
-  const plot = typeof info.plot === 'string' ? info.plot : '';
+  const { image, progress, duration, plot } = episodeRowFacts(episode, cover, active, percent);
   const title = episodeTitleOf(episode, number);
   return (
     <Card

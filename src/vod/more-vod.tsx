@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useTranslation } from 'react-i18next';
 import { createLastKeyTimer, FaIcon, isTvDevice, LoadingOverlay, localStore, onAppEvent, remoteKeys, showTvToast } from '../frame';
 import { getEffectiveScale, sizeTmdbPoster } from '../other';
-import { loadSeriesInfo, loadVodInfo } from '../services';
-import { detailIdOf, detailViewFrom, genreChips, initialDetailView, playFilm, ratingStars, toggleDetailFavorite, type DetailView, type VodItem, type VodMode } from './detail-rules';
+import { detailIdOf, genreChips, playFilm, toggleDetailFavorite, type VodItem, type VodMode } from './detail-rules';
+import { DetailFacts, StarRow, useDetailView } from './detail-view';
 import { Episodes } from './episodes';
 import * as P from './more-vod-parts';
 import { launchTrailer } from './trailer-launcher';
@@ -43,50 +43,6 @@ function usePanelHeight(): number {
     };
   }, []);
   return height;
-}
-
-/** Loads the details for the detail id; an answer for an id no longer shown is dropped. */
-function useDetailView(mode: VodMode, item: VodItem, detailId: string): { view: DetailView; loading: boolean } {
-  const [loaded, setLoaded] = useState<{ key: string; view: DetailView } | null>(null);
-  const initial = useMemo(() => initialDetailView(item), [item]);
-  const itemRef = useRef(item);
-  useLayoutEffect(() => {
-    itemRef.current = item;
-  });
-  const key = `${mode}:${detailId}`;
-  useEffect(() => {
-    if (detailId === '') return;
-    let current = true;
-    const source = itemRef.current;
-    const name = typeof source.name === 'string' ? source.name : '';
-    const own = mode === 'series' ? source.series_id : source.stream_id;
-    const id = (typeof own === 'string' && own !== '') || typeof own === 'number' ? own : detailId;
-    const load = mode === 'series' ? loadSeriesInfo(id, name, false) : loadVodInfo(id, name);
-    const settle = (answer: Parameters<typeof detailViewFrom>[3]) => {
-      if (current) setLoaded({ key, view: detailViewFrom(initialDetailView(itemRef.current), mode, itemRef.current, answer) });
-    };
-    load.then(settle, () => settle(null));
-    return () => {
-      current = false;
-    };
-  }, [mode, detailId, key]);
-  if (detailId === '') return { view: initial, loading: false };
-  return loaded?.key === key ? { view: loaded.view, loading: false } : { view: initial, loading: true };
-}
-
-function StarRow({ rating }: { rating: unknown }) {
-  const stars = ratingStars(rating);
-  if (!stars) return null;
-  const marks = [...Array<boolean>(stars.full).fill(true), ...Array<boolean>(stars.empty).fill(false)];
-  return (
-    <P.Stars data-testid="morevod-stars" role="img" aria-label={`${stars.full} / 5`}>
-      {marks.map((full, index) => (
-        <span key={index} data-full={full}>
-          {full ? '★' : '☆'}
-        </span>
-      ))}
-    </P.Stars>
-  );
 }
 
 export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePopup }: MoreVodProps) {
@@ -238,28 +194,7 @@ export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePop
                 {expanded ? `▴ ${t('app.vod.descLess')}` : `▾ ${t('app.vod.descMore')}`}
               </P.TextToggle>
             )}
-            {(view.genre !== '' || view.duration !== '' || view.cast !== '') && (
-              <P.Facts data-testid="morevod-facts">
-                {view.genre !== '' && (
-                  <>
-                    <dt>{t('app.vod.vodTitleGenres')}</dt>
-                    <dd>{view.genre}</dd>
-                  </>
-                )}
-                {view.duration !== '' && (
-                  <>
-                    <dt>{t('app.vod.vodTitleDuration')}</dt>
-                    <dd>{view.duration}</dd>
-                  </>
-                )}
-                {view.cast !== '' && (
-                  <>
-                    <dt>{t('app.vod.vodTitleCast')}</dt>
-                    <dd className="cast">{view.cast}</dd>
-                  </>
-                )}
-              </P.Facts>
-            )}
+            <DetailFacts view={view} list={P.Facts} />
             {mode === 'series' && (
               <Episodes
                 seasonData={view.seasonData}

@@ -109,6 +109,17 @@ export function showsResumeProgress(active: boolean, percent: number): boolean {
 
 export const episodeTitleOf = (episode: SeriesEpisode, number: number): string => text(episode.title) || `Episode ${number}`;
 
+/** What an episode row shows beside its number: the picture (else the cover), the plot, the duration and the resume progress. */
+export function episodeRowFacts(episode: SeasonEpisode, cover: string, active: boolean, percent: number) {
+  const info = episode.info && typeof episode.info === 'object' ? episode.info : {};
+  return {
+    image: typeof info.movie_image === 'string' && info.movie_image !== '' ? info.movie_image : cover,
+    progress: showsResumeProgress(active, percent),
+    duration: info.duration_secs !== undefined && info.duration_secs !== null ? formatEpisodeDuration(info.duration_secs) : '',
+    plot: typeof info.plot === 'string' ? info.plot : '',
+  };
+}
+
 /** "1:02:05" from 3725 seconds, "2:05" from 125; '' for an empty value. */
 export function formatEpisodeDuration(seconds: unknown): string {
   const total = wholeNumber(seconds);
@@ -126,6 +137,8 @@ export interface EpisodePlay {
   item: SeriesItem | null | undefined;
   cover: string;
   osMeta: SubtitleSearchMeta | null;
+  /** The history follows the players' position reports alone: no episode list, no callbacks. */
+  reportsOnly?: boolean;
 }
 
 const sameEpisode = (record: HistoryEntry | null, season: number, number: number): record is HistoryEntry =>
@@ -167,8 +180,8 @@ export function playEpisode(play: EpisodePlay): ResumeRecord | null {
     localStore.set('series', detailId, { ...current, start, tot });
   };
   const title = episodeTitleOf(episode, number);
-  playerPlay({
-    type: 'vod',
+  const request = {
+    type: 'vod' as const,
     src: episode.url,
     title,
     streamId: detailId,
@@ -177,9 +190,16 @@ export function playEpisode(play: EpisodePlay): ResumeRecord | null {
     season: season.id,
     startPosition: record.start,
     osTmdbId: osMeta?.tmdbId ?? null,
-    osType: 'episode',
+    osType: 'episode' as const,
     osYear: osMeta?.year ?? 0,
     osQuery: osMeta?.query || text(item?.name),
+  };
+  if (play.reportsOnly) {
+    playerPlay(request);
+    return record;
+  }
+  playerPlay({
+    ...request,
     episodes: season.episodes.map((entry) => ({ url: entry.url, title: episodeTitleOf(entry, entry.episode_num) })),
     onProgress: (seconds, _duration, percent) => store(seconds, Math.round(percent)),
     // A finished episode counts as watched, so the next pick moves on.

@@ -24,6 +24,10 @@ export interface VodLoadHost {
   shownLength(): number;
   replaceRoute(path: string): void;
   t(key: string): string;
+  /** A fresh cached list shows this long after it was read (the phone's waiting layer); 0 by default. */
+  cachedListDelayMs?: number;
+  /** The groups could not be had; by default the screen leaves for "/". */
+  groupsFailed?(): void;
 }
 
 interface Published {
@@ -82,7 +86,11 @@ export function createVodLoader(host: VodLoadHost) {
     const playlistId = getPlaylistSession().idPlayList;
     const cached = await readCachedList(mode, playlistId, category);
     if (!isCurrent()) return;
-    if (cached && cached.length > 0) return publish(isCurrent, cached, context);
+    if (cached && cached.length > 0) {
+      const delay = host.cachedListDelayMs ?? 0;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      return publish(isCurrent, cached, context);
+    }
     const answer = await loadStreams(mode, category);
     if (!isCurrent()) return;
     const list = Array.isArray(answer) ? answer : [];
@@ -134,7 +142,7 @@ export function createVodLoader(host: VodLoadHost) {
       }
       if (!isCurrent()) return;
       host.setLoading(false);
-      if (!Array.isArray(answer) || answer.length === 0) return host.replaceRoute('/');
+      if (!Array.isArray(answer) || answer.length === 0) return host.groupsFailed ? host.groupsFailed() : host.replaceRoute('/');
       const special = buildSpecialGroups({ mode, t: host.t, ns: 'app.vod', withOstFlags: false });
       host.dispatch(setGroupAction([...special, ...answer]));
     },

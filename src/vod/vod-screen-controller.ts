@@ -11,7 +11,7 @@ import type { VodGridApi } from './vod-grid';
 import { itemIdOf } from './vod-poster';
 import { markVodHeaderButton, vodHeaderButton } from './vod-screen-header';
 import { createVodScreenKeys } from './vod-screen-keys';
-import { sortVodList, storeVodSortIndex } from './vod-sort';
+import { inPickedOrder, sortVodList, storeVodSortIndex } from './vod-sort';
 import { placeSortList } from './vod-sort-list';
 import { vodItemOf, type VodItem } from './detail-rules';
 
@@ -128,7 +128,7 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
   /** Every list shown: in the order in force, from the top. */
   const show = (list: CatalogueItem[]) => {
     const { sortIndex, sortLabels, mode } = view;
-    const ordered = sortIndex >= 0 && sortIndex < sortLabels.length ? sortVodList(list, sortIndex, mode) : list;
+    const ordered = inPickedOrder(list, sortIndex, sortLabels.length, mode);
     host.setEmpty(ordered.length === 0);
     host.dispatch(setPlaylistAction(ordered));
     host.setShown(ordered);

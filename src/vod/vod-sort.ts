@@ -108,3 +108,8 @@ export function sortVodList<T>(list: readonly T[], index: number, mode: VodMode)
   } else sorted = keyed.sort(compare).map((entry) => entry.item);
   return option.arrow === '↓' ? sorted.reverse() : sorted;
 }
+
+/** A new list in the order picked, when that pick is one of the `offered` orders; else as it came. */
+export function inPickedOrder<T>(list: T[], index: number, offered: number, mode: VodMode): T[] {
+  return index >= 0 && index < offered ? sortVodList(list, index, mode) : list;
+}

@@ -1,0 +1,194 @@
+// The phone films screen in headless Chromium at 390 x 844 (device pixel ratio 3, touch), against
+// the stand-in provider:
+//   1. from the route change to "All" until the first painted cells, for 200 films (perf-500) and
+//      20,000 (perf-50000), split into the wait for the provider's answer and the app's own work;
+//   2. frame times while the grid scrolls one screen per frame for 200 frames, beside the 16.7 ms
+//      frame, at full speed and with the CPU throttled 6x;
+//   3. from the route change to the section root until its first discover row is painted, cold
+//      and from the retained cache.
+// The provider's answers are built once before timing.
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { benchRuns, median, ms, openPlaylistThroughHook, percentile, phoneContext, printRouteToAll, ratio, runBench, storeFirstRunDone, table, warmFilmAnswers, waitForTestHook, withSimBrowser, type PaintTiming } from './report';
+
+const runs = benchRuns(5);
+const scrollFrames = 200;
+const frameMs = 1000 / 60;
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+let playlists = 0;
+
+/** A playlist id never used before: nothing of it is cached or retained. */
+async function openPlaylist(page: Page, base: string, username: string): Promise<void> {
+  playlists += 1;
+  const record = { server: base, username, password: `${username}-pass`, idPlayList: `pbench-${Date.now()}-${playlists}` };
+  await openPlaylistThroughHook(page, record, 20000);
+  await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
+}
+
+async function openApp(browser: Browser, base: string, username: string): Promise<Opened> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  // tsx names inner functions through a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await storeFirstRunDone(page);
+  await page.goto(`${base}/#/login/`);
+  await waitForTestHook(page, 20000);
+  await openPlaylist(page, base, username);
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+async function showCategory(page: Page, category: string): Promise<void> {
+  await page.evaluate((path) => (location.hash = path), `#/movie/category/${category}/`);
+  await page.waitForFunction((path) => location.hash === path && document.querySelector('#grid-wrapper .vod') !== null, `#/movie/category/${category}/`, { timeout: 60000 });
+}
+
+type Timing = PaintTiming;
+
+/**
+ * Moves to `hash`; resolves with the ms until `selector` was first painted, and until the last
+ * answer whose address holds `answerPart` had arrived (NaN when none came).
+ */
+function timeToPaint(page: Page, hash: string, selector: string, answerPart: string): Promise<Timing> {
+  return page.evaluate(
+    ({ hash, selector, answerPart }) =>
+      new Promise<Timing>((resolve, reject) => {
+        const started = performance.now();
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${selector} did not show`));
+        }, 60000);
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector) === null) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(answerPart) && entry.startTime >= started) as PerformanceResourceTiming[];
+              const last = answers[answers.length - 1];
+              resolve({ total: performance.now() - started, answer: last ? last.responseEnd - started : Number.NaN });
+            };
+            channel.port2.postMessage(0);
+          });
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count'] });
+        location.hash = hash;
+      }),
+    { hash, selector, answerPart },
+  );
+}
+
+/** Scrolls the grid one screen per frame, turning at either end; the time between frames, in ms. */
+async function scrollFrameTimes(opened: Opened, throttle: number): Promise<number[]> {
+  const { page, cdp } = opened;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const times = await page.evaluate(
+    (count) =>
+      new Promise<number[]>((resolve) => {
+        const box = document.querySelector<HTMLElement>('#grid-wrapper > div')!;
+        box.scrollTop = 0;
+        const gaps: number[] = [];
+        let last = -1;
+        let direction = 1;
+        const step = (now: number) => {
+          if (last >= 0) gaps.push(now - last);
+          last = now;
+          if (gaps.length >= count) return resolve(gaps);
+          const end = box.scrollHeight - box.clientHeight;
+          if ((direction > 0 && box.scrollTop >= end) || (direction < 0 && box.scrollTop <= 0)) direction = -direction;
+          box.scrollTop += direction * box.clientHeight;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    scrollFrames,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return times;
+}
+
+const ms1 = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
+const settleTurn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
+
+async function main(): Promise<void> {
+  await withSimBrowser(async (browser, server) => {
+    const base = server.url.replace(/\/$/, '');
+    await warmFilmAnswers(base, ['perf-500', 'perf-50000']);
+    const sizes = [
+      { user: 'perf-500', films: 200 },
+      { user: 'perf-50000', films: 20000 },
+    ];
+
+    const opening: Record<number, Timing[]> = {};
+    const scrolling: Record<string, number[]> = {};
+    for (const { user, films } of sizes) {
+      const opened = await openApp(browser, base, user);
+      const timings: Timing[] = [];
+      try {
+        for (let run = -1; run < runs; run += 1) {
+          if (run > -1) await openPlaylist(opened.page, base, user);
+          // The screen is up on another category first; then "All" is chosen.
+          await showCategory(opened.page, '101');
+          const timing = await timeToPaint(opened.page, '#/movie/category/0/', `[data-testid="vod-mobile-grid"][data-count="${films}"] .vod`, 'get_vod_streams');
+          if (run >= 0) timings.push(timing);
+        }
+        await settleTurn(opened.page);
+        for (const throttle of [1, 6]) scrolling[`${films}-${throttle}`] = await scrollFrameTimes(opened, throttle);
+      } finally {
+        await opened.context.close();
+      }
+      opening[films] = timings;
+    }
+    printRouteToAll(opening, runs, 'cells');
+
+    console.log(`\n2. frame times while the grid scrolls one screen per frame, ${scrollFrames} frames (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
+    const rows: string[][] = [['grid', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame']];
+    for (const throttle of [1, 6]) {
+      for (const { films } of sizes) {
+        const values = scrolling[`${films}-${throttle}`] ?? [];
+        rows.push([`${films.toLocaleString('en')} films`, throttle === 1 ? 'full speed' : '6x slower', ms1(median(values)), ms1(percentile(values, 0.95)), ratio(median(values), frameMs), ratio(percentile(values, 0.95), frameMs)]);
+      }
+    }
+    table(rows);
+
+    const opened = await openApp(browser, base, 'perf-500');
+    const cold: number[] = [];
+    const warm: number[] = [];
+    const firstRow = '[data-testid="discover-row"] .poster-card-mobile';
+    const leave = async () => {
+      await opened.page.evaluate(() => (location.hash = '#/home/'));
+      await opened.page.waitForFunction(() => document.querySelector('[data-testid="discover-mobile"]') === null);
+    };
+    try {
+      for (let run = -1; run < runs; run += 1) {
+        if (run > -1) await openPlaylist(opened.page, base, 'perf-500');
+        const coldTime = await timeToPaint(opened.page, '#/movie/', firstRow, 'get_vod_streams');
+        // Let the first batch arrive and be kept, leave, and come back.
+        await opened.page.waitForFunction(() => document.querySelector('[data-testid="discover-skeleton"]') === null && document.querySelector('[data-testid="discover-loading"]') === null, undefined, { timeout: 60000 });
+        await leave();
+        const warmTime = await timeToPaint(opened.page, '#/movie/', firstRow, 'get_vod_streams');
+        await leave();
+        if (run >= 0) {
+          cold.push(coldTime.total);
+          warm.push(warmTime.total);
+        }
+      }
+    } finally {
+      await opened.context.close();
+    }
+    console.log(`\n3. route change to the films section until its first discover row is painted (perf-500): median of ${runs} runs`);
+    table([
+      ['rows from', 'first row painted', 'vs cold'],
+      ['the provider (cold)', ms(median(cold)), '1.00x'],
+      ['the retained cache', ms(median(warm)), ratio(median(warm), median(cold))],
+    ]);
+  });
+}
+
+runBench(main);

@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import styled from 'styled-components';
+import {
+  FaIcon,
+  getPlaylistSession,
+  isBlockingPopupOpen,
+  isM3uCredentials,
+  LoadingOverlayMobile,
+  NotificationPopup,
+  PhoneHeaderBar,
+  useAppDispatch,
+  useAppSelector,
+  type CatalogueItem,
+  type PhoneHeaderButton,
+} from '../frame';
+import { BOTTOM_NAV_BAR_PX } from '../other';
+import { onShellEvent } from '../platform';
+import { playerClose } from '../playback';
+import { fetchServiceNotice } from '../services';
+import type { VodItem } from './detail-rules';
+import { DiscoverMobile } from './discover-mobile';
+import { MoreVodMobile } from './more-vod-mobile';
+import { phoneItemIdOf } from './poster-mobile';
+import type { VodMode } from './vod-category-load';
+import { VodMobileGrid } from './vod-mobile-grid';
+import { createVodMobileScreen } from './vod-mobile-controller';
+import { vodTitleOf } from './vod-screen-header';
+import { readStoredVodSortIndex, vodSortLabels } from './vod-sort';
+import { VodSortSheet } from './vod-sort-sheet';
+
+// The phone screen of the films and series sections: discover rows at the section root, a
+// category's poster grid, the header with search, sort, categories and the notice bell, and the
+// detail page and sort sheet over them.
+
+const Screen = styled.section`
+  display: flex;
+  flex-direction: column;
+  height: calc(100% - ${BOTTOM_NAV_BAR_PX}px);
+  min-height: 0;
+  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+`;
+
+const TitleLine = styled.div`
+  display: flex;
+  justify-content: space-between;
+  padding: 6px 12px;
+  font-size: 15px;
+  font-weight: 600;
+  & > span:first-child {
+    min-width: 0;
+    overflow: hidden;
+    text-overflow: ellipsis;
+    white-space: nowrap;
+  }
+  & > span + span {
+    flex: none;
+    margin-left: 8px;
+    opacity: 0.7;
+  }
+`;
+
+const Empty = styled.div`
+  flex: 1;
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  justify-content: center;
+  padding: 0 24px;
+  text-align: center;
+  & > h2 {
+    margin: 14px 0 6px;
+    font-size: 18px;
+  }
+  & > p {
+    margin: 0 0 18px;
+    opacity: 0.7;
+  }
+  & > button {
+    height: 42px;
+    padding: 0 18px;
+    border: none;
+    border-radius: 21px;
+    background: var(--kv-accent, #3b8cf6);
+    color: #fff;
+    font-size: 14px;
+    font-weight: 600;
+  }
+`;
+
+interface Notice {
+  message: string | null;
+  type: string | null;
+  shown: boolean;
+}
+
+export function VodMobile() {
+  const { t, i18n } = useTranslation();
+  const { playingMode, category } = useParams();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const mode: VodMode = playingMode === 'series' ? 'series' : 'movie';
+  const groupsList = useAppSelector((state) => state.groupsList);
+  const [session] = useState(getPlaylistSession);
+  const m3u = isM3uCredentials(session);
+  const [loading, setLoading] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const [shown, setShown] = useState<CatalogueItem[]>([]);
+  const [sortIndex, setSortIndex] = useState(readStoredVodSortIndex);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [detail, setDetail] = useState<VodItem | null>(null);
+  const [notice, setNotice] = useState<Notice>({ message: null, type: null, shown: false });
+  const [screen] = useState(() =>
+    createVodMobileScreen(
+      {
+        dispatch: (action) => dispatch(action as never),
+        navigate: (path, replace) => void navigate(path, replace ? { replace: true } : undefined),
+        t: (key) => t(key),
+        setLoading,
+        setEmpty,
+        setShown,
+        setSortOpen,
+        setSortIndex,
+        setDetail,
+        isBlockingPopupOpen,
+      },
+      mode,
+    ),
+  );
+
+  const sortLabels = useMemo(() => vodSortLabels(t, m3u), [t, m3u]);
+  const hasCategory = category !== undefined && category !== '';
+  const onSheetPage = pathname.replace(/\/+$/, '') === `/${mode}/category`;
+
+  useLayoutEffect(() => {
+    screen.update({ mode, category, shown, sortIndex, sortCount: sortLabels.length, sortOpen, detailOpen: detail !== null });
+  });
+
+  const groupsEmpty = !Array.isArray(groupsList) || groupsList.length === 0;
+  useEffect(() => {
+    screen.onRoute(groupsEmpty);
+    // The rule runs on route changes only; the groups it reads are those of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screen, category, mode, pathname]);
+
+  useEffect(() => () => screen.leave(), [screen]);
+  useEffect(() => onShellEvent('backbutton', () => void screen.onBack()), [screen]);
+
+  useEffect(() => {
+    let current = true;
+    void fetchServiceNotice(i18n.language).then((answer) => {
+      if (current && answer.ok && answer.message) setNotice({ message: answer.message, type: answer.type, shown: false });
+    });
+    return () => {
+      current = false;
+    };
+    // Asked once, in the language of the moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openDetail = useCallback((index: number) => screen.openDetail(index), [screen]);
+
+  const buttons: PhoneHeaderButton[] = [
+    {
+      id: 'search',
+      icon: 'fas fa-search',
+      label: t('app.bottom.search'),
+      onTap: () => {
+        playerClose();
+        void navigate('/search/');
+      },
+    },
+  ];
+  if (hasCategory && !empty) buttons.push({ id: 'sort', icon: 'fas fa-sort-amount-down', label: t('app.vod.sortBy'), active: sortOpen, onTap: () => setSortOpen(!sortOpen) });
+  if (!empty) {
+    buttons.push({
+      id: 'categories',
+      icon: 'fas fa-list',
+      label: t('app.live.groups'),
+      active: onSheetPage,
+      onTap: () => (onSheetPage ? void navigate(-1) : void navigate(`/${mode}/category/`, { replace: true })),
+    });
+  }
+
+  const title = hasCategory ? vodTitleOf(category, mode, groupsList, t) : '';
+
+  let body = null;
+  if (hasCategory && empty) {
+    body = (
+      <Empty data-testid="vod-mobile-empty">
+        <FaIcon iconClass={mode === 'series' ? 'fas fa-play-circle' : 'fas fa-film'} size={48} />
+        <h2>{t('app.vod.emptyTitle')}</h2>
+        <p>{t(mode === 'series' ? 'app.vod.emptySeriesSub' : 'app.vod.emptyMovieSub')}</p>
+        <button type="button" data-testid="vod-mobile-back-to-categories" onClick={screen.leaveEmpty}>
+          <FaIcon iconClass="fas fa-arrow-left" size={14} /> {t('app.vod.backToCategories')}
+        </button>
+      </Empty>
+    );
+  } else if (hasCategory) {
+    body = <VodMobileGrid items={shown} mode={mode} showProgress={category === 'toend'} locked={detail !== null} onSelect={openDetail} />;
+  } else if (!onSheetPage && !empty) {
+    body = <DiscoverMobile key={String(session.idPlayList ?? '')} categories={groupsList} playingMode={mode} />;
+  }
+
+  return (
+    <>
+      <LoadingOverlayMobile isLoading={loading} />
+      <Screen data-testid="vod-mobile" data-mode={playingMode}>
+        <PhoneHeaderBar
+          buttons={buttons}
+          hasNotice={notice.message !== null}
+          bellLabel={t('app.bottom.notifications')}
+          onBell={() => setNotice((current) => ({ ...current, shown: true }))}
+        />
+        {hasCategory && !empty && title !== '' && (
+          <TitleLine data-testid="vod-mobile-title">
+            <span>{title}</span>
+            <span>({shown.length})</span>
+          </TitleLine>
+        )}
+        {body}
+      </Screen>
+      {sortOpen && hasCategory && <VodSortSheet labels={sortLabels} selected={sortIndex} onPick={screen.pickSort} onClose={() => setSortOpen(false)} />}
+      {detail && <MoreVodMobile key={phoneItemIdOf(detail)} streamProp={detail} playingModeProp={mode} categoryProp={detail.category_id} closePopup={() => setDetail(null)} />}
+      <NotificationPopup show={notice.shown} message={notice.message} type={notice.type} onClose={() => setNotice((current) => ({ ...current, shown: false }))} />
+    </>
+  );
+}
+
+/** Keyed by the mode, so moving between films and series builds the screen anew. */
+export function VodMobileByMode() {
+  const { playingMode } = useParams();
+  return <VodMobile key={playingMode ?? ''} />;
+}
