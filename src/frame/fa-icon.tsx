@@ -34,6 +34,9 @@ const shapes: Record<string, Shape> = {
   sort: ['M7 4v16', 'M4 7l3-3 3 3', 'M17 20V4', 'M14 17l3 3 3-3'],
   bell: ['M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z', 'M10 20.5a2 2 0 0 0 4 0'],
   borderAll: ['M4 4h16v16H4z', 'M12 4v16M4 12h16'],
+  chevronRight: ['M9 5l7 7-7 7'],
+  spinner: ['M12 3a9 9 0 1 0 9 9'],
+  arrowRight: ['M5 12h14', 'M13 6l6 6-6 6'],
 };
 
 const aliases: Record<string, keyof typeof shapes> = {
@@ -89,6 +92,11 @@ const aliases: Record<string, keyof typeof shapes> = {
   'sort-amount-down': 'sort',
   bell: 'bell',
   'border-all': 'borderAll',
+  'chevron-right': 'chevronRight',
+  'angle-right': 'chevronRight',
+  spinner: 'spinner',
+  'circle-notch': 'spinner',
+  'arrow-right': 'arrowRight',
 };
 
 const styleWords = new Set(['fa', 'fas', 'far', 'fab', 'fal', 'fad', 'fa-solid', 'fa-regular', 'fa-brands', 'fa-fw', 'fa-lg', 'fa-2x', 'fa-3x']);
