@@ -2,4 +2,4 @@
 export { MainLive } from './main-live';
 export { GroupsPanel } from './groups-panel';
 export { GroupsMobile } from './category-sheet';
-export { MainLiveMobile } from './mobile-placeholders';
+export { MainLiveMobile } from './main-live-mobile';
