@@ -56,6 +56,11 @@ export function tvContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: false });
 }
 
+/** A phone's window: 390 x 844 at device scale 3, with touch. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+}
+
 /** Before the page's first load: the first-run steps done, in English (once per tab, so reloads keep what the app stored). */
 export async function storeFirstRunDone(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -83,6 +88,13 @@ export function median(values: number[]): number {
   const middle = Math.floor(sorted.length / 2);
   if (sorted.length === 0) return Number.NaN;
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The value at or above `share` of the sorted values (0.95: the 95th percentile). */
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
 }
 
 export function kib(bytes: number): string {

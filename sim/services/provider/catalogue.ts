@@ -146,6 +146,8 @@ export class Catalogue {
   }
 
   channel(i: number): Row {
+    // Only the demo's lists: the performance lists keep one number per channel, in order.
+    if (this.size.key !== 'demo') return this.plainChannel(i);
     return oddChannel(i, this.plainChannel(i), i > 0 ? hostileName(this.hostile, i - 1, channelName(i - 1)) : '');
   }
 

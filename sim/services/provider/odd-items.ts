@@ -17,7 +17,7 @@ export const oddFilms = {
   malformedDetails: 39,
 } as const;
 
-/** Channel indices: numbers that are missing or no number, and a name differing only in case from the one before it. */
+/** Demo channel indices: numbers that are missing or no number, and a name differing only in case from the one before it. */
 export const oddChannels = {
   noNumber: 31,
   blankNumber: 32,
