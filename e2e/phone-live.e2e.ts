@@ -1,8 +1,10 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { channelName } from '../sim/services/provider/catalogue';
-import { disconnectBrowser, execCalls, settleAfterKey, settleFrames, shellLog } from './helpers';
-import { shellBack, tapNavTab, waitForPhoneHash, withSignedInPhone } from './phone-kit';
+import { translationEnglish } from '../src/texts/english';
+import { disconnectBrowser, execCalls, settleAfterKey, settleFrames, shellLog, trackRequests } from './helpers';
+import { shellBack, tapId, tapNavTab, tapTab, typeInto, waitForPhoneCard, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
+import { accountSnapshot, armFault, clearFaults, createAccount } from './signin-kit';
 import { providerScope } from './tv-session';
 
 // The phone live and catch-up sections by touch: the category sheet, the channel list with its
@@ -351,6 +353,71 @@ describe.concurrent('the phone live screen with bad answers', () => {
       await answered;
       await settleFrames(page);
       expect(await rowNames(page)).toEqual(Array.from({ length: 9 }, (_, k) => channelName(18 + k)));
+    });
+  });
+});
+
+describe.concurrent('phone live favourites with cloud sync', () => {
+  test('ask the cloud first with a spinner on the row and the header, change nothing when refused, and remove a restored one', async ({ expect }) => {
+    const cloudUser = await createAccount();
+    const favourites = async () => ((await accountSnapshot(cloudUser.email)) as unknown as { favorites: { idStream: unknown; catId: string }[] }).favorites;
+    await withPhone({}, async (page, uuid) => {
+      await waitForPhoneCard(page);
+      await tapTab(page, translationEnglish.app.login.tabLogin);
+      await typeInto(page, 'm-cloudUser', cloudUser.email);
+      await typeInto(page, 'm-cloudPassword', cloudUser.password);
+      await tapId(page, 'bt-signin');
+      await waitForPhoneHash(page, '#/home/');
+      expect(await page.evaluate(() => localStorage.getItem('kv_user_sync'))).toBe('true');
+      await openSection(page, 'live');
+      await openGroupByTap(page, 'News', '#/live/category/1/');
+      const row = rowLocator(page).nth(1);
+      await row.tap();
+      await expect.poll(() => page.getByTestId('live-playing-line').textContent()).toContain('Beacon One');
+
+      // Held at the cloud: both hearts spin, and the device list waits for the answer.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname.endsWith('/api/v1/favorites'),
+        async (route) => {
+          if (route.request().method() === 'POST') await held;
+          await route.fallback();
+        },
+      );
+      await row.locator('.kv-fav').tap();
+      await expect.poll(() => row.locator('.kv-fav').getAttribute('data-fav')).toBe('busy');
+      expect(await page.locator('#currentFavorisChannel').getAttribute('data-fav')).toBe('busy');
+      expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('favorite-') && localStorage.getItem(key)!.includes('"stream_id":2')))).toBe(false);
+      release();
+      await expect.poll(() => row.locator('.kv-fav').getAttribute('data-fav')).toBe('on');
+      expect(await page.locator('#currentFavorisChannel').getAttribute('data-fav')).toBe('on');
+      // The channel's own group goes to the cloud.
+      expect(await favourites()).toMatchObject([{ idStream: '2', catId: '1' }]);
+      await page.unroute((url) => url.pathname.endsWith('/api/v1/favorites'));
+
+      // Refused: nothing changes.
+      await armFault('reset', uuid, { path: '/api/v1/favorites', method: 'POST', times: 20 });
+      const additions = trackRequests(page, (request) => request.method() === 'POST' && request.url().includes('/api/v1/favorites'));
+      const third = rowLocator(page).nth(2);
+      await third.locator('.kv-fav').tap();
+      await additions.settled((ended) => ended.length > 0);
+      await expect.poll(() => third.locator('.kv-fav').getAttribute('data-fav')).toBe('off');
+      expect(await favourites()).toHaveLength(1);
+      await clearFaults(uuid);
+
+      // A device without the favourite restores it from the cloud, and can remove it there.
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) if (key.startsWith('favorite-')) localStorage.removeItem(key);
+      });
+      await page.reload();
+      await waitForPhoneHash(page, '#/home/');
+      await openSection(page, 'live');
+      await openGroupByTap(page, 'Favorites', '#/live/category/fav/');
+      expect(await rowNames(page)).toEqual(['Beacon One']);
+      await rowLocator(page).first().locator('.kv-fav').tap();
+      await expect.poll(favourites).toEqual([]);
+      await expect.poll(() => rowLocator(page).first().locator('.kv-fav').getAttribute('data-fav')).toBe('off');
     });
   });
 });

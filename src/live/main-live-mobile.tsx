@@ -28,7 +28,7 @@ import { fetchServiceNotice, loadCategories } from '../services';
 import { channelName, channelStreamId, hasCatchup } from './channel-fields';
 import { useOpenLiveGroup } from './live-groups-effect';
 import { ChannelsMobile } from './phone-channel-list';
-import { favouriteGold, Spinning } from './phone-live-style';
+import { HeartMark } from './phone-channel-row';
 import { isCategorySheetPath, phoneCategoryTitle } from './phone-live-rules';
 
 // The phone screen of the live and catch-up sections: the header, the playing channel's line
@@ -56,12 +56,6 @@ const PlayingLine = styled.div`
     overflow: hidden;
     white-space: nowrap;
     text-overflow: ellipsis;
-  }
-  .kv-fav-on {
-    color: ${favouriteGold};
-  }
-  .kv-fav-on path {
-    fill: currentColor;
   }
 `;
 
@@ -280,15 +274,7 @@ export function MainLiveMobile() {
         <PlayingLine data-testid="live-playing-line">
           <span>{playingName || t('app.live.liveNoChannel')}</span>
           <span id="currentFavorisChannel" data-fav={favBusy ? 'busy' : playingFavourite ? 'on' : 'off'}>
-            {favBusy ? (
-              <Spinning>
-                <FaIcon iconClass="fas fa-spinner" />
-              </Spinning>
-            ) : (
-              <span className={playingFavourite ? 'kv-fav-on' : undefined}>
-                <FaIcon iconClass={playingFavourite ? 'fas fa-heart' : 'far fa-heart'} />
-              </span>
-            )}
+            <HeartMark busy={favBusy} on={playingFavourite} />
           </span>
         </PlayingLine>
       )}

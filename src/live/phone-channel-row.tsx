@@ -116,12 +116,6 @@ const Marks = styled.div`
     align-items: center;
     justify-content: center;
   }
-  .kv-fav-on {
-    color: ${favouriteGold};
-  }
-  .kv-fav-on path {
-    fill: currentColor;
-  }
   .kv-quality {
     margin-left: 4px;
     padding: 1px 5px;
@@ -170,6 +164,30 @@ function ChannelLogo({ streamId, icon }: { streamId: unknown; icon: string }) {
   );
 }
 
+const Heart = styled.span<{ $on: boolean }>`
+  display: inline-flex;
+  color: ${(p) => (p.$on ? favouriteGold : 'inherit')};
+  path {
+    fill: ${(p) => (p.$on ? 'currentColor' : 'none')};
+  }
+`;
+
+/** A favourite's heart: a spinner while the cloud is asked, filled gold when marked, else an outline. */
+export function HeartMark({ busy, on }: { busy: boolean; on: boolean }) {
+  if (busy) {
+    return (
+      <Spinning>
+        <FaIcon iconClass="fas fa-spinner" />
+      </Spinning>
+    );
+  }
+  return (
+    <Heart $on={on}>
+      <FaIcon iconClass={on ? 'fas fa-heart' : 'far fa-heart'} />
+    </Heart>
+  );
+}
+
 function FavouriteHeart({ streamId, onTap }: { streamId: string | number | null; onTap: () => void }) {
   const favourite = useFavouriteMark('live', streamId);
   const [busy, setBusy] = useState(false);
@@ -186,15 +204,7 @@ function FavouriteHeart({ streamId, onTap }: { streamId: string | number | null;
   };
   return (
     <button type="button" className="kv-fav" aria-pressed={favourite} aria-busy={busy} data-fav={busy ? 'busy' : favourite ? 'on' : 'off'} onClick={tap}>
-      {busy ? (
-        <Spinning>
-          <FaIcon iconClass="fas fa-spinner" />
-        </Spinning>
-      ) : (
-        <span className={favourite ? 'kv-fav-on' : undefined}>
-          <FaIcon iconClass={favourite ? 'fas fa-heart' : 'far fa-heart'} />
-        </span>
-      )}
+      <HeartMark busy={busy} on={favourite} />
     </button>
   );
 }

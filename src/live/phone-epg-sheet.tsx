@@ -4,7 +4,7 @@ import { FaIcon, type LiveChannel } from '../frame';
 import { getShortEpgAroundNow, loadShortEpg, type EpgProgramme } from '../services';
 import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, hasCatchup } from './channel-fields';
 import { guideCardIcon, isRunning, progressPercent } from './programme-timing';
-import { ProgrammeCard, ProgrammeSheet, programmeTimes, SheetBody, SheetNothing, useSheetLoad } from './phone-programme-sheet';
+import { ProgrammeCard, ProgrammeCardText, ProgrammeSheet, useSheetLoad } from './phone-programme-sheet';
 import { clockNow } from './remote-helpers';
 
 // One channel's guide on the phone, from a day back to a day ahead, just under the player box so
@@ -57,44 +57,38 @@ export function EpgMobile({ stream, overlayTop = '0px', closePopup }: EpgMobileP
 
   const badges = archive ? ['EPG', t('app.live.homeReplay')] : ['EPG'];
   return (
-    <ProgrammeSheet id="epgInfo" name={channelName(stream)} logo={channelLogo(stream)} badges={badges} style={{ top: overlayTop, zIndex: 44555556 }} onClose={closePopup}>
-      <SheetBody ref={body}>
-        {programmes === null ? null : programmes.length === 0 ? (
-          <SheetNothing>
-            <FaIcon iconClass="fas fa-calendar-alt" size={30} />
-            <p>{t('app.live.epgNoProgramme')}</p>
-          </SheetNothing>
-        ) : (
-          <>
-            <h3>{t('app.live.epgProgramTV')}</h3>
-            {programmes.map((programme, index) => {
-              const running = isRunning(programme.start, programme.end, now);
-              const icon = guideCardIcon(programme, now, archive);
-              return (
-                <ProgrammeCard
-                  key={`${programme.start}-${index}`}
-                  data-index={index}
-                  data-running={running ? 'true' : undefined}
-                  className={expanded === index ? 'kv-expanded' : undefined}
-                  $tone={running ? 'running' : programme.start <= now ? 'dim' : 'plain'}
-                  onClick={() => setExpanded((open) => (open === index ? null : index))}
-                >
-                  <span className={icon === 'play' ? 'kv-card-icon kv-accent' : 'kv-card-icon'} data-icon={icon}>
-                    <FaIcon iconClass={iconClasses[icon]} />
-                  </span>
-                  <div className="kv-card-text">
-                    <div className="kv-card-title">{programme.title}</div>
-                    <div className="kv-card-times">{programmeTimes(programme)}</div>
-                    {running && <ProgressLine percent={progressPercent(programme.start, programme.end, now)} />}
-                    {programme.description ? <div className="kv-card-description">{programme.description}</div> : null}
-                  </div>
-                </ProgrammeCard>
-              );
-            })}
-          </>
-        )}
-      </SheetBody>
-    </ProgrammeSheet>
+    <ProgrammeSheet
+      id="epgInfo"
+      name={channelName(stream)}
+      logo={channelLogo(stream)}
+      badges={badges}
+      style={{ top: overlayTop, zIndex: 44555556 }}
+      onClose={closePopup}
+      programmes={programmes}
+      listTitle={t('app.live.epgProgramTV')}
+      nothingIcon="fas fa-calendar-alt"
+      nothingText={t('app.live.epgNoProgramme')}
+      bodyRef={body}
+      renderCard={(programme, index) => {
+        const running = isRunning(programme.start, programme.end, now);
+        const icon = guideCardIcon(programme, now, archive);
+        return (
+          <ProgrammeCard
+            key={`${programme.start}-${index}`}
+            data-index={index}
+            data-running={running ? 'true' : undefined}
+            className={expanded === index ? 'kv-expanded' : undefined}
+            $tone={running ? 'running' : programme.start <= now ? 'dim' : 'plain'}
+            onClick={() => setExpanded((open) => (open === index ? null : index))}
+          >
+            <span className={icon === 'play' ? 'kv-card-icon kv-accent' : 'kv-card-icon'} data-icon={icon}>
+              <FaIcon iconClass={iconClasses[icon]} />
+            </span>
+            <ProgrammeCardText programme={programme} extra={running ? <ProgressLine percent={progressPercent(programme.start, programme.end, now)} /> : null} />
+          </ProgrammeCard>
+        );
+      }}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, sendAppEvent } from '../frame';
@@ -68,7 +68,7 @@ const Head = styled.div`
 `;
 
 /** The scrolling part under the header. */
-export const SheetBody = styled.div`
+const SheetBody = styled.div`
   flex: 1;
   min-height: 0;
   overflow-y: auto;
@@ -84,7 +84,7 @@ export const SheetBody = styled.div`
   }
 `;
 
-export const SheetNothing = styled.div`
+const SheetNothing = styled.div`
   display: flex;
   flex-direction: column;
   align-items: center;
@@ -156,8 +156,20 @@ export const ProgrammeCard = styled.div<{ $tone: 'running' | 'dim' | 'plain' }>`
 `;
 
 /** "20:00 → 21:30 · 31/12/2026". */
-export function programmeTimes(programme: EpgProgramme): string {
+function programmeTimes(programme: EpgProgramme): string {
   return `${formatDate(programme.start, 'HH:MM')} → ${formatDate(programme.end, 'HH:MM')} · ${formatDate(programme.start, 'dd/mm/yyyy')}`;
+}
+
+/** A card's title, times, an extra line and the description. */
+export function ProgrammeCardText({ programme, extra }: { programme: EpgProgramme; extra?: ReactNode }) {
+  return (
+    <div className="kv-card-text">
+      <div className="kv-card-title">{programme.title}</div>
+      <div className="kv-card-times">{programmeTimes(programme)}</div>
+      {extra}
+      {programme.description ? <div className="kv-card-description">{programme.description}</div> : null}
+    </div>
+  );
 }
 
 export interface ProgrammeSheetProps {
@@ -167,10 +179,16 @@ export interface ProgrammeSheetProps {
   badges: readonly string[];
   style: CSSProperties;
   onClose: () => void;
-  children: ReactNode;
+  /** Null while loading. */
+  programmes: readonly EpgProgramme[] | null;
+  listTitle: string;
+  nothingIcon: string;
+  nothingText: string;
+  renderCard: (programme: EpgProgramme, index: number) => ReactNode;
+  bodyRef?: Ref<HTMLDivElement>;
 }
 
-export function ProgrammeSheet({ id, name, logo, badges, style, onClose, children }: ProgrammeSheetProps) {
+export function ProgrammeSheet({ id, name, logo, badges, style, onClose, programmes, listTitle, nothingIcon, nothingText, renderCard, bodyRef }: ProgrammeSheetProps) {
   const { t } = useTranslation();
   const [failedLogo, setFailedLogo] = useState<string | null>(null);
   const showLogo = logo !== '' && failedLogo !== logo;
@@ -192,7 +210,19 @@ export function ProgrammeSheet({ id, name, logo, badges, style, onClose, childre
           <FaIcon iconClass="fas fa-times" />
         </RoundButton>
       </Head>
-      {children}
+      <SheetBody ref={bodyRef}>
+        {programmes === null ? null : programmes.length === 0 ? (
+          <SheetNothing>
+            <FaIcon iconClass={nothingIcon} size={30} />
+            <p>{nothingText}</p>
+          </SheetNothing>
+        ) : (
+          <>
+            <h3>{listTitle}</h3>
+            {programmes.map(renderCard)}
+          </>
+        )}
+      </SheetBody>
     </Layer>
   );
 }

@@ -6,7 +6,7 @@ import type { EpgProgramme } from '../services';
 import { catchupPlayRequest, loadCatchupDay } from './catchup-programmes';
 import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId } from './channel-fields';
 import { hasStarted } from './programme-timing';
-import { ProgrammeCard, ProgrammeSheet, programmeTimes, SheetBody, SheetNothing, useSheetLoad } from './phone-programme-sheet';
+import { ProgrammeCard, ProgrammeCardText, ProgrammeSheet, useSheetLoad } from './phone-programme-sheet';
 import { clockNow } from './remote-helpers';
 
 // One channel's catch-up window on the phone, newest first; a tap replays a programme that has
@@ -37,40 +37,28 @@ export function ReplayMobile({ stream, style, closePopup }: ReplayMobileProps) {
   };
 
   return (
-    <ProgrammeSheet id="replayTV" name={channelName(stream)} logo={logo} badges={[t('app.live.homeReplay')]} style={{ top: 0, zIndex: 1000, ...style }} onClose={close}>
-      <SheetBody>
-        {programmes === null ? null : programmes.length === 0 ? (
-          <SheetNothing>
-            <FaIcon iconClass="fas fa-history" size={30} />
-            <p>{t('app.live.replayNoFound')}</p>
-          </SheetNothing>
-        ) : (
-          <>
-            <h3>{t('app.live.homeReplay')}</h3>
-            {programmes.map((programme, index) => {
-              const upcoming = !hasStarted(programme, now);
-              return (
-                <ProgrammeCard
-                  key={`${programme.start}-${index}`}
-                  data-index={index}
-                  aria-disabled={upcoming ? 'true' : undefined}
-                  $tone={upcoming ? 'dim' : 'plain'}
-                  onClick={() => play(programme)}
-                >
-                  <span className={upcoming ? 'kv-card-icon' : 'kv-card-icon kv-accent'}>
-                    <FaIcon iconClass={upcoming ? 'fas fa-clock' : 'fas fa-play'} />
-                  </span>
-                  <div className="kv-card-text">
-                    <div className="kv-card-title">{programme.title}</div>
-                    <div className="kv-card-times">{programmeTimes(programme)}</div>
-                    {programme.description ? <div className="kv-card-description">{programme.description}</div> : null}
-                  </div>
-                </ProgrammeCard>
-              );
-            })}
-          </>
-        )}
-      </SheetBody>
-    </ProgrammeSheet>
+    <ProgrammeSheet
+      id="replayTV"
+      name={channelName(stream)}
+      logo={logo}
+      badges={[t('app.live.homeReplay')]}
+      style={{ top: 0, zIndex: 1000, ...style }}
+      onClose={close}
+      programmes={programmes}
+      listTitle={t('app.live.homeReplay')}
+      nothingIcon="fas fa-history"
+      nothingText={t('app.live.replayNoFound')}
+      renderCard={(programme, index) => {
+        const upcoming = !hasStarted(programme, now);
+        return (
+          <ProgrammeCard key={`${programme.start}-${index}`} data-index={index} aria-disabled={upcoming ? 'true' : undefined} $tone={upcoming ? 'dim' : 'plain'} onClick={() => play(programme)}>
+            <span className={upcoming ? 'kv-card-icon' : 'kv-card-icon kv-accent'}>
+              <FaIcon iconClass={upcoming ? 'fas fa-clock' : 'fas fa-play'} />
+            </span>
+            <ProgrammeCardText programme={programme} />
+          </ProgrammeCard>
+        );
+      }}
+    />
   );
 }
