@@ -61,6 +61,15 @@ describe.concurrent('the phone category sheet', () => {
       await page.getByTestId('phone-header-groups').tap();
       await waitForPhoneHash(page, '#/live/category/');
       await expect.poll(() => sheet(page).locator('[aria-current="true"] .kv-group-name').textContent()).toBe('Kids');
+
+      // The films section's sheet: its own groups, and none marked.
+      await tapNavTab(page, 'movie');
+      await waitForPhoneHash(page, '#/movie/');
+      await goTo(page, '#/movie/category/');
+      await expect.poll(names).toEqual(['Favorites', 'Continue Watching', 'All', 'Action', 'Comedy', 'Drama', 'Family']);
+      expect(await sheet(page).locator('[aria-current="true"]').count()).toBe(0);
+      await sheet(page).getByText('Drama', { exact: true }).tap();
+      await waitForPhoneHash(page, '#/movie/category/103/');
     });
   });
 
