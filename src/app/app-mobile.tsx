@@ -4,7 +4,8 @@ import { HashRouter, Navigate, useLocation } from 'react-router';
 import { loadHomeScreens } from '../home';
 import { loadLiveScreens } from '../live';
 import { AuthProvider } from '../services';
-import { loadSettingsScreens } from '../settings';
+import { PhonePlayerBoxContext } from '../frame';
+import { loadSettingsScreens, PlayerBoxMobile } from '../settings';
 import { loadSigninScreens } from '../signin';
 import { DashboardClassWatcher, loadVodScreens } from '../vod';
 import { useClockTicks } from './clock-ticks';
@@ -21,6 +22,9 @@ import { TestHookSlot } from './test-hook-slot';
 // the header and status bars, the settings route and the phone exit popup.
 
 const guarded = (element: ReactElement) => <PrivateRoute>{element}</PrivateRoute>;
+
+// The live screen's player box, handed down to it (screens do not import each other).
+const phonePlayerBox = <PlayerBoxMobile />;
 
 // Each section's screens come in its own chunk, at the section's first opening.
 const GroupsMobile = lazySection(() => loadLiveScreens().then((live) => live.GroupsMobile), { form: 'phone', chunk: 'live' });
@@ -81,7 +85,9 @@ function AppMobileRoot() {
   return (
     <AuthProvider>
       <HashRouter>
-        <MobileRoutes />
+        <PhonePlayerBoxContext.Provider value={phonePlayerBox}>
+          <MobileRoutes />
+        </PhonePlayerBoxContext.Provider>
       </HashRouter>
     </AuthProvider>
   );

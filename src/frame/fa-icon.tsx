@@ -43,6 +43,9 @@ const shapes: Record<string, Shape> = {
   download: ['M12 4v11', 'M7 10.5l5 5 5-5', 'M5 20h14'],
   undo: ['M9 5L4 10l5 5', 'M4 10h10a5 5 0 0 1 0 10h-4'],
   globe: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M3 12h18', 'M12 3a14 14 0 0 1 0 18a14 14 0 0 1 0-18z'],
+  chevronRight: ['M9 5l7 7-7 7'],
+  spinner: ['M12 3a9 9 0 1 0 9 9'],
+  arrowRight: ['M5 12h14', 'M13 6l6 6-6 6'],
 };
 
 const aliases: Record<string, keyof typeof shapes> = {
@@ -108,6 +111,11 @@ const aliases: Record<string, keyof typeof shapes> = {
   undo: 'undo',
   'undo-alt': 'undo',
   globe: 'globe',
+  'chevron-right': 'chevronRight',
+  'angle-right': 'chevronRight',
+  spinner: 'spinner',
+  'circle-notch': 'spinner',
+  'arrow-right': 'arrowRight',
 };
 
 const styleWords = new Set(['fa', 'fas', 'far', 'fab', 'fal', 'fad', 'fa-solid', 'fa-regular', 'fa-brands', 'fa-fw', 'fa-lg', 'fa-2x', 'fa-3x']);

@@ -203,4 +203,5 @@ export { NotificationPopup, noticeKindOf } from './notification-popup';
 export type { NotificationPopupProps, NoticeKind } from './notification-popup';
 export { isPhoneSheetOpen, markPhoneSheetOpen, usePhoneSheetMark } from './phone-sheet-mark';
 export { PhoneHeaderBar } from './phone-header-bar';
+export { PhonePlayerBoxContext, PhonePlayerBoxSlot } from './phone-player-box-slot';
 export type { PhoneHeaderBarProps, PhoneHeaderButton } from './phone-header-bar';

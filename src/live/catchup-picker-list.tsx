@@ -6,6 +6,7 @@ import { formatDate, gapCol, gapRow } from '../other';
 import type { EpgProgramme } from '../services';
 import { clockNow } from './remote-helpers';
 import { formatProgrammeDuration } from './timeshift-url';
+import { hasStarted } from './programme-timing';
 
 // The catch-up programmes of one channel, newest first. The picker moves the remote's mark
 // ("ep-focused") between the card elements itself, so this list draws again only when its
@@ -106,8 +107,7 @@ const Empty = styled.div`
   }
 `;
 
-/** A programme that has not started yet is listed but has nothing to replay. */
-export const hasStarted = (programme: EpgProgramme, now = Date.now()) => programme.start <= now;
+export { hasStarted };
 
 export interface ReplayProgrammeListProps {
   programmes: EpgProgramme[];

@@ -2,15 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { sendAppEvent } from '../frame';
-import { formatDate } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { playerClose, playerPlay } from '../playback';
-import { getShortEpgDay, loadShortEpg, type EpgProgramme } from '../services';
+import type { EpgProgramme } from '../services';
 import { ReplayPickerHead } from './catchup-picker-head';
 import { usePickerKeys, type PickerKeyActions } from './catchup-picker-keys';
-import { hasStarted, ReplayProgrammeList } from './catchup-picker-list';
+import { ReplayProgrammeList } from './catchup-picker-list';
+import { catchupPlayRequest, loadCatchupDay, readCatchupDay, replayLine } from './catchup-programmes';
 import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, type ChannelLike } from './channel-fields';
-import { timeshiftPlayAddress } from './timeshift-url';
 import { useWindowHeightMeasure } from './window-height';
 
 // The catch-up dialog of one channel: its programmes of the last 72 hours up to one hour ahead,
@@ -59,10 +58,7 @@ export function cardMaxHeightFor(innerHeight: number, scale: number): number {
   return Math.floor((innerHeight / (scale > 0 ? scale : 1)) * 0.88);
 }
 
-/** The programme line the native player shows: "Replay: 20:00-21:30". */
-export function replayLine(programme: EpgProgramme): string {
-  return `Replay: ${formatDate(programme.start, 'HH:MM')}-${formatDate(programme.end, 'HH:MM')}`;
-}
+export { replayLine };
 
 /** The picker's keys live only on a catch-up group's route. */
 export function pickerListens(category: string | undefined, path: string): boolean {
@@ -134,22 +130,10 @@ export function ReplayPicker({ stream, closePopup, style }: ReplayPickerProps) {
     logoRef.current = logo;
     started.current = false;
     focused.current = 0;
-    const readDay = () => {
-      try {
-        return epgId ? getShortEpgDay(epgId, 1, shift).reverse() : [];
-      } catch {
-        return [];
-      }
-    };
-    let list = readDay();
+    let list = readCatchupDay(epgId, shift);
     void (async () => {
       try {
-        if (list.length === 0 && streamId !== null && epgId) {
-          await loadShortEpg(streamId, epgId, 1, shift);
-          list = readDay();
-        }
-      } catch {
-        /* the list stays as it was */
+        if (list.length === 0) list = await loadCatchupDay(streamId, epgId, shift);
       } finally {
         // Even for a picker that has gone: the screen's loading layer must not stay up.
         sendAppEvent('ot:loading', { value: false });
@@ -173,17 +157,10 @@ export function ReplayPicker({ stream, closePopup, style }: ReplayPickerProps) {
 
   const playProgramme = useCallback(
     (programme: EpgProgramme | undefined) => {
-      if (!programme || streamId === null || !hasStarted(programme)) return;
-      const src = timeshiftPlayAddress(streamId, programme);
-      if (src === null) return;
+      const request = programme ? catchupPlayRequest(streamId, programme, logoRef.current) : null;
+      if (!request) return;
       playerPlay({
-        type: 'vod',
-        src,
-        title: programme.title,
-        streamId,
-        streamIcon: logoRef.current || null,
-        replay: true,
-        controller: { streamEpg: replayLine(programme) },
+        ...request,
         onSuccess: () => {
           started.current = true;
         },

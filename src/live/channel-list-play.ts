@@ -66,8 +66,8 @@ export function playChannel(channel: Channel | null | undefined): boolean {
 }
 
 /** Every play the list starts: play, name the playing channel, fill the guide cache. */
-export function startChannel(channel: Channel | null | undefined, dispatch: Dispatch): boolean {
-  if (!channel || !playChannel(channel)) return false;
+export function startChannel(channel: Channel | null | undefined, dispatch: Dispatch, play: (channel: Channel) => boolean = playChannel): boolean {
+  if (!channel || !play(channel)) return false;
   dispatch(setChannelAction(channel));
   const { stream_id: streamId, epg_channel_id: epgId } = channel;
   if (streamId !== undefined && present(epgId)) {

@@ -15,6 +15,7 @@ export function useOpenLiveGroup(
   groupsList: unknown,
   setLoading: (on: boolean) => void,
   setEmpty: (on: boolean) => void,
+  openWithoutGroup?: () => void,
 ): void {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
@@ -22,10 +23,13 @@ export function useOpenLiveGroup(
   const { pathname, search } = useLocation();
   const path = useRef(pathname);
   const query = useRef(search);
+  const withoutGroup = useRef(openWithoutGroup);
   useEffect(() => {
     path.current = pathname;
     query.current = search;
-  }, [pathname, search]);
+    withoutGroup.current = openWithoutGroup;
+  }, [pathname, search, openWithoutGroup]);
+  const hasWithoutGroup = openWithoutGroup !== undefined;
 
   useEffect(() => {
     void openLiveGroup(category, mode, {
@@ -40,7 +44,8 @@ export function useOpenLiveGroup(
       // over from home waits for the whole list, so its row is not reset under it.
       showsFirstRowsEarly: () =>
         readStoredOrder() === 0 && !new URLSearchParams(query.current).get('search')?.trim() && !getWindowField('__homeAutoPlayChannel'),
+      openWithoutGroup: hasWithoutGroup ? () => withoutGroup.current?.() : undefined,
     });
     return cancelLiveGroupRuns;
-  }, [category, mode, groupsList, dispatch, store, navigate, setLoading, setEmpty]);
+  }, [category, mode, groupsList, dispatch, store, navigate, setLoading, setEmpty, hasWithoutGroup]);
 }

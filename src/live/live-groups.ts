@@ -33,6 +33,8 @@ export interface LiveGroupHost {
    * the rows the list will show first (written order, no search).
    */
   showsFirstRowsEarly?(): boolean;
+  /** A route without a provider group: the phone loads the section's groups instead of leaving for the chooser. */
+  openWithoutGroup?(): void;
 }
 
 /** Cached rows read ahead for the first screen: more than the tallest screen's rows and their overscan. */
@@ -227,8 +229,12 @@ export async function openLiveGroup(group: string | undefined, mode: LiveMode, h
       return;
     }
     if (!isNumericGroup(group)) {
-      // The chooser loads nothing here; an opening this one overtook may have left the splash on.
+      // Nothing loads here; an opening this one overtook may have left the splash on.
       host.setLoading(false);
+      if (host.openWithoutGroup) {
+        host.openWithoutGroup();
+        return;
+      }
       host.replaceRoute(mode === 'replay' ? '/replay/category/' : '/live/category/');
       return;
     }

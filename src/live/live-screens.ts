@@ -1,4 +1,5 @@
 // The section's screens: a chunk of their own, fetched through load-screens.ts.
 export { MainLive } from './main-live';
 export { GroupsPanel } from './groups-panel';
-export { MainLiveMobile, GroupsMobile } from './mobile-placeholders';
+export { GroupsMobile } from './category-sheet';
+export { MainLiveMobile } from './main-live-mobile';

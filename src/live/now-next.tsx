@@ -6,6 +6,7 @@ import { formatDate, gapRow } from '../other';
 import { getShortEpgRestOfToday, useShortEpg, type EpgProgramme } from '../services';
 import { clockNow } from './remote-helpers';
 import { useSlowTick } from './slow-tick';
+import { progressPercent, isRunning } from './programme-timing';
 
 // What the playing channel shows from now to the end of the day, read from the programme cache
 // only: the channel list's play and the playing row fill it, and the list draws again as soon as
@@ -91,14 +92,7 @@ const Description = styled.p`
   overflow: hidden;
 `;
 
-/** Percent of a programme gone at `now`, within 0..100. */
-export function progressPercent(start: number, end: number, now: number): number {
-  const span = end - start;
-  if (!Number.isFinite(span) || span <= 0) return now >= end ? 100 : 0;
-  return Math.min(100, Math.max(0, ((now - start) / span) * 100));
-}
-
-export const isRunning = (start: number, end: number, now: number) => start <= now && now < end;
+export { progressPercent, isRunning };
 
 export interface EpgRowProps {
   title: string;

@@ -457,6 +457,11 @@ export const translationArabic: TranslationTable = {
       epgProgramTV: 'برامج التلفزيون',
       epgNoProgramme: 'لا يوجد برنامج متاح',
       liveBadge: 'مباشر',
+      emptyTitle: 'لا يوجد محتوى متاح',
+      emptyReplaySub: 'لا يتوفر محتوى إعادة المشاهدة في الوقت الحالي.',
+      emptyCatSub: 'لم يتم العثور على قنوات في هذه الفئة.',
+      backToCategories: 'العودة إلى الفئات',
+      sortBy: 'ترتيب حسب',
     },
     bottom: {
       // navigation
@@ -504,6 +509,9 @@ export const translationArabic: TranslationTable = {
       groupOnlyRecentlyWatched: 'شوهدت مؤخرًا',
       groupContinueWatch: 'متابعة المشاهدة',
       all: 'الكل',
+      noContentAvailable: 'لا يوجد محتوى متاح',
+      errorTitle: 'خطأ',
+      searchPlaceholder: 'ابحث عن مجموعة…',
     },
     home: {
       popularMovies: 'الأفلام الرائجة',

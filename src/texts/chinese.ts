@@ -443,6 +443,11 @@ export const translationChinese: TranslationTable = {
       epgProgramTV: '电视节目',
       epgNoProgramme: '暂无节目',
       liveBadge: '直播',
+      emptyTitle: '暂无内容',
+      emptyReplaySub: '目前没有可用的回看内容。',
+      emptyCatSub: '此分类中没有找到频道。',
+      backToCategories: '返回分类',
+      sortBy: '排序方式',
     },
     bottom: {
       // navigation
@@ -489,6 +494,9 @@ export const translationChinese: TranslationTable = {
       groupOnlyRecentlyWatched: '最近观看',
       groupContinueWatch: '继续观看',
       all: '全部',
+      noContentAvailable: '暂无内容',
+      errorTitle: '错误',
+      searchPlaceholder: '搜索分组…',
     },
     home: {
       popularMovies: '热门电影',

@@ -463,6 +463,11 @@ export const translationEnglish = {
       epgProgramTV: 'TV Programme',
       epgNoProgramme: 'No programme available',
       liveBadge: 'Live',
+      emptyTitle: 'No content available',
+      emptyReplaySub: 'No catch-up content is available at the moment.',
+      emptyCatSub: 'No channels found in this category.',
+      backToCategories: 'Back to categories',
+      sortBy: 'Sort by',
     },
     bottom: {
       // navigation
@@ -510,6 +515,9 @@ export const translationEnglish = {
       groupOnlyRecentlyWatched: 'Recently watched',
       groupContinueWatch: 'Continue Watching',
       all: 'All',
+      noContentAvailable: 'No content available',
+      errorTitle: 'Error',
+      searchPlaceholder: 'Search a group…',
     },
     home: {
       popularMovies: 'Popular Movies',

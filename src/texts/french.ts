@@ -469,6 +469,11 @@ export const translationFrench: TranslationTable = {
       epgProgramTV: 'Programme TV',
       epgNoProgramme: 'Aucun programme disponible',
       liveBadge: 'En direct',
+      emptyTitle: 'Aucun contenu disponible',
+      emptyReplaySub: 'Aucun contenu en replay n’est disponible pour le moment.',
+      emptyCatSub: 'Aucune chaîne trouvée dans cette catégorie.',
+      backToCategories: 'Retour aux catégories',
+      sortBy: 'Trier par',
     },
     bottom: {
       // navigation
@@ -517,6 +522,9 @@ export const translationFrench: TranslationTable = {
       groupOnlyRecentlyWatched: 'Vus récemment',
       groupContinueWatch: 'Continuer à regarder',
       all: 'Tout',
+      noContentAvailable: 'Aucun contenu disponible',
+      errorTitle: 'Erreur',
+      searchPlaceholder: 'Rechercher un groupe…',
     },
     home: {
       popularMovies: 'Films populaires',

@@ -469,6 +469,11 @@ export const translationGerman: TranslationTable = {
       epgProgramTV: 'TV-Programm',
       epgNoProgramme: 'Kein Programm verfügbar',
       liveBadge: 'Live',
+      emptyTitle: 'Kein Inhalt verfügbar',
+      emptyReplaySub: 'Derzeit sind keine Catch-up-Inhalte verfügbar.',
+      emptyCatSub: 'In dieser Kategorie wurden keine Sender gefunden.',
+      backToCategories: 'Zurück zu den Kategorien',
+      sortBy: 'Sortieren nach',
     },
     bottom: {
       // navigation
@@ -517,6 +522,9 @@ export const translationGerman: TranslationTable = {
       groupOnlyRecentlyWatched: 'Zuletzt angesehen',
       groupContinueWatch: 'Weiterschauen',
       all: 'Alle',
+      noContentAvailable: 'Kein Inhalt verfügbar',
+      errorTitle: 'Fehler',
+      searchPlaceholder: 'Gruppe suchen…',
     },
     home: {
       popularMovies: 'Beliebte Filme',

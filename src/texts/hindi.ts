@@ -465,6 +465,11 @@ export const translationHindi: TranslationTable = {
       epgProgramTV: 'टीवी कार्यक्रम',
       epgNoProgramme: 'कोई कार्यक्रम उपलब्ध नहीं',
       liveBadge: 'लाइव',
+      emptyTitle: 'कोई सामग्री उपलब्ध नहीं',
+      emptyReplaySub: 'इस समय कोई कैच-अप सामग्री उपलब्ध नहीं है।',
+      emptyCatSub: 'इस श्रेणी में कोई चैनल नहीं मिला।',
+      backToCategories: 'श्रेणियों पर वापस जाएँ',
+      sortBy: 'इसके अनुसार क्रमबद्ध करें',
     },
     bottom: {
       // navigation
@@ -512,6 +517,9 @@ export const translationHindi: TranslationTable = {
       groupOnlyRecentlyWatched: 'हाल ही में देखे गए',
       groupContinueWatch: 'देखना जारी रखें',
       all: 'सभी',
+      noContentAvailable: 'कोई सामग्री उपलब्ध नहीं',
+      errorTitle: 'त्रुटि',
+      searchPlaceholder: 'समूह खोजें…',
     },
     home: {
       popularMovies: 'लोकप्रिय फ़िल्में',

@@ -467,6 +467,11 @@ export const translationItalian: TranslationTable = {
       epgProgramTV: 'Programmi TV',
       epgNoProgramme: 'Nessun programma disponibile',
       liveBadge: 'In diretta',
+      emptyTitle: 'Nessun contenuto disponibile',
+      emptyReplaySub: 'Al momento non è disponibile alcun contenuto in replay.',
+      emptyCatSub: 'Nessun canale trovato in questa categoria.',
+      backToCategories: 'Torna alle categorie',
+      sortBy: 'Ordina per',
     },
     bottom: {
       // navigation
@@ -515,6 +520,9 @@ export const translationItalian: TranslationTable = {
       groupOnlyRecentlyWatched: 'Visti di recente',
       groupContinueWatch: 'Continua a guardare',
       all: 'Tutti',
+      noContentAvailable: 'Nessun contenuto disponibile',
+      errorTitle: 'Errore',
+      searchPlaceholder: 'Cerca un gruppo…',
     },
     home: {
       popularMovies: 'Film popolari',

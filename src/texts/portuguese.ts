@@ -465,6 +465,11 @@ export const translationPortuguese: TranslationTable = {
       epgProgramTV: 'Programação TV',
       epgNoProgramme: 'Nenhum programa disponível',
       liveBadge: 'Ao vivo',
+      emptyTitle: 'Nenhum conteúdo disponível',
+      emptyReplaySub: 'Nenhum conteúdo de replay está disponível no momento.',
+      emptyCatSub: 'Nenhum canal encontrado nesta categoria.',
+      backToCategories: 'Voltar às categorias',
+      sortBy: 'Ordenar por',
     },
     bottom: {
       // navigation
@@ -513,6 +518,9 @@ export const translationPortuguese: TranslationTable = {
       groupOnlyRecentlyWatched: 'Assistidos recentemente',
       groupContinueWatch: 'Continuar assistindo',
       all: 'Todos',
+      noContentAvailable: 'Nenhum conteúdo disponível',
+      errorTitle: 'Erro',
+      searchPlaceholder: 'Pesquisar um grupo…',
     },
     home: {
       popularMovies: 'Filmes populares',

@@ -467,6 +467,11 @@ export const translationRomanian: TranslationTable = {
       epgProgramTV: 'Program TV',
       epgNoProgramme: 'Niciun program disponibil',
       liveBadge: 'Live',
+      emptyTitle: 'Niciun conținut disponibil',
+      emptyReplaySub: 'Momentan nu este disponibil niciun conținut în reluare.',
+      emptyCatSub: 'Nu s-au găsit canale în această categorie.',
+      backToCategories: 'Înapoi la categorii',
+      sortBy: 'Sortează după',
     },
     bottom: {
       // navigation
@@ -514,6 +519,9 @@ export const translationRomanian: TranslationTable = {
       groupOnlyRecentlyWatched: 'Vizionate recent',
       groupContinueWatch: 'Continuă vizionarea',
       all: 'Toate',
+      noContentAvailable: 'Niciun conținut disponibil',
+      errorTitle: 'Eroare',
+      searchPlaceholder: 'Caută un grup…',
     },
     home: {
       popularMovies: 'Filme populare',

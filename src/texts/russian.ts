@@ -465,6 +465,11 @@ export const translationRussian: TranslationTable = {
       epgProgramTV: 'Телепрограмма',
       epgNoProgramme: 'Нет доступных передач',
       liveBadge: 'В эфире',
+      emptyTitle: 'Нет доступного контента',
+      emptyReplaySub: 'Сейчас нет доступных записей эфира.',
+      emptyCatSub: 'В этой категории не найдено каналов.',
+      backToCategories: 'Назад к категориям',
+      sortBy: 'Сортировать по',
     },
     bottom: {
       // navigation
@@ -512,6 +517,9 @@ export const translationRussian: TranslationTable = {
       groupOnlyRecentlyWatched: 'Недавно просмотренные',
       groupContinueWatch: 'Продолжить просмотр',
       all: 'Все',
+      noContentAvailable: 'Нет доступного контента',
+      errorTitle: 'Ошибка',
+      searchPlaceholder: 'Поиск группы…',
     },
     home: {
       popularMovies: 'Популярные фильмы',

@@ -467,6 +467,11 @@ export const translationSpanish: TranslationTable = {
       epgProgramTV: 'Programación TV',
       epgNoProgramme: 'Ningún programa disponible',
       liveBadge: 'En vivo',
+      emptyTitle: 'No hay contenido disponible',
+      emptyReplaySub: 'No hay contenido de repetición disponible en este momento.',
+      emptyCatSub: 'No se encontraron canales en esta categoría.',
+      backToCategories: 'Volver a las categorías',
+      sortBy: 'Ordenar por',
     },
     bottom: {
       // navigation
@@ -515,6 +520,9 @@ export const translationSpanish: TranslationTable = {
       groupOnlyRecentlyWatched: 'Vistos recientemente',
       groupContinueWatch: 'Seguir viendo',
       all: 'Todo',
+      noContentAvailable: 'No hay contenido disponible',
+      errorTitle: 'Error',
+      searchPlaceholder: 'Buscar un grupo…',
     },
     home: {
       popularMovies: 'Películas populares',

@@ -463,6 +463,11 @@ export const translationTurkish: TranslationTable = {
       epgProgramTV: 'TV Programı',
       epgNoProgramme: 'Program yok',
       liveBadge: 'Canlı',
+      emptyTitle: 'Kullanılabilir içerik yok',
+      emptyReplaySub: 'Şu anda tekrar izleme içeriği yok.',
+      emptyCatSub: 'Bu kategoride kanal bulunamadı.',
+      backToCategories: 'Kategorilere dön',
+      sortBy: 'Sırala',
     },
     bottom: {
       // navigation
@@ -511,6 +516,9 @@ export const translationTurkish: TranslationTable = {
       groupOnlyRecentlyWatched: 'Son izlenenler',
       groupContinueWatch: 'İzlemeye devam et',
       all: 'Tümü',
+      noContentAvailable: 'Kullanılabilir içerik yok',
+      errorTitle: 'Hata',
+      searchPlaceholder: 'Grup ara…',
     },
     home: {
       popularMovies: 'Popüler filmler',

@@ -3,7 +3,7 @@
 // generation once per run. Addresses of pictures hold the origin token, replaced per answer.
 
 import { categoryOf, categoryRange, type CatalogueSize } from './catalogue-size';
-import { oddFilm, oddFilmInfo, oddSeasons, oddSeriesItem } from './odd-items';
+import { oddChannel, oddFilm, oddFilmInfo, oddSeasons, oddSeriesItem } from './odd-items';
 import { between, mix, pick, salt, unit } from './seeded';
 import {
   channelStems,
@@ -158,6 +158,12 @@ export class Catalogue {
   }
 
   channel(i: number): Row {
+    // Only the demo's lists: the performance lists keep one number per channel, in order.
+    if (this.size.key !== 'demo') return this.plainChannel(i);
+    return oddChannel(i, this.plainChannel(i), i > 0 ? hostileName(this.hostile, i - 1, channelName(i - 1)) : '');
+  }
+
+  private plainChannel(i: number): Row {
     const id = i + 1;
     const days = archiveDays(i);
     return {

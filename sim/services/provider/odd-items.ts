@@ -17,6 +17,25 @@ export const oddFilms = {
   malformedDetails: 39,
 } as const;
 
+/** Demo channel indices: numbers that are missing or no number, and a name differing only in case from the one before it. */
+export const oddChannels = {
+  noNumber: 31,
+  blankNumber: 32,
+  textNumber: 33,
+  lowerCaseTwin: 35,
+} as const;
+
+export function oddChannel(i: number, row: Row, nameBefore: string): Row {
+  if (i === oddChannels.noNumber) {
+    const { num: _num, ...rest } = row;
+    return rest;
+  }
+  if (i === oddChannels.blankNumber) return { ...row, num: '' };
+  if (i === oddChannels.textNumber) return { ...row, num: '12abc' };
+  if (i === oddChannels.lowerCaseTwin) return { ...row, name: nameBefore.toLowerCase() };
+  return row;
+}
+
 /** Series indices. */
 export const oddSeries = {
   zeroMembers: 5,
