@@ -9,7 +9,7 @@ import { installDnsRelay } from './actions/dns-relay';
 import { installNativePlayer } from './actions/player-install';
 import { readPlayerSettings } from './actions/player-settings';
 import { installSecureStoreActions, readSecureStoreMode } from './actions/secure-store';
-import { createInAppBrowser, createNavigatorApp, deviceInfo } from './device';
+import { createInAppBrowser, createKeyboardBridge, createNavigatorApp, deviceInfo } from './device';
 import { createEventFirer, scheduleDeviceReady } from './events';
 import { createLog } from './log';
 import { createRegistry } from './registry';
@@ -75,6 +75,7 @@ function installShell(): void {
   if (settings.inAppBrowser) cordova.InAppBrowser = createInAppBrowser(log);
   define(window, 'cordova', cordova);
   define(window, 'device', deviceInfo(settings));
+  define(window, 'AndroidKeyboard', createKeyboardBridge(log));
   define(
     navigator,
     'app',

@@ -203,3 +203,5 @@ export type { NotificationPopupProps, NoticeKind } from './notification-popup';
 export { isPhoneSheetOpen, markPhoneSheetOpen, usePhoneSheetMark } from './phone-sheet-mark';
 export { PhoneHeaderBar } from './phone-header-bar';
 export type { PhoneHeaderBarProps, PhoneHeaderButton } from './phone-header-bar';
+export { VodDetailSlotProvider, useVodDetailViews } from './vod-detail-slot';
+export type { VodDetailViews, VodDetailOverlayProps, MoreVodMobileProps, VodDetailMode } from './vod-detail-slot';

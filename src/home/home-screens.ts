@@ -1,3 +1,4 @@
 // The section's screens: a chunk of their own, fetched through load-screens.ts.
-export { MainHome, MainSearch } from './main-home';
+export { MainHome } from './main-home';
+export { MainSearch } from './main-search';
 export { HomeMobile, SearchMobile } from './mobile-placeholders';

@@ -1,3 +1,4 @@
 // The section's screens: a chunk of their own, fetched through load-screens.ts.
 export { MainVod } from './main-vod';
 export { VodMobile, VodMobileByMode } from './mobile-placeholders';
+export { MoreVod as VodDetailOverlay } from './more-vod';
