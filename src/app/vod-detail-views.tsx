@@ -16,3 +16,11 @@ const VodDetailOverlay = lazySection(() => loadVodScreens().then((vod) => vod.Vo
 });
 
 export const tvDetailViews: VodDetailViews = { VodDetailOverlay };
+
+const MoreVodMobile = lazySection(() => loadVodScreens().then((vod) => vod.MoreVodMobile), {
+  form: 'phone',
+  chunk: 'vod',
+  failed: () => null,
+});
+
+export const phoneDetailViews: VodDetailViews = { MoreVodMobile };

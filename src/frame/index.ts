@@ -205,3 +205,5 @@ export { PhoneHeaderBar } from './phone-header-bar';
 export type { PhoneHeaderBarProps, PhoneHeaderButton } from './phone-header-bar';
 export { VodDetailSlotProvider, useVodDetailViews } from './vod-detail-slot';
 export type { VodDetailViews, VodDetailOverlayProps, MoreVodMobileProps, VodDetailMode } from './vod-detail-slot';
+export { searchTabs, searchGridColumns, searchPosterAddress, SearchChannelTile, SearchPosterTile } from './search-tiles';
+export type { SearchTabId, SearchTabEntry, SearchChannelTileProps, SearchPosterTileProps } from './search-tiles';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import {
@@ -15,10 +15,9 @@ import {
   setWindowField,
   showSoftKeyboard,
   useVodDetailViews,
-  type CatalogueItem,
-  type VodDetailMode,
 } from '../frame';
-import { createSearchSession, openSearchResult, resultKeyOf, searchTabsTv } from './search-session';
+import { resultKeyOf, searchTabsTv } from './search-session';
+import { useSearch } from './use-search';
 import { searchGridMetrics, SearchTvGrid, type SearchGridApi } from './search-tv-grid';
 import * as P from './search-tv-parts';
 import { initialSearchFocus, searchKeyOutcome, type SearchFocus, type SearchKey, type SearchKeyOutcome } from './search-tv-keys';
@@ -42,19 +41,11 @@ function initialGridSize() {
   return { width: Math.max(400, window.innerWidth - 40), height: Math.max(200, window.innerHeight - 220) };
 }
 
-interface Detail {
-  item: CatalogueItem;
-  mode: VodDetailMode;
-}
-
 export function MainSearch() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { VodDetailOverlay } = useVodDetailViews();
-  const session = useMemo(() => createSearchSession(), []);
-  const { tab, results, searching, searched } = useSyncExternalStore(session.subscribe, session.getState);
-  const [query, setQuery] = useState('');
-  const [detail, setDetail] = useState<Detail | null>(null);
+  const { session, tab, results, searching, searched, query, setQuery, detail, closeDetail: dropDetail, openResult: openItem } = useSearch();
   const [size, setSize] = useState(initialGridSize);
   const plain = useMemo(() => isTvDevice(), []);
 
@@ -120,19 +111,15 @@ export function MainSearch() {
     (index: number) => {
       const { results: shown, tab: current } = latest.current;
       const item = shown[index];
-      if (!item) return;
-      openSearchResult(item, current, {
-        navigate: (path) => void navigate(path),
-        openDetail: (record, mode) => setDetail({ item: record, mode }),
-      });
+      if (item) openItem(item, current);
     },
-    [navigate],
+    [openItem],
   );
 
   const closeDetail = useCallback(() => {
     setWindowField('__seasonsDropdownOpen', false);
-    setDetail(null);
-  }, []);
+    dropDetail();
+  }, [dropDetail]);
 
   const apply = useCallback(
     (outcome: SearchKeyOutcome) => {

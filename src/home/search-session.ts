@@ -2,28 +2,13 @@
 // filtered in memory by name. Every search carries a token; a tab change or a clear starts a new
 // one, so a slow load that an older search waits for never lands under a newer tab.
 
-import { setWindowField, type CatalogueItem } from '../frame';
+import { searchTabs, setWindowField, type CatalogueItem, type SearchTabEntry, type SearchTabId } from '../frame';
 import { loadStreams } from '../services';
 
-export type SearchTab = 'live' | 'movie' | 'series';
+export type SearchTab = SearchTabId;
 
-export interface SearchTabSpec {
-  id: SearchTab;
-  labelKey: string;
-  icon: string;
-}
-
-export const searchTabsTv: readonly SearchTabSpec[] = [
-  { id: 'live', labelKey: 'app.search.tabLiveTV', icon: 'fa fa-tv' },
-  { id: 'movie', labelKey: 'app.search.tabMovies', icon: 'fa fa-film' },
-  { id: 'series', labelKey: 'app.search.tabSeries', icon: 'fa fa-th-large' },
-];
-
-export const searchTabs: readonly SearchTabSpec[] = [
-  { id: 'live', labelKey: 'app.search.tabLive', icon: 'fa fa-tv' },
-  searchTabsTv[1],
-  searchTabsTv[2],
-];
+/** The phone's tabs with the TV's live label. */
+export const searchTabsTv: readonly SearchTabEntry[] = searchTabs.map((tab) => (tab.id === 'live' ? { ...tab, labelKey: 'app.search.tabLiveTV' } : tab));
 
 export const searchResultLimit = 300;
 

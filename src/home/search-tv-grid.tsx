@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
 import { Grid, type GridImperativeAPI } from 'react-window';
 import styled from 'styled-components';
-import { FaIcon, type CatalogueItem } from '../frame';
-import { computeVodCardSize, FOCUSED_CARD_SCALE, sizeTmdbPoster } from '../other';
+import { FaIcon, searchPosterAddress, type CatalogueItem } from '../frame';
+import { computeVodCardSize, FOCUSED_CARD_SCALE } from '../other';
 import { resultKeyOf, type SearchTab } from './search-session';
 
 // The TV search's results: a virtualised grid whose selection is a class moved on the cell
@@ -22,14 +22,6 @@ export interface SearchGridMetrics {
 export function searchGridMetrics(width: number, tab: SearchTab): SearchGridMetrics {
   const size = computeVodCardSize(width, tab === 'live' ? { padX: 24, cellTarget: 212, ratio: 1 } : { padX: 24 });
   return { columns: size.columnCount, columnWidth: size.columnWidthPx, cardWidth: size.cardWidthPx, cardHeight: size.cardHeightPx, rowHeight: size.cardHeightPx + 40 };
-}
-
-/** The poster of a film or series result, sized for the device; '' when it has none. */
-export function searchPosterOf(item: CatalogueItem, tab: SearchTab): string {
-  const cover = 'cover' in item && typeof item.cover === 'string' ? item.cover : '';
-  const icon = typeof item.stream_icon === 'string' ? item.stream_icon : '';
-  const address = tab === 'series' ? cover || icon : icon;
-  return address === '' ? '' : String(sizeTmdbPoster(address));
 }
 
 const Tile = styled.button`
@@ -112,7 +104,7 @@ const SearchResultCell = memo(function SearchResultCell(props: CellProps): React
   if (item === undefined) return <div style={placed} />;
   const name = typeof item.name === 'string' ? item.name : '';
   const live = tab === 'live';
-  const picture = live ? (typeof item.stream_icon === 'string' ? item.stream_icon : '') : searchPosterOf(item, tab);
+  const picture = live ? (typeof item.stream_icon === 'string' ? item.stream_icon : '') : searchPosterAddress(item, tab);
   return (
     <div style={placed}>
       <Tile

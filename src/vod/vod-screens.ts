@@ -2,3 +2,4 @@
 export { MainVod } from './main-vod';
 export { VodMobile, VodMobileByMode } from './mobile-placeholders';
 export { MoreVod as VodDetailOverlay } from './more-vod';
+export { MoreVodMobile } from './more-vod-mobile';
