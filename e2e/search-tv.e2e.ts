@@ -13,10 +13,12 @@ afterAll(disconnectBrowser);
 const demo = catalogueFor(demoSize);
 const namesOf = (rows: Record<string, unknown>[]) => rows.map((row) => String(row.name));
 
-const account = () => {
+const account = (username = 'demo') => {
   const scope = providerScope();
-  return { scope, playlist: { server: scope.server, username: 'demo', password: 'demo-pass', idPlayList: `st-${Date.now()}-${Math.random().toString(36).slice(2, 6)}` } };
+  return { scope, playlist: { server: scope.server, username, password: `${username}-pass`, idPlayList: `st-${Date.now()}-${Math.random().toString(36).slice(2, 6)}` } };
 };
+
+const drawnNames = (page: Page) => page.locator('[data-testid="search-grid"] button').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('title')));
 
 async function press(page: Page, ...keys: (string | number)[]): Promise<void> {
   for (const key of keys) {
@@ -184,6 +186,47 @@ describe.concurrent('the TV search', () => {
       expect(await marked(page)).toMatchObject({ box: false, button: false, tab: null, result: -1 });
       expect(await status(page)).toBe('hint');
       expect((await shellLog(page)).some((entry) => entry.service === 'AndroidKeyboard')).toBe(false);
+    });
+  });
+
+  test('a slow first-tab load overtaken by a tab change never shows under the new tab', async ({ expect }) => {
+    const { playlist, scope } = account();
+    await withPage(openSignedInTv(playlist), async (page) => {
+      await openSearch(page);
+      await fetch(`${scope.server}/sim/provider/control`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ fault: 'slow-1500', actions: ['get_live_streams'], times: 1 }),
+      });
+      const slow = page.waitForResponse((response) => response.url().includes('get_live_streams'), { timeout: 20000 });
+      await searchFor(page, 'o');
+      expect(await status(page)).toBe('searching');
+      await press(page, 'DOWN', 'RIGHT', 'ENTER');
+      const films = namesOf(demo.vodStreams()).filter((name) => name.toLowerCase().includes('o'));
+      await page.waitForFunction((count) => document.querySelector('[data-testid="search-count"]')?.textContent === `${count} results`, films.length);
+      await slow;
+      await settle(page);
+      await settle(page);
+      expect(await page.getByTestId('search-count').textContent()).toBe(`${films.length} results`);
+      const drawn = await drawnNames(page);
+      expect(drawn).toEqual(films.slice(0, drawn.length));
+      expect(await page.locator('[data-tab="movie"]').getAttribute('aria-selected')).toBe('true');
+    });
+  });
+
+  test('markup in names shows as text in the results and in the no-results line', async ({ expect }) => {
+    const { playlist } = account('hostile');
+    await withPage(openSignedInTv(playlist), async (page) => {
+      await openSearch(page);
+      await searchFor(page, '<');
+      await page.getByTestId('search-count').waitFor();
+      expect((await drawnNames(page)).every((name) => name?.includes('<'))).toBe(true);
+      expect(await page.locator('[data-testid="search-grid"] button span').first().textContent()).toMatch(/</);
+      await searchFor(page, '<img src=x onerror="window.__kvInjected=2">zzz');
+      await page.waitForFunction(() => document.querySelector('[data-testid="search-status"]')?.getAttribute('data-state') === 'empty');
+      expect(await page.getByTestId('search-status').textContent()).toBe('No results for "<img src=x onerror="window.__kvInjected=2">zzz"');
+      expect(await page.locator('main img[src="x"], [data-testid="main-search"] img[src="x"]').count()).toBe(0);
+      expect(await page.evaluate(() => (window as unknown as { __kvInjected?: number }).__kvInjected)).toBeUndefined();
     });
   });
 });
