@@ -4,28 +4,14 @@
 
 import { searchTabs, setWindowField, type CatalogueItem, type SearchTabEntry, type SearchTabId } from '../frame';
 import { loadStreams } from '../services';
+import { matchByName } from './search-match';
+
+export { matchByName, searchResultLimit } from './search-match';
 
 export type SearchTab = SearchTabId;
 
 /** The phone's tabs with the TV's live label. */
 export const searchTabsTv: readonly SearchTabEntry[] = searchTabs.map((tab) => (tab.id === 'live' ? { ...tab, labelKey: 'app.search.tabLiveTV' } : tab));
-
-export const searchResultLimit = 300;
-
-/** Case-blind substring match on `name`, list order kept, at most 300; a blank query matches nothing. */
-export function matchByName<T extends { name?: unknown }>(list: readonly T[], query: string): T[] {
-  const wanted = query.trim().toLowerCase();
-  if (wanted === '') return [];
-  const found: T[] = [];
-  for (const item of list) {
-    const name = typeof item.name === 'string' ? item.name : '';
-    if (name.toLowerCase().includes(wanted)) {
-      found.push(item);
-      if (found.length === searchResultLimit) break;
-    }
-  }
-  return found;
-}
 
 export interface SearchState {
   tab: SearchTab;
