@@ -182,7 +182,7 @@ export type {
 export { setTrackedCategory, getTrackedCategory } from './tracked-category';
 export { buildSpecialGroups } from './special-groups';
 export type { SpecialGroupsOptions } from './special-groups';
-export { specialGroupIdTexts, categoryGroupsOf, groupIconClass } from './category-group';
+export { specialGroupIdTexts, categoryGroupsOf, groupIconClass, withStoredFlags } from './category-group';
 export type { CategoryGroup, SectionMode, SpecialGroupId } from './category-group';
 export { GlobalStyle } from './global-style';
 export { ProgrammeProgressBar, programmeProgress } from './programme-progress-bar';
