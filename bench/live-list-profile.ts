@@ -5,7 +5,7 @@
 //   VITE_KV_SERVICES=local KV_OUT_DIR=dist-prof npx vite build --minify false
 //   KV_DIST_DIR=dist-prof npx tsx bench/live-list-profile.ts [channels]
 
-import { openPlaylistThroughHook, runBench, storeFirstRunDone, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { openPlaylistThroughHook, openTvBenchPage, runBench, withSimBrowser } from './report';
 
 interface ProfileNode {
   id: number;
@@ -26,12 +26,7 @@ async function main(): Promise<void> {
     const base = server.url.replace(/\/$/, '');
     const user = `perf-${size}`;
     await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_live_streams&category_id=0`)).text();
-    const context = await tvContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-    await storeFirstRunDone(page);
-    await page.goto(`${base}/#/login/`);
-    await waitForTestHook(page, 20000);
+    const { context, page } = await openTvBenchPage(browser, base);
     await openPlaylistThroughHook(page, { server: base, username: user, password: `${user}-pass`, idPlayList: `profile-${Date.now()}` }, 20000);
     await page.evaluate(() => (location.hash = '#/live/category/0/'));
     await page.waitForFunction((n) => document.querySelector('[data-testid="channel-list"]')?.getAttribute('data-count') === String(n), size, { timeout: 60000 });

@@ -3,7 +3,7 @@
 // a 60 Hz set, at full speed and with the CPU throttled 6x (a TV's processor).
 
 import { installFrameProbe, key, percentile, settleTurn } from './key-frames';
-import { benchRuns, median, openPlaylistThroughHook, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, median, openPlaylistThroughHook, openTvBenchPage, ratio, runBench, table, withSimBrowser } from './report';
 
 const presses = benchRuns(200, 50);
 const frameMs = 1000 / 60;
@@ -12,12 +12,7 @@ const ms1 = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms
 runBench(() =>
   withSimBrowser(async (browser, server) => {
     const base = server.url.replace(/\/$/, '');
-    const context = await tvContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-    await storeFirstRunDone(page);
-    await page.goto(`${base}/#/login/`);
-    await waitForTestHook(page, 20000);
+    const { context, page } = await openTvBenchPage(browser, base);
     await openPlaylistThroughHook(page, { server: base, username: 'perf-5000', password: 'perf-5000-pass', idPlayList: `sbench-${Date.now()}` }, 20000);
     await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
     // Before the screen's own listener, which lets no handled key go further.

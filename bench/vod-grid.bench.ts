@@ -11,7 +11,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { installFrameProbe, key, percentile, settleTurn } from './key-frames';
-import { benchRuns, median, ms, openPlaylistThroughHook, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, median, ms, openPlaylistThroughHook, openTvBenchPage, ratio, runBench, table, withSimBrowser } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
@@ -26,13 +26,7 @@ interface Opened {
 let playlists = 0;
 
 async function openApp(browser: Browser, base: string, username: string): Promise<Opened> {
-  const context = await tvContext(browser);
-  const page = await context.newPage();
-  // tsx names inner functions through a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  await storeFirstRunDone(page);
-  await page.goto(`${base}/#/login/`);
-  await waitForTestHook(page, 20000);
+  const { context, page } = await openTvBenchPage(browser, base);
   await openPlaylist(page, base, username);
   return { context, page, cdp: await context.newCDPSession(page) };
 }

@@ -205,5 +205,15 @@ export { PhoneHeaderBar } from './phone-header-bar';
 export type { PhoneHeaderBarProps, PhoneHeaderButton } from './phone-header-bar';
 export { VodDetailSlotProvider, useVodDetailViews } from './vod-detail-slot';
 export type { VodDetailViews, VodDetailOverlayProps, MoreVodMobileProps, VodDetailMode } from './vod-detail-slot';
-export { searchTabs, searchGridColumns, searchPosterAddress, SearchChannelTile, SearchPosterTile } from './search-tiles';
+export {
+  searchTabs,
+  searchGridColumns,
+  searchPosterAddress,
+  SearchChannelTile,
+  SearchPosterTile,
+  SearchTileMark,
+  SearchTileName,
+  SearchSpinner,
+  hideBrokenPicture,
+} from './search-tiles';
 export type { SearchTabId, SearchTabEntry, SearchChannelTileProps, SearchPosterTileProps } from './search-tiles';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import styled from 'styled-components';
+import styled, { keyframes } from 'styled-components';
 import { getEffectiveScale, gridColumnCount, sizeTmdbPoster } from '../other';
 import type { CatalogueItem } from './catalogue-items';
 import { FaIcon } from './fa-icon';
@@ -61,22 +61,24 @@ const Poster = styled.img`
   object-fit: cover;
 `;
 
-const Mark = styled.span`
+/** The icon that stands in for a missing picture; `$size` in rem. */
+export const SearchTileMark = styled.span<{ $size: number }>`
   position: absolute;
-  top: 36%;
+  top: 37%;
   left: 0;
   right: 0;
   text-align: center;
-  font-size: 1.6rem;
+  font-size: ${(p) => p.$size}rem;
   color: var(--kv-text-3, #7d8594);
 `;
 
-const Name = styled.span<{ $size: number }>`
+/** The name along a tile's bottom, one line; the padding grows with the text. */
+export const SearchTileName = styled.span<{ $size: number }>`
   position: absolute;
   left: 0;
   right: 0;
   bottom: 0;
-  padding: 14px 5px 4px;
+  padding: ${(p) => `${Math.round(p.$size * 1.5)}px ${Math.round(p.$size / 2)}px ${Math.round(p.$size / 2.2)}px`};
   background: linear-gradient(180deg, transparent, rgba(0, 0, 0, 0.85));
   font-size: ${(p) => p.$size}px;
   font-weight: 700;
@@ -86,9 +88,26 @@ const Name = styled.span<{ $size: number }>`
   text-overflow: ellipsis;
 `;
 
-function hideBroken(event: { currentTarget: HTMLImageElement }): void {
+/** A picture that cannot load leaves its place empty. */
+export function hideBrokenPicture(event: { currentTarget: HTMLImageElement }): void {
   event.currentTarget.style.visibility = 'hidden';
 }
+
+const spin = keyframes`
+  to { transform: rotate(360deg); }
+`;
+
+/** The turning ring of a search that runs. */
+export const SearchSpinner = styled.span`
+  display: inline-block;
+  width: 1em;
+  height: 1em;
+  box-sizing: border-box;
+  border: 2px solid currentColor;
+  border-right-color: transparent;
+  border-radius: 50%;
+  animation: ${spin} 0.8s linear infinite;
+`;
 
 const nameOf = (item: CatalogueItem) => (typeof item.name === 'string' ? item.name : '');
 
@@ -103,13 +122,13 @@ export const SearchChannelTile = memo(function SearchChannelTile({ item, onOpen 
   return (
     <Tile type="button" $ratio="100%" title={name} data-testid="search-channel-tile" onClick={() => onOpen(item)}>
       {logo === '' ? (
-        <Mark>
+        <SearchTileMark $size={1.6}>
           <FaIcon iconClass="fas fa-tv" />
-        </Mark>
+        </SearchTileMark>
       ) : (
-        <Logo src={logo} alt="" loading="lazy" onError={hideBroken} />
+        <Logo src={logo} alt="" loading="lazy" onError={hideBrokenPicture} />
       )}
-      <Name $size={9}>{name}</Name>
+      <SearchTileName $size={9}>{name}</SearchTileName>
     </Tile>
   );
 });
@@ -134,13 +153,13 @@ export const SearchPosterTile = memo(function SearchPosterTile({ item, tab, onOp
   return (
     <Tile type="button" $ratio="150%" title={name} data-testid="search-poster-tile" onClick={() => onOpen(item)}>
       {picture === '' ? (
-        <Mark>
+        <SearchTileMark $size={1.6}>
           <FaIcon iconClass={tab === 'movie' ? 'fas fa-film' : 'fas fa-video'} />
-        </Mark>
+        </SearchTileMark>
       ) : (
-        <Poster src={picture} alt="" loading="lazy" onError={hideBroken} />
+        <Poster src={picture} alt="" loading="lazy" onError={hideBrokenPicture} />
       )}
-      <Name $size={10}>{name}</Name>
+      <SearchTileName $size={10}>{name}</SearchTileName>
     </Tile>
   );
 });

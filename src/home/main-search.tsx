@@ -11,6 +11,7 @@ import {
   keyCodeOf,
   onAppEvent,
   remoteKeys,
+  SearchSpinner,
   sendAppEvent,
   setWindowField,
   showSoftKeyboard,
@@ -289,7 +290,7 @@ export function MainSearch() {
   if (searching)
     status = (
       <P.SearchTvStatus data-testid="search-status" data-state="searching">
-        <P.Spinner />
+        <SearchSpinner />
         <span>{t('app.search.searching')}</span>
       </P.SearchTvStatus>
     );
@@ -337,7 +338,7 @@ export function MainSearch() {
             />
           </P.SearchTvInputBox>
           <P.SearchTvButton ref={button} type="button" tabIndex={-1} data-testid="search-button" $plain={plain} disabled={searching || blank} onClick={search}>
-            {searching ? <P.Spinner /> : <FaIcon iconClass="fas fa-search" size={18} />}
+            {searching ? <SearchSpinner /> : <FaIcon iconClass="fas fa-search" size={18} />}
             <span>{searching ? t('app.search.searching') : t('app.search.searchBtn')}</span>
           </P.SearchTvButton>
         </P.SearchTvField>

@@ -9,6 +9,7 @@ import {
   SearchChannelTile,
   searchGridColumns,
   SearchPosterTile,
+  SearchSpinner,
   searchTabs,
   useVodDetailViews,
   type CatalogueItem,
@@ -24,9 +25,6 @@ const rise = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
-const spin = keyframes`
-  to { transform: rotate(360deg); }
-`;
 
 const SearchMobilePage = styled.div`
   display: flex;
@@ -145,16 +143,6 @@ const SearchMobileStatus = styled.div`
   }
 `;
 
-const Spinner = styled.span`
-  display: inline-block;
-  width: 22px;
-  height: 22px;
-  box-sizing: border-box;
-  border: 2px solid currentColor;
-  border-right-color: transparent;
-  border-radius: 50%;
-  animation: ${spin} 0.8s linear infinite;
-`;
 
 const SearchMobileGrid = styled.div<{ $columns: number }>`
   display: grid;
@@ -221,7 +209,7 @@ export function SearchMobile() {
   if (searching)
     body = (
       <SearchMobileStatus data-testid="search-status" data-state="searching">
-        <Spinner />
+        <SearchSpinner style={{ fontSize: 22 }} />
         <span>{t('app.search.searching')}</span>
       </SearchMobileStatus>
     );

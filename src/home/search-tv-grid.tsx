@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
 import { Grid, type GridImperativeAPI } from 'react-window';
 import styled from 'styled-components';
-import { FaIcon, searchPosterAddress, type CatalogueItem } from '../frame';
+import { FaIcon, hideBrokenPicture, SearchTileMark, SearchTileName, searchPosterAddress, type CatalogueItem } from '../frame';
 import { computeVodCardSize, FOCUSED_CARD_SCALE } from '../other';
 import { resultKeyOf, type SearchTab } from './search-session';
 
@@ -56,35 +56,6 @@ const Picture = styled.img<{ $contain: boolean }>`
   object-fit: ${(p) => (p.$contain ? 'contain' : 'cover')};
 `;
 
-const Placeholder = styled.span`
-  position: absolute;
-  top: 38%;
-  left: 0;
-  right: 0;
-  text-align: center;
-  font-size: 2.4rem;
-  color: var(--kv-text-3, #7d8594);
-`;
-
-const Caption = styled.span<{ $size: number }>`
-  position: absolute;
-  left: 0;
-  right: 0;
-  bottom: 0;
-  padding: 24px 10px 8px;
-  background: linear-gradient(180deg, transparent, rgba(0, 0, 0, 0.85));
-  font-size: ${(p) => p.$size}px;
-  font-weight: 700;
-  text-align: left;
-  white-space: nowrap;
-  overflow: hidden;
-  text-overflow: ellipsis;
-`;
-
-function hideBroken(event: { currentTarget: HTMLImageElement }): void {
-  event.currentTarget.style.visibility = 'hidden';
-}
-
 interface CellData {
   items: readonly CatalogueItem[];
   tab: SearchTab;
@@ -118,13 +89,13 @@ const SearchResultCell = memo(function SearchResultCell(props: CellProps): React
         onClick={() => props.onOpen(index)}
       >
         {picture === '' ? (
-          <Placeholder>
+          <SearchTileMark $size={2.4}>
             <FaIcon iconClass={live ? 'fas fa-tv' : tab === 'series' ? 'fas fa-video' : 'fas fa-film'} />
-          </Placeholder>
+          </SearchTileMark>
         ) : (
-          <Picture src={picture} alt="" loading="lazy" $contain={live} onError={hideBroken} />
+          <Picture src={picture} alt="" loading="lazy" $contain={live} onError={hideBrokenPicture} />
         )}
-        <Caption $size={live ? 14 : 17}>{name}</Caption>
+        <SearchTileName $size={live ? 14 : 17}>{name}</SearchTileName>
       </Tile>
     </div>
   );

@@ -8,9 +8,6 @@ const rise = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
-const spin = keyframes`
-  to { transform: rotate(360deg); }
-`;
 
 export const SearchTvPage = styled.div`
   display: flex;
@@ -178,13 +175,3 @@ export const SearchTvStatus = styled.div`
   }
 `;
 
-export const Spinner = styled.span`
-  display: inline-block;
-  width: 1em;
-  height: 1em;
-  box-sizing: border-box;
-  border: 2px solid currentColor;
-  border-right-color: transparent;
-  border-radius: 50%;
-  animation: ${spin} 0.8s linear infinite;
-`;
