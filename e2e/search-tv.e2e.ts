@@ -182,7 +182,8 @@ describe.concurrent('the TV search', () => {
       await moveToItem(page, 7);
       await press(page, 'ENTER');
       await page.getByTestId('settings-panel').waitFor();
-      await press(page, 'DOWN', 'RIGHT', 'ENTER', 'UP', 'DOWN');
+      // 10232 is Enter to this screen and nothing to the panel.
+      await press(page, 'DOWN', 'RIGHT', 10232, 'UP', 'DOWN', 10232);
       expect(await marked(page)).toMatchObject({ box: false, button: false, tab: null, result: -1 });
       expect(await status(page)).toBe('hint');
       expect((await shellLog(page)).some((entry) => entry.service === 'AndroidKeyboard')).toBe(false);
