@@ -72,6 +72,18 @@ export async function storeFirstRunDone(page: Page): Promise<void> {
   });
 }
 
+/** A TV box's page on the sign-in path of the demo build, its test hook ready. */
+export async function openTvBenchPage(browser: Browser, base: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await tvContext(browser);
+  const page = await context.newPage();
+  // tsx names inner functions through a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await storeFirstRunDone(page);
+  await page.goto(`${base}/#/login/`);
+  await waitForTestHook(page, 20000);
+  return { context, page };
+}
+
 export async function waitForTestHook(page: Page, timeout?: number): Promise<void> {
   await page.waitForFunction(() => typeof (window as unknown as { __kvTest?: { openPlaylist?: unknown } }).__kvTest?.openPlaylist === 'function', undefined, { timeout });
 }

@@ -82,3 +82,16 @@ export function createInAppBrowser(log: ShellLog): ShellInAppBrowser {
     },
   };
 }
+
+/** The shell's keyboard bridge: it only records its calls, as no keyboard is drawn here. */
+export interface ShellKeyboard {
+  show(): void;
+  hide(): void;
+}
+
+export function createKeyboardBridge(log: ShellLog): ShellKeyboard {
+  return {
+    show: () => log.add('AndroidKeyboard', 'show', []),
+    hide: () => log.add('AndroidKeyboard', 'hide', []),
+  };
+}

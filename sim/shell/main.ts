@@ -9,7 +9,7 @@ import { installDnsRelay } from './actions/dns-relay';
 import { installNativePlayer } from './actions/player-install';
 import { readPlayerSettings } from './actions/player-settings';
 import { installSecureStoreActions, readSecureStoreMode } from './actions/secure-store';
-import { createInAppBrowser, createNavigatorApp, deviceInfo } from './device';
+import { createInAppBrowser, createKeyboardBridge, createNavigatorApp, deviceInfo } from './device';
 import { createEventFirer, scheduleDeviceReady } from './events';
 import { createLog, sessionStore } from './log';
 import { createRegistry } from './registry';
@@ -80,6 +80,7 @@ export function installShell(flavour: ShellFlavour = 'android'): void {
   }
   define(window, 'cordova', cordova);
   define(window, 'device', deviceInfo(settings, flavour));
+  define(window, 'AndroidKeyboard', createKeyboardBridge(log));
   define(
     navigator,
     'app',

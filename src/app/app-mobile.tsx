@@ -3,6 +3,7 @@ import { withTranslation } from 'react-i18next';
 import { HashRouter, Navigate, useLocation } from 'react-router';
 import { loadHomeScreens } from '../home';
 import { loadLiveScreens } from '../live';
+import { VodDetailSlotProvider } from '../frame';
 import { AuthProvider } from '../services';
 import { PhonePlayerBoxContext } from '../frame';
 import { loadSettingsScreens, PlayerBoxMobile } from '../settings';
@@ -17,6 +18,7 @@ import { PrivateRoute } from './private-route';
 import { FirstMatch, Layer, type RouteEntry } from './route-match';
 import { DeviceRevokedPopup, SessionGuard } from './session-guard';
 import { TestHookSlot } from './test-hook-slot';
+import { phoneDetailViews } from './vod-detail-views';
 
 // The phone root: the TV root's skeleton with the phone screens, the bottom tab bar in place of
 // the header and status bars, the settings route and the phone exit popup.
@@ -70,8 +72,10 @@ function MobileRoutes() {
       <TestHookSlot />
       <Layer path="/:playingMode/" element={<MobileBottomNav />} />
       <Layer path="/" exact element={guarded(<Navigate to="/home/" replace />)} />
-      <FirstMatch entries={groupA} />
-      <FirstMatch entries={groupB} />
+      <VodDetailSlotProvider views={phoneDetailViews}>
+        <FirstMatch entries={groupA} />
+        <FirstMatch entries={groupB} />
+      </VodDetailSlotProvider>
     </>
   );
 }

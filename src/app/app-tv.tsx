@@ -3,6 +3,7 @@ import { useTranslation, withTranslation } from 'react-i18next';
 import { HashRouter, Navigate, useLocation } from 'react-router';
 import { loadHomeScreens } from '../home';
 import { loadLiveScreens } from '../live';
+import { VodDetailSlotProvider } from '../frame';
 import { BottomStatusBarGate, MainDashboardClass, TvPlayerOverlay } from '../playback';
 import { AuthProvider } from '../services';
 import { loadSigninScreens } from '../signin';
@@ -18,6 +19,7 @@ import { RouteScrollReset } from './route-scroll-reset';
 import { applySchemeSwitch } from './scheme-switch';
 import { DeviceRevokedPopup, SessionGuard } from './session-guard';
 import { TestHookSlot } from './test-hook-slot';
+import { tvDetailViews } from './vod-detail-views';
 
 const guarded = (element: ReactElement) => <PrivateRoute>{element}</PrivateRoute>;
 const doNothing = () => {};
@@ -75,8 +77,10 @@ function TvRoutes() {
         }
       />
       <Layer path="/" exact element={guarded(<Navigate to="/home/" replace />)} />
-      <FirstMatch entries={groupA} />
-      <FirstMatch entries={groupB} />
+      <VodDetailSlotProvider views={tvDetailViews}>
+        <FirstMatch entries={groupA} />
+        <FirstMatch entries={groupB} />
+      </VodDetailSlotProvider>
     </>
   );
 }

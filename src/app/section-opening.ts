@@ -8,6 +8,7 @@ import {
   localStore,
   setGroupAction,
   setPlaylistAction,
+  withStoredFlags,
   type CategoryGroup,
   type SectionMode,
 } from '../frame';
@@ -76,15 +77,6 @@ function isRefusedAccount(answer: unknown): boolean {
   const auth = info.auth;
   const signedIn = Boolean(auth) && !(typeof auth === 'string' && auth.trim() === '0');
   return !(signedIn && String(info.status ?? '').toLowerCase() === 'active');
-}
-
-/** Provider categories with the flags the stored list gave them; new ones are shown. */
-function withStoredFlags(categories: CategoryGroup[], stored: unknown[]): CategoryGroup[] {
-  const storedGroups = categoryGroupsOf(stored);
-  return categories.map((category) => {
-    const known = storedGroups.find((group) => group.category_id === category.category_id);
-    return { ...category, ostEdit: true, ostDisplay: known ? known.ostDisplay : true };
-  });
 }
 
 /** The channels' catch-up categories, without repeats, in the order first met. */

@@ -40,6 +40,15 @@ export function categoryGroupsOf(value: unknown): CategoryGroup[] {
   return groups;
 }
 
+/** Provider categories with the flags the stored list gave them; new ones are shown. */
+export function withStoredFlags(categories: CategoryGroup[], stored: unknown[]): CategoryGroup[] {
+  const storedGroups = categoryGroupsOf(stored);
+  return categories.map((category) => {
+    const known = storedGroups.find((group) => group.category_id === category.category_id);
+    return { ...category, ostEdit: true, ostDisplay: known ? known.ostDisplay : true };
+  });
+}
+
 /** The icon class of a group in the phone category sheet. */
 export function groupIconClass(group: Pick<CategoryGroup, 'favorite' | 'history' | 'category_id'>): string {
   if (group.favorite) return 'fas fa-heart';

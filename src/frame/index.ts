@@ -182,7 +182,7 @@ export type {
 export { setTrackedCategory, getTrackedCategory } from './tracked-category';
 export { buildSpecialGroups } from './special-groups';
 export type { SpecialGroupsOptions } from './special-groups';
-export { specialGroupIdTexts, categoryGroupsOf, groupIconClass } from './category-group';
+export { specialGroupIdTexts, categoryGroupsOf, groupIconClass, withStoredFlags } from './category-group';
 export type { CategoryGroup, SectionMode, SpecialGroupId } from './category-group';
 export { GlobalStyle } from './global-style';
 export { ProgrammeProgressBar, programmeProgress } from './programme-progress-bar';
@@ -205,3 +205,17 @@ export { isPhoneSheetOpen, markPhoneSheetOpen, usePhoneSheetMark } from './phone
 export { PhoneHeaderBar } from './phone-header-bar';
 export { PhonePlayerBoxContext, PhonePlayerBoxSlot } from './phone-player-box-slot';
 export type { PhoneHeaderBarProps, PhoneHeaderButton } from './phone-header-bar';
+export { VodDetailSlotProvider, useVodDetailViews } from './vod-detail-slot';
+export type { VodDetailViews, VodDetailOverlayProps, MoreVodMobileProps, VodDetailMode } from './vod-detail-slot';
+export {
+  searchTabs,
+  searchGridColumns,
+  searchPosterAddress,
+  SearchChannelTile,
+  SearchPosterTile,
+  SearchTileMark,
+  SearchTileName,
+  SearchSpinner,
+  hideBrokenPicture,
+} from './search-tiles';
+export type { SearchTabId, SearchTabEntry, SearchChannelTileProps, SearchPosterTileProps } from './search-tiles';

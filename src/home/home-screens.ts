@@ -1,3 +1,5 @@
 // The section's screens: a chunk of their own, fetched through load-screens.ts.
-export { MainHome, MainSearch } from './main-home';
-export { HomeMobile, SearchMobile } from './mobile-placeholders';
+export { MainHome } from './main-home';
+export { MainSearch } from './main-search';
+export { HomeMobile } from './mobile-placeholders';
+export { SearchMobile } from './search-mobile';
