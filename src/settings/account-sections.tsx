@@ -75,7 +75,7 @@ export function PlaylistSection({ api }: SectionViewProps) {
                 {playlist.defaultList === true ? ' · par défaut' : ''}
               </Note>
             </span>
-            <ActionButton type="button" className={row} title="Définir par défaut" data-testid="settings-playlist-default" onClick={() => api.makePlaylistDefault(playlist.id)}>
+            <ActionButton type="button" className={row} title="Définir par défaut" data-testid="settings-playlist-default" data-playlist-id={String(playlist.id)} onClick={() => api.makePlaylistDefault(playlist.id)}>
               ★
             </ActionButton>
             <ActionButton
@@ -112,6 +112,7 @@ export function PlaylistSection({ api }: SectionViewProps) {
               type="button"
               className={row}
               data-testid="settings-device-delete"
+              data-device-id={String(device.deviceId ?? '')}
               onClick={() =>
                 api.openConfirm(
                   { titleKey: 'app.account.confirmDeleteDeviceTitle', textKey: 'app.account.confirmDeleteDeviceText', textValues: { name }, confirmIcon: 'fa-trash', confirmLabelKey: 'app.account.confirmDeleteBtn' },

@@ -102,6 +102,8 @@ export function createPanelFocus(host: PanelFocusHost) {
       if (target) focusItem(target);
     },
     restoreMarks(): void {
+      // A removed item (a deleted device) hands the mark to the item now at its place.
+      if (currentItem && !currentItem.isConnected && detail) focus.refocusBody();
       if (currentItem?.isConnected && !currentItem.classList.contains('ai-focused')) currentItem.classList.add('ai-focused');
       const row = rows[focus.rowIndex];
       if (row?.isConnected && detail === null && !row.classList.contains('tab-focused')) row.classList.add('tab-focused');

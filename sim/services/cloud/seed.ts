@@ -11,7 +11,7 @@ export const fullCloudAccount = { email: 'full@korvane.test', password: 'korvane
 export const settingsCloudAccount = { email: 'settings@korvane.test', password: 'korvane-demo' } as const;
 
 /** The live groups the settings account's cloud list hides for its Xtream playlist. */
-export const settingsHiddenGroups = ['Sport', 'Music'] as const;
+export const settingsHiddenGroups = ['Sport', 'Cinema'] as const;
 
 export const demoXtreamServer = `http://${demoProviderHost}:{port}`;
 export const demoM3uAddress = '{origin}/sim/cloud/files/demo.m3u';
