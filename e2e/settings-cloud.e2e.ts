@@ -91,6 +91,39 @@ describe.concurrent('the TV settings panel with a cloud account', () => {
     });
   });
 
+  test('account rows from the provider, dashes when it cannot be reached; hostile names show as text', async ({ expect }) => {
+    await withCloudUser(async ({ page, uuid }) => {
+      // A provider that cannot be reached leaves the provider rows as dashes.
+      await page.route('**/player_api.php*', (route) => route.abort());
+      await openPanel(page);
+      await openSection(page, 'account');
+      const rows = page.locator('[data-testid="settings-account-rows"]');
+      await rows.waitFor();
+      expect((await rows.locator('span:last-child').allTextContents()).slice(1)).toEqual(['—', '—', '—', '—']);
+      await page.unroute('**/player_api.php*');
+      // Opening the same section again shows the last load; another section first makes it load again.
+      await press(page, 'RETURN');
+      await openSection(page, 'lang');
+      await press(page, 'RETURN');
+      await openSection(page, 'account');
+      await expect.poll(async () => (await rows.locator('span:last-child').allTextContents()).slice(1, 3)).toEqual(['demo', '••••••••']);
+      expect(await rows.textContent()).not.toContain('demo-pass');
+      await press(page, 'RETURN');
+
+      await armFault('hostile', uuid, { path: '/api/v1/user/all', times: 1 });
+      await armFault('hostile', uuid, { path: '/api/v1/devices', times: 1 });
+      await openSection(page, 'playlist');
+      await page.locator('[data-testid="settings-device-row"]').first().waitFor();
+      expect(await page.locator('[data-testid="settings-playlist-row"]').first().textContent()).toContain('<script>window.__kvHostile=2</script>');
+      expect(await page.locator('[data-testid="settings-device-row"]').first().textContent()).toContain('<img src=x onerror=');
+      await markElement(page, '[data-testid="settings-device-delete"]');
+      await press(page, 'ENTER');
+      expect(await page.locator('[data-testid="settings-confirm-text"]').textContent()).toContain('<b>&amp;</b>');
+      await press(page, 'RETURN');
+      expect(await page.evaluate(() => (window as unknown as { __kvHostile?: number }).__kvHostile)).toBeUndefined();
+    });
+  });
+
   test('a refused default keeps the marks; a failed device delete changes nothing shown', async ({ expect }) => {
     await withCloudUser(async ({ page, uuid, account }) => {
       await openPanel(page);
