@@ -117,7 +117,7 @@ describe('the section loads', () => {
     // The account load still runs: the spinner stays.
     expect(store.getState().sectionLoading).toBe(true);
     store.patch({ playlists: [] });
-    answer({ ok: true, data: { playlists: [{ id: 9 }] } });
+    answer({ ok: true, data: { syncData: false, playlists: [{ id: 9, name: 'Nine' }] } });
     expect(await stale).toBe(false);
     expect(store.getState()).toMatchObject({ sectionLoading: false, playlists: [] });
   });
