@@ -26,6 +26,7 @@ import {
   tvContext,
   waitForTestHook,
   withSimBrowser,
+  installKeyFrameProbe,
 } from './report';
 
 const runs = benchRuns(5);
@@ -236,27 +237,6 @@ async function openBarePage(browser: Browser, base: string): Promise<Opened> {
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
-/** Installs the key-to-frame probe: each DOWN key-down until the turn after the next paint. */
-async function installFrameProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scope = window as unknown as { __kvKeyFrames: number[] };
-    scope.__kvKeyFrames = [];
-    window.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.keyCode !== 40) return;
-        const started = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
-          channel.port2.postMessage(0);
-        });
-      },
-      true,
-    );
-  });
-}
-
 async function keyToFrame(opened: Opened, throttle: number): Promise<number[]> {
   const { page, cdp } = opened;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -376,7 +356,7 @@ async function main(): Promise<void> {
     const frames: Record<string, number[]> = {};
     const bare = await openBarePage(browser, base);
     try {
-      await installFrameProbe(bare.page);
+      await installKeyFrameProbe(bare.page, [40]);
       for (const throttle of [1, 6]) frames[`bare-${throttle}`] = await keyToFrame(bare, throttle);
     } finally {
       await bare.context.close();
@@ -385,7 +365,7 @@ async function main(): Promise<void> {
       const opened = await openApp(browser, base, `perf-${size}`);
       try {
         await goTo(opened.page, '0', size);
-        await installFrameProbe(opened.page);
+        await installKeyFrameProbe(opened.page, [40]);
         for (const throttle of [1, 6]) {
           // Back to the top, so each run walks the same rows.
           await goTo(opened.page, '1', firstCategoryCount(size));

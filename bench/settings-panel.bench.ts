@@ -7,7 +7,7 @@
 //      throttled 6x (a TV's processor).
 
 import type { CDPSession, Page } from 'playwright-core';
-import { benchRuns, median, msTenths, openPlaylistThroughHook, percentileOf, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, installKeyFrameProbe, median, msTenths, openPlaylistThroughHook, percentileOf, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
@@ -26,41 +26,15 @@ async function key(cdp: CDPSession, name: KeyName): Promise<void> {
 
 const settleTurn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
 
-/** Each key-down of the given code until the turn after the next paint; registered before the panel, so it hears keys first. */
-async function installFrameProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scope = window as unknown as { __kvKeyFrames: number[]; __kvProbeCode: number };
-    scope.__kvKeyFrames = [];
-    scope.__kvProbeCode = 40;
-    window.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.keyCode !== scope.__kvProbeCode) return;
-        const started = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
-          channel.port2.postMessage(0);
-        });
-      },
-      true,
-    );
-  });
-}
-
-async function resetProbe(page: Page, code: number): Promise<void> {
-  await page.evaluate((wanted) => {
-    const scope = window as unknown as { __kvKeyFrames: number[]; __kvProbeCode: number };
-    scope.__kvKeyFrames = [];
-    scope.__kvProbeCode = wanted;
-  }, code);
+async function resetProbe(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames = []));
 }
 
 const frames = (page: Page) => page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());
 
 /** ENTER on the settings tab until the painted panel, per run; the panel closes again between runs. */
 async function panelOpenings(page: Page, cdp: CDPSession): Promise<number[]> {
-  await resetProbe(page, codes.Enter);
+  await resetProbe(page);
   for (let run = 0; run < runs; run += 1) {
     await key(cdp, 'Enter');
     await page.waitForSelector('[data-testid="settings-panel"]');
@@ -75,7 +49,7 @@ async function panelOpenings(page: Page, cdp: CDPSession): Promise<number[]> {
 /** Opens the category display section on its live tab and walks it: ten measured DOWNs, ten UPs back. */
 async function categoryPresses(page: Page, cdp: CDPSession, throttle: number): Promise<number[]> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await resetProbe(page, codes.ArrowDown);
+  await resetProbe(page);
   for (let press = 0; press < presses; press += 1) {
     await key(cdp, 'ArrowDown');
     await page.waitForFunction((count) => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.length >= count, press + 1);
@@ -110,7 +84,7 @@ async function main(): Promise<void> {
         await openPlaylistThroughHook(page, { server: base, username: user, password: `${user}-pass`, idPlayList: `sbench-${user}-${Date.now()}` }, 20000);
         await page.waitForSelector('.nav-tv-focused');
         const cdp = await context.newCDPSession(page);
-        await installFrameProbe(page);
+        await installKeyFrameProbe(page, [codes.Enter, codes.ArrowDown]);
         for (let step = 0; step < settingsTab; step += 1) {
           await key(cdp, 'ArrowRight');
           await settleTurn(page);

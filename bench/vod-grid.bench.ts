@@ -10,7 +10,7 @@
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
-import { benchRuns, median, ms, openPlaylistThroughHook, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, installKeyFrameProbe, median, ms, openPlaylistThroughHook, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
@@ -110,27 +110,6 @@ async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowUp' | 'ArrowRight'
   const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
   await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'rawKeyDown' });
   await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
-}
-
-/** Each DOWN or RIGHT key-down until the turn after the next paint. */
-async function installFrameProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scope = window as unknown as { __kvKeyFrames: number[] };
-    scope.__kvKeyFrames = [];
-    window.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.keyCode !== 40 && event.keyCode !== 39) return;
-        const started = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
-          channel.port2.postMessage(0);
-        });
-      },
-      true,
-    );
-  });
 }
 
 const settleTurn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
@@ -237,7 +216,7 @@ async function main(): Promise<void> {
     for (const { user, films } of sizes) {
       const opened = await openApp(browser, base, user);
       try {
-        await installFrameProbe(opened.page);
+        await installKeyFrameProbe(opened.page, [40, 39]);
         for (const throttle of [1, 6]) {
           for (const direction of ['down', 'right'] as const) {
             // Back to the top, so each run walks the same cards.

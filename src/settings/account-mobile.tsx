@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import styled, { keyframes } from 'styled-components';
+import styled from 'styled-components';
 import { FaIcon, LoadingOverlayMobile, openExternalUrl, ThemedLogo } from '../frame';
 import { gapRow } from '../other';
 import { onShellEvent } from '../platform';
 import { isCloudLoggedIn, serviceBaseUrl } from '../services';
 import { Tile } from './panel-views';
+import { Spinner } from './section-parts';
 import { SectionView } from './section-view';
 import { SettingsConfirm } from './settings-confirm';
 import type { DeviceModeValue } from './settings-options';
@@ -16,10 +17,6 @@ import { useSettingsScreen, type SettingsScreenApi } from './use-settings-screen
 
 export const firstRunOverlayMs = 350;
 const registerPagePath = '/user/register';
-
-const spin = keyframes`
-  to { transform: rotate(360deg); }
-`;
 
 const Page = styled.section`
   box-sizing: border-box;
@@ -126,16 +123,6 @@ const Logout = styled.button<{ $busy: boolean }>`
   opacity: ${(p) => (p.$busy ? 0.72 : 1)};
 `;
 
-const Spinning = styled.span`
-  display: inline-block;
-  width: 1em;
-  height: 1em;
-  border-radius: 50%;
-  border: 2px solid currentColor;
-  border-right-color: transparent;
-  animation: ${spin} 0.8s linear infinite;
-`;
-
 function SettingsSectionBlock({ section, open, api, onToggle, requestDeviceMode }: { section: SettingsSection; open: boolean; api: SettingsScreenApi; onToggle(): void; requestDeviceMode(mode: DeviceModeValue): void }) {
   return (
     <Block data-testid={`settings-block-${section.id}`} data-open={open}>
@@ -240,7 +227,7 @@ export function AccountMobile() {
         />
       ))}
       <Logout type="button" data-testid="account-logout" $busy={api.loggingOut} disabled={api.loggingOut} aria-busy={api.loggingOut} onClick={() => void api.logout()}>
-        {api.loggingOut ? <Spinning aria-hidden="true" /> : <FaIcon iconClass="fa fa-sign-out" />}
+        {api.loggingOut ? <Spinner small /> : <FaIcon iconClass="fa fa-sign-out" />}
         <span>{t('app.account.infoLogoutButton')}</span>
       </Logout>
       {state.confirmOpen && <SettingsConfirm tv={false} config={state.confirmConfig} t={t} onCancel={api.closeConfirm} onConfirm={api.runConfirmedAction} />}

@@ -52,6 +52,34 @@ export function AccountSection({ api }: SectionViewProps) {
 const playlistName = (playlist: CloudPlaylist) => (typeof playlist.name === 'string' && playlist.name !== '' ? playlist.name : 'Playlist');
 const deviceName = (device: CloudDevice) => (typeof device.deviceName === 'string' && device.deviceName !== '' ? device.deviceName : 'Appareil');
 
+interface DeleteButtonProps {
+  api: SectionViewProps['api'];
+  className: string | undefined;
+  testId: string;
+  which: 'Playlist' | 'Device';
+  /** Shown in the question as it stands, whatever it holds. */
+  name: string;
+  title?: string;
+  deviceId?: string;
+  onConfirm(): void;
+}
+
+/** The trash button of a playlist or device row: it asks first, naming the row. */
+function DeleteButton({ api, className, testId, which, name, title, deviceId, onConfirm }: DeleteButtonProps) {
+  const question = {
+    titleKey: `app.account.confirmDelete${which}Title`,
+    textKey: `app.account.confirmDelete${which}Text`,
+    textValues: { name },
+    confirmIcon: 'fa-trash',
+    confirmLabelKey: 'app.account.confirmDeleteBtn',
+  };
+  return (
+    <ActionButton type="button" className={className} title={title} data-testid={testId} data-device-id={deviceId} onClick={() => api.openConfirm(question, onConfirm)}>
+      <Icon name="fa-trash" />
+    </ActionButton>
+  );
+}
+
 export function PlaylistSection({ api }: SectionViewProps) {
   const { t, state } = api;
   if (state.sectionLoading) return <Spinner />;
@@ -78,50 +106,25 @@ export function PlaylistSection({ api }: SectionViewProps) {
             <ActionButton type="button" className={row} title="Définir par défaut" data-testid="settings-playlist-default" data-playlist-id={String(playlist.id)} onClick={() => api.makePlaylistDefault(playlist.id)}>
               ★
             </ActionButton>
-            <ActionButton
-              type="button"
-              className={row}
-              title="Supprimer"
-              data-testid="settings-playlist-delete"
-              onClick={() =>
-                api.openConfirm(
-                  { titleKey: 'app.account.confirmDeletePlaylistTitle', textKey: 'app.account.confirmDeletePlaylistText', textValues: { name }, confirmIcon: 'fa-trash', confirmLabelKey: 'app.account.confirmDeleteBtn' },
-                  () => void api.deleteAccountPlaylist(playlist.id),
-                )
-              }
-            >
-              <Icon name="fa-trash" />
-            </ActionButton>
+            <DeleteButton api={api} className={row} title="Supprimer" testId="settings-playlist-delete" name={name} which="Playlist" onConfirm={() => void api.deleteAccountPlaylist(playlist.id)} />
           </RowButton>
         );
       })}
       {state.devices.length > 0 && <Heading>{t('app.account.registeredDevices')}</Heading>}
       {state.devices.map((device, index) => {
         const name = deviceName(device);
-        const details = [typeof device.platform === 'string' ? device.platform : '', typeof device.model === 'string' && device.model ? device.model : ''].filter(Boolean);
+        const platform = typeof device.platform === 'string' ? device.platform : '';
+        const model = typeof device.model === 'string' ? device.model : '';
         return (
           <RowButton as="div" key={`${String(device.deviceId)}-${index}`} className={row} data-testid="settings-device-row">
             <Icon name="fa-mobile" />
             <span className="grow">
               <span>{name}</span>
               <Note as="span" style={{ display: 'block', margin: 0 }}>
-                {details.join(' · ')}
+                {model ? `${platform} · ${model}` : platform}
               </Note>
             </span>
-            <ActionButton
-              type="button"
-              className={row}
-              data-testid="settings-device-delete"
-              data-device-id={String(device.deviceId ?? '')}
-              onClick={() =>
-                api.openConfirm(
-                  { titleKey: 'app.account.confirmDeleteDeviceTitle', textKey: 'app.account.confirmDeleteDeviceText', textValues: { name }, confirmIcon: 'fa-trash', confirmLabelKey: 'app.account.confirmDeleteBtn' },
-                  () => void api.deleteAccountDevice(device.deviceId),
-                )
-              }
-            >
-              <Icon name="fa-trash" />
-            </ActionButton>
+            <DeleteButton api={api} className={row} testId="settings-device-delete" deviceId={String(device.deviceId ?? '')} name={name} which="Device" onConfirm={() => void api.deleteAccountDevice(device.deviceId)} />
           </RowButton>
         );
       })}

@@ -1,18 +1,14 @@
-import styled, { keyframes } from 'styled-components';
+import styled from 'styled-components';
 import { FaIcon } from '../frame';
 import { gapRow } from '../other';
 import type { PanelFocus } from './panel-focus';
-import { Icon } from './section-parts';
+import { Icon, Spinner } from './section-parts';
 import type { SectionFrame } from './section-props';
 import { SectionView } from './section-view';
 import { settingsSections, type SettingsSection, type SettingsSectionId } from './settings-sections';
 import type { SettingsScreenApi } from './use-settings-screen';
 
 // The TV panel's two views: the section list with the logout row, and one section's detail.
-
-const spin = keyframes`
-  to { transform: rotate(360deg); }
-`;
 
 const Scroll = styled.div`
   flex: 1 1 auto;
@@ -75,16 +71,6 @@ const LogoutRow = styled(Row)<{ $busy: boolean }>`
   }
 `;
 
-const Spinning = styled.span`
-  display: inline-block;
-  width: 1em;
-  height: 1em;
-  border-radius: 50%;
-  border: 2px solid currentColor;
-  border-right-color: transparent;
-  animation: ${spin} 0.8s linear infinite;
-`;
-
 export interface PanelListProps {
   api: SettingsScreenApi;
   rows: readonly SettingsSection[];
@@ -117,7 +103,7 @@ export function PanelList({ api, rows, focus, onOpen }: PanelListProps) {
         aria-disabled={loggingOut}
         onClick={() => void api.logout()}
       >
-        {loggingOut ? <Spinning aria-hidden="true" /> : <FaIcon iconClass="fa fa-sign-out" />}
+        {loggingOut ? <Spinner small /> : <FaIcon iconClass="fa fa-sign-out" />}
         <span>{t('app.account.infoLogoutButton') || 'Logout'}</span>
       </LogoutRow>
     </Scroll>
