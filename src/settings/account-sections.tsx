@@ -15,7 +15,7 @@ export function formatExpiry(value: unknown): string {
   const seconds = typeof value === 'string' ? Number(value) : value;
   if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return dash;
   const date = new Date(seconds * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
   return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()}, ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
