@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, settleFrames, stored, waitForLog, withPage } from './helpers';
+import { disconnectBrowser, settleFrames, stored, waitForLog, waitForToast, withPage } from './helpers';
 import { markedDetail, markedRow, moveToDetail, openPanel, openSection, press } from './settings-tv-kit';
 import { demoServer, openHeaderItem, openSignedInTv } from './tv-session';
 
@@ -10,6 +10,7 @@ afterAll(disconnectBrowser);
 
 const demo = () => openSignedInTv({ server: demoServer(), username: 'demo', password: 'demo-pass', check: true });
 const homeInFrench = 'Accueil';
+const toastText = (page: Page, containing: string) => waitForToast(page, '#tv-toast-container .tv-toast__msg', containing);
 const panelText = (page: Page) => page.locator('[data-testid="settings-panel"] h2').textContent();
 
 async function setPin(page: Page, digits: string): Promise<void> {
@@ -81,9 +82,13 @@ describe.concurrent('the TV settings panel', () => {
       await expect.poll(() => page.evaluate(() => document.documentElement.getAttribute('data-theme'))).toBe('light');
       // The mark stays on the card it pressed.
       expect(await markedDetail(page)).toBe('settings-theme-light');
-      await moveToDetail(page, 'settings-scale-1.1', 'DOWN', 3).catch(() => moveToDetail(page, 'settings-scale-1.1', 'RIGHT', 12));
+      // Down to the size chips, to the start of their first row, then along it to 0.90x.
+      await press(page, 'DOWN');
+      await moveToDetail(page, 'settings-scale-0.7', 'LEFT', 8);
+      await moveToDetail(page, 'settings-scale-0.9', 'RIGHT', 8);
       await press(page, 'ENTER');
-      expect(await stored(page, 'kv_display_scale')).toBe('1.1');
+      expect(await stored(page, 'kv_display_scale')).toBe('0.9');
+      expect(await page.locator('[data-testid="settings-scale-0.9"]').getAttribute('aria-pressed')).toBe('true');
       expect(await page.evaluate(() => (window as unknown as { scaleEvents?: number }).scaleEvents)).toBe(1);
       await moveToDetail(page, 'settings-layout-player', 'DOWN', 6);
       await press(page, 'RIGHT');
@@ -158,7 +163,52 @@ describe.concurrent('the TV settings panel', () => {
       await press(page, 'ENTER');
       await page.locator('[data-testid="settings-gate"]').waitFor({ state: 'detached' });
       expect(await markedRow(page)).toBe('settings-row-account');
+      // Remove, and the next opening has no gate.
+      await openSection(page, 'lock');
+      await press(page, 'DOWN', 2);
+      if ((await markedDetail(page)) === 'settings-pin-save') await press(page, 'RIGHT');
+      expect(await markedDetail(page)).toBe('settings-pin-remove');
+      await press(page, 'ENTER');
+      expect(await toastText(page, 'Parental control is disabled!')).toBe('Parental control is disabled!');
+      expect(await stored(page, 'lockpass')).toBeNull();
+      await press(page, 'RETURN');
+      await press(page, 'RETURN');
+      await openPanel(page);
       await settleFrames(page);
+      expect(await page.locator('[data-testid="settings-gate"]').count()).toBe(0);
+    });
+  });
+
+  test('the subtitle account: typed fields, Save, Clear, the password only ever masked', async ({ expect }) => {
+    await withPage(demo(), async (page) => {
+      await openPanel(page);
+      await openSection(page, 'subtitles');
+      expect(await markedDetail(page)).toBe('settings-os-username');
+      await press(page, 'ENTER');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'settings-os-username');
+      await page.keyboard.type('alice');
+      // DOWN leaves the field and moves on; ENTER only leaves it.
+      await press(page, 'DOWN');
+      expect(await markedDetail(page)).toBe('settings-os-password');
+      await press(page, 'ENTER');
+      await page.keyboard.type('s3cret');
+      await press(page, 'ENTER');
+      expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+      expect(await page.locator('[data-testid="settings-os-password"]').getAttribute('type')).toBe('password');
+      await press(page, 'DOWN');
+      expect(await markedDetail(page)).toBe('settings-os-save');
+      await press(page, 'ENTER');
+      expect(await page.locator('[data-testid="settings-os-status"]').textContent()).toBe('Credentials saved');
+      await press(page, 'RIGHT');
+      expect(await markedDetail(page)).toBe('settings-os-clear');
+      await press(page, 'ENTER');
+      expect(await page.locator('[data-testid="settings-os-status"]').textContent()).toBe('Credentials cleared');
+      await page.locator('[data-testid="settings-os-clear"]').waitFor({ state: 'detached' });
+      await expect.poll(() => markedDetail(page)).toBe('settings-os-save');
+      expect(await page.locator('[data-testid="settings-os-username"]').inputValue()).toBe('');
+      // A blank user name is missing: nothing is stored.
+      await press(page, 'ENTER');
+      expect(await page.locator('[data-testid="settings-os-status"]').textContent()).toBe('Enter username and password');
     });
   });
 
