@@ -115,6 +115,9 @@ export const TextField = styled.input`
   color: inherit;
   font: inherit;
   outline: none;
+  &.pin-target {
+    border-color: rgba(72, 152, 248, 0.7);
+  }
 `;
 
 export const InfoGroup = styled.div<{ $warn?: boolean }>`
