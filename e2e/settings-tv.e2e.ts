@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, settleFrames, stored, waitForLog, waitForToast, withPage } from './helpers';
+import { disconnectBrowser, pressRemote, settleFrames, stored, waitForLog, waitForToast, withPage } from './helpers';
 import { markedDetail, markedRow, moveToDetail, openPanel, openSection, press } from './settings-tv-kit';
 import { demoServer, openHeaderItem, openSignedInTv } from './tv-session';
 
@@ -124,7 +124,8 @@ describe.concurrent('the TV settings panel', () => {
       // The address the restart leaves from, kept across the reload it causes.
       await page.evaluate(() => window.addEventListener('hashchange', () => sessionStorage.setItem('kvTestHashes', `${sessionStorage.getItem('kvTestHashes') ?? ''} ${location.hash}`)));
       await press(page, 'LEFT');
-      await press(page, 'ENTER');
+      // The restart reloads the page: no frames to wait for on the old one.
+      await pressRemote(page, 'ENTER');
       await waitForLog(page, (entry) => entry.action === 'restartApp');
       expect(await stored(page, 'deviceMode')).toBe('tv');
       expect((await page.evaluate(() => sessionStorage.getItem('kvTestHashes')))?.trim().split(' ')[0]).toBe('#/');
