@@ -126,6 +126,8 @@ describe.concurrent('the TV settings panel', () => {
       await press(page, 'LEFT');
       // The restart reloads the page: no frames to wait for on the old one.
       await pressRemote(page, 'ENTER');
+      // The restarted page: the start page loaded afresh, its shell up again.
+      await page.waitForFunction(() => sessionStorage.getItem('kvTestHashes') !== null && location.hash !== '#/' && document.readyState === 'complete', undefined, { timeout: 30000 });
       await waitForLog(page, (entry) => entry.action === 'restartApp');
       expect(await stored(page, 'deviceMode')).toBe('tv');
       expect((await page.evaluate(() => sessionStorage.getItem('kvTestHashes')))?.trim().split(' ')[0]).toBe('#/');
