@@ -192,4 +192,27 @@ export function printRouteToAll(opening: Record<number, PaintTiming[]>, runs: nu
     ['20,000', ms(part(20000, total)), ms(part(20000, answer)), ms(part(20000, own))],
     ['20,000 vs 200', ratio(part(20000, total), part(200, total)), ratio(part(20000, answer), part(200, answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
   ]);
+export function msTenths(value: number): string {
+  return Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a';
+}
+
+/** Records each key-down of the given codes until the turn after the next paint; registered early, it hears keys first. */
+export async function installKeyFrameProbe(page: Page, keyCodes: readonly number[]): Promise<void> {
+  await page.evaluate((codes) => {
+    const scope = window as unknown as { __kvKeyFrames: number[] };
+    scope.__kvKeyFrames = [];
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        if (!codes.includes(event.keyCode)) return;
+        const started = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
+          channel.port2.postMessage(0);
+        });
+      },
+      true,
+    );
+  }, keyCodes);
 }

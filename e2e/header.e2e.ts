@@ -76,7 +76,8 @@ describe.concurrent('the TV header bar', () => {
         await pressRemote(page, 'ENTER');
         await page.locator('[data-testid="settings-panel"]').waitFor();
         await expect.poll(() => settingsOpen(page)).toBe(true);
-        await expect.poll(() => page.locator('[data-testid="settings-logout-row"]').getAttribute('class')).toContain('tab-focused');
+        // The list opens with its first row marked.
+        await expect.poll(() => page.locator('[data-testid="settings-row-account"]').getAttribute('class')).toContain('tab-focused');
         // The panel holds the keys: the header highlight stays put.
         await pressRemote(page, 'RIGHT');
         expect(await markedItem(page)).toBe(7);

@@ -57,6 +57,7 @@ export type { LastKeyTimer } from './last-key-timer';
 export type { RemoteKeyName, RemoteKeyTable } from './remote-keys';
 export { liveLayoutSwappedKey, isLiveLayoutSwapped, onLiveLayoutChange } from './live-layout';
 export { relaunchApp } from './restart';
+export { openExternalUrl, webAddressOf } from './open-external-url';
 export { localStore } from './local-store';
 export {
   listCacheDb,

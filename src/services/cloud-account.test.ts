@@ -8,6 +8,7 @@ import {
   saveAccountCache,
   setDefaultCloudPlaylist,
   storeUserSync,
+  setCloudUserSync,
   toCloudAccount,
 } from './cloud-account';
 import { cloudClient } from './cloud-client';
@@ -134,6 +135,16 @@ describe('the sync switch', () => {
   ])('the account setting %j is stored as %j', (syncData, stored) => {
     storeUserSync(syncData);
     expect(localStorage.getItem('kv_user_sync')).toBe(stored);
+  });
+
+  it.each([
+    [{ ok: true }, true],
+    ['', true],
+    [{ syncData: true }, true],
+    [{ ok: false }, false],
+  ])('the cloud answering %j to the switch counts as %s', async (data, taken) => {
+    vi.spyOn(cloudClient, 'post').mockResolvedValue({ status: 200, headers: {}, data });
+    expect(await setCloudUserSync(true)).toBe(taken);
   });
 });
 

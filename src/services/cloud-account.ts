@@ -98,11 +98,12 @@ export async function setDefaultCloudPlaylist(playlistId: string | number): Prom
   }
 }
 
-/** Tells the cloud the account's sync choice: true once it answered (the body is not read), false on failure. */
+/** Tells the cloud the account's sync choice: true once it answered, false on failure or an explicit refusal. */
 export async function setCloudUserSync(sync: boolean): Promise<boolean> {
   try {
-    await cloudClient.post<unknown>('/api/v1/user/sync', { sync });
-    return true;
+    const response = await cloudClient.post<unknown>('/api/v1/user/sync', { sync });
+    // A body without a verdict still counts as taken; only "ok: false" is a refusal.
+    return answerRecord(response.data)?.ok !== false;
   } catch {
     return false;
   }

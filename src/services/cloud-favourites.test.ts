@@ -172,6 +172,9 @@ describe('the favourite calls', () => {
     expect(await clearCloudFavorites(playlist, 'movie')).toBe(-1);
     await armFault('empty', deviceId, { path: '/api/v1/categories/clear', times: 1 });
     expect(await clearCloudCategories(playlist, 'movie')).toBe(0);
+    // An explicit refusal is a failure, not an empty list.
+    await armFault('not-ok', deviceId, { path: '/api/v1/favorites/clear', times: 1 });
+    expect(await clearCloudFavorites(playlist, 'movie')).toBe(-1);
   });
 });
 

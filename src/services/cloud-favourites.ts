@@ -78,6 +78,8 @@ export async function deleteCloudFavorite(cloudId: unknown): Promise<boolean> {
 }
 
 function deletedCount(data: unknown): number {
+  // A refusal is no "nothing to delete".
+  if (answerRecord(data)?.ok === false) return -1;
   const deleted = answerRecord(data)?.deleted;
   const n = typeof deleted === 'number' ? deleted : typeof deleted === 'string' && deleted.trim() !== '' ? Number(deleted) : Number.NaN;
   return Number.isFinite(n) ? n : 0;

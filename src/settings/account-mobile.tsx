@@ -1,45 +1,237 @@
-import { useTranslation } from 'react-i18next';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
 import styled from 'styled-components';
-import { useSettingsLogout } from './settings-logout';
+import { FaIcon, LoadingOverlayMobile, openExternalUrl, ThemedLogo } from '../frame';
+import { gapRow } from '../other';
+import { onShellEvent } from '../platform';
+import { isCloudLoggedIn, serviceBaseUrl } from '../services';
+import { Tile } from './panel-views';
+import { Spinner } from './section-parts';
+import { SectionView } from './section-view';
+import { SettingsConfirm } from './settings-confirm';
+import type { DeviceModeValue } from './settings-options';
+import { mobileSettingsSections, type SettingsSection, type SettingsSectionId } from './settings-sections';
+import { useSettingsScreen, type SettingsScreenApi } from './use-settings-screen';
 
-// Stand-in for the phone settings screen until its own work lands: its title and the logout.
+// The phone settings screen at /info/: one scrolling page, one accordion block per section.
 
-const Box = styled.section`
+export const firstRunOverlayMs = 350;
+const registerPagePath = '/user/register';
+
+const Page = styled.section`
   box-sizing: border-box;
-  min-height: 100vh;
-  padding: calc(env(safe-area-inset-top, 0px) + 24px) 20px 96px;
+  height: calc(100% - 58px);
+  min-height: calc(100vh - 58px);
+  overflow-x: hidden;
+  overflow-y: auto;
+  -webkit-overflow-scrolling: touch;
+  padding-top: env(safe-area-inset-top, 0px);
   color: var(--kv-text, #fff);
 `;
 
-const Title = styled.h1`
-  margin: 0 0 24px;
-  font-size: 22px;
-`;
-
-const Logout = styled.button`
-  width: 100%;
-  height: 48px;
-  border: 1px solid rgba(239, 68, 68, 0.5);
-  border-radius: 12px;
-  background: rgba(239, 68, 68, 0.12);
-  color: #fca5a5;
-  font: inherit;
-  font-size: 15px;
-  font-weight: 700;
-  &:disabled {
-    opacity: 0.5;
+const Top = styled.header`
+  display: flex;
+  align-items: center;
+  padding: 16px 16px 8px;
+  img {
+    height: 35px;
+    width: auto;
   }
 `;
 
-export function AccountMobile() {
-  const { t } = useTranslation();
-  const { settingsLogout, loggingOut } = useSettingsLogout();
+const Banner = styled.button`
+  display: block;
+  box-sizing: border-box;
+  width: calc(100% - 24px);
+  margin: 8px 12px;
+  padding: 12px;
+  border: 1px solid rgba(72, 152, 248, 0.4);
+  border-radius: 14px;
+  background: rgba(72, 152, 248, 0.12);
+  color: inherit;
+  font: inherit;
+  text-align: left;
+  & > .title {
+    display: flex;
+    align-items: center;
+    ${gapRow('10px')}
+    font-weight: 700;
+  }
+  & > .cta {
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    ${gapRow('8px')}
+    height: 42px;
+    margin-top: 10px;
+    border-radius: 10px;
+    background: #4898f8;
+    color: #fff;
+    font-weight: 700;
+  }
+`;
+
+const Block = styled.div`
+  margin: 8px 12px;
+  border-radius: 14px;
+  overflow: hidden;
+  background: var(--kv-surface, rgba(255, 255, 255, 0.04));
+`;
+
+const BlockHeader = styled.button<{ $open: boolean }>`
+  display: flex;
+  align-items: center;
+  ${gapRow('12px')}
+  width: 100%;
+  padding: 10px 12px;
+  border: none;
+  background: transparent;
+  color: inherit;
+  font: inherit;
+  font-size: 15px;
+  text-align: left;
+  & > .label {
+    flex: 1 1 auto;
+  }
+  & > .chevron {
+    transition: transform 0.2s;
+    transform: rotate(${(p) => (p.$open ? 90 : 0)}deg);
+  }
+`;
+
+const Divider = styled.div`
+  border-top: 1px solid rgba(255, 255, 255, 0.08);
+`;
+
+const Logout = styled.button<{ $busy: boolean }>`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  ${gapRow('10px')}
+  box-sizing: border-box;
+  width: calc(100% - 24px);
+  height: 48px;
+  margin: 16px 12px 32px;
+  border: none;
+  border-radius: 12px;
+  background: #dc2626;
+  color: #fff;
+  font: inherit;
+  font-size: 15px;
+  font-weight: 700;
+  cursor: ${(p) => (p.$busy ? 'wait' : 'pointer')};
+  opacity: ${(p) => (p.$busy ? 0.72 : 1)};
+`;
+
+function SettingsSectionBlock({ section, open, api, onToggle, requestDeviceMode }: { section: SettingsSection; open: boolean; api: SettingsScreenApi; onToggle(): void; requestDeviceMode(mode: DeviceModeValue): void }) {
   return (
-    <Box data-testid="account-mobile">
-      <Title>{t('app.bottom.homeSettings')}</Title>
-      <Logout type="button" data-testid="account-logout" disabled={loggingOut} onClick={() => void settingsLogout()}>
-        {t('app.bottom.signOut')}
+    <Block data-testid={`settings-block-${section.id}`} data-open={open}>
+      <BlockHeader type="button" $open={open} aria-expanded={open} onClick={onToggle}>
+        <Tile $color={section.color} $size={36}>
+          <FaIcon iconClass={`fa ${section.icon}`} />
+        </Tile>
+        <span className="label">{api.t(section.labelKey)}</span>
+        <span className="chevron" aria-hidden="true">
+          ›
+        </span>
+      </BlockHeader>
+      {open && (
+        <>
+          <Divider />
+          <SectionView id={section.id} api={api} frame={{ requestDeviceMode }} />
+        </>
+      )}
+    </Block>
+  );
+}
+
+export function AccountMobile() {
+  const api = useSettingsScreen({ layout: 'mobile' });
+  const { t, state } = api;
+  const navigate = useNavigate();
+  const { loads } = api;
+  const [openSection, setOpenSection] = useState<SettingsSectionId | null>(null);
+  const [firstRunOverlay, setFirstRunOverlay] = useState(true);
+
+  // The overlay ends once its minimum time has passed and the first run has settled, gone stale,
+  // or has nothing to wait for (a user not signed in to the cloud).
+  useEffect(() => {
+    let minimumPassed = false;
+    let runOver = !isCloudLoggedIn();
+    let alive = true;
+    const tryEnd = () => {
+      if (alive && minimumPassed && runOver) setFirstRunOverlay(false);
+    };
+    const timer = setTimeout(() => {
+      minimumPassed = true;
+      tryEnd();
+    }, firstRunOverlayMs);
+    void loads.runAccountLoad().then(() => {
+      runOver = true;
+      tryEnd();
+    });
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [loads]);
+
+  const { editor } = api;
+  const toggleSettingsSection = useCallback(
+    (id: SettingsSectionId) => {
+      const next = openSection === id ? null : id;
+      setOpenSection(next);
+      if (next !== 'categories') editor.reset();
+      loads.sectionChanged(next);
+    },
+    [editor, loads, openSection],
+  );
+
+  useEffect(() => onShellEvent('backbutton', () => void navigate('/home/', { replace: true })), [navigate]);
+
+  const requestDeviceMode = (mode: DeviceModeValue) => {
+    if (!api.asksDeviceMode(mode)) return;
+    api.openConfirm(
+      { titleKey: 'app.account.deviceModeConfirmTitle', textKey: 'app.account.deviceModeConfirmSub', confirmIcon: 'fa-sync', confirmLabelKey: 'app.account.deviceModeConfirmBtn' },
+      () => api.confirmDeviceMode(mode),
+    );
+  };
+
+  return (
+    <Page data-testid="account-mobile">
+      <Top>
+        <ThemedLogo alt="Korvane" />
+      </Top>
+      {!isCloudLoggedIn() && (
+        <Banner type="button" data-testid="settings-guest-banner" onClick={() => openExternalUrl(serviceBaseUrl + registerPagePath)}>
+          <span className="title">
+            <Tile $color="rgba(72, 152, 248, 0.3)" $size={36}>
+              <FaIcon iconClass="fa fa-user-plus" />
+            </Tile>
+            <span>{t('app.account.guestBanner.title')}</span>
+          </span>
+          <span className="cta">
+            <FaIcon iconClass="fa fa-user-plus" />
+            <span>{t('app.account.guestBanner.cta')}</span>
+          </span>
+        </Banner>
+      )}
+      {mobileSettingsSections().map((section) => (
+        <SettingsSectionBlock
+          key={section.id}
+          section={section}
+          open={openSection === section.id}
+          api={api}
+          onToggle={() => toggleSettingsSection(section.id)}
+          requestDeviceMode={requestDeviceMode}
+        />
+      ))}
+      <Logout type="button" data-testid="account-logout" $busy={api.loggingOut} disabled={api.loggingOut} aria-busy={api.loggingOut} onClick={() => void api.logout()}>
+        {api.loggingOut ? <Spinner small /> : <FaIcon iconClass="fa fa-sign-out" />}
+        <span>{t('app.account.infoLogoutButton')}</span>
       </Logout>
-    </Box>
+      {state.confirmOpen && <SettingsConfirm tv={false} config={state.confirmConfig} t={t} onCancel={api.closeConfirm} onConfirm={api.runConfirmedAction} />}
+      <LoadingOverlayMobile isLoading={state.busy || firstRunOverlay} />
+    </Page>
   );
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getWindowField, hasNativeHideReasons, onAppEvent, setupTranslations } from '../frame';
+import { createAppStore, getWindowField, hasNativeHideReasons, onAppEvent, setupTranslations } from '../frame';
 
 const auth = vi.hoisted(() => ({ signout: vi.fn() }));
 vi.mock('../services', async (original) => ({
@@ -20,10 +21,12 @@ function PathProbe() {
 
 function renderPanel(onClose = vi.fn()) {
   const view = render(
-    <MemoryRouter initialEntries={['/home/']}>
-      <SettingsPanel onClose={onClose} />
-      <PathProbe />
-    </MemoryRouter>,
+    <Provider store={createAppStore()}>
+      <MemoryRouter initialEntries={['/home/']}>
+        <SettingsPanel onClose={onClose} />
+        <PathProbe />
+      </MemoryRouter>
+    </Provider>,
   );
   return { ...view, onClose };
 }
@@ -57,7 +60,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the least TV settings panel', () => {
+describe('the TV settings panel frame', () => {
   it('holds its marks while mounted and drops them when unmounted', () => {
     const { unmount } = renderPanel();
     expect(getWindowField('__settingsOpen')).toBe(true);
@@ -105,6 +108,8 @@ describe('the least TV settings panel', () => {
     vi.useFakeTimers();
     const { onClose } = renderPanel();
     const row = screen.getByTestId('settings-logout-row');
+    // The logout row is the last of the list; the focus starts on the first.
+    for (let step = 0; step < 20; step += 1) press(40);
     expect(row.classList.contains('tab-focused')).toBe(true);
     press(13);
     expect(row.getAttribute('aria-busy')).toBe('true');

@@ -1,25 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
 import {
-  FaIcon,
   isBlockingPopupOpen,
   isKeyCodeOneOf,
   keyCodeOf,
+  LoadingOverlay,
+  localStore,
+  PopupLogout,
   remoteKeys,
   sendAppEvent,
   setNativeHideReason,
   setWindowField,
   ThemedLogo,
 } from '../frame';
-import { isShellAndroidTv, onShellEvent } from '../platform';
-import { useSettingsLogout } from './settings-logout';
 import { gapRow } from '../other';
+import { isShellAndroidTv, onShellEvent } from '../platform';
+import { moveGatePad } from './pin-entry';
+import { PanelDetail, PanelList } from './panel-views';
+import { createPanelFocus } from './panel-focus';
+import { SettingsConfirm } from './settings-confirm';
+import { SettingsGate } from './settings-gate';
+import type { DeviceModeValue } from './settings-options';
+import { tvSettingsSections, type SettingsSectionId } from './settings-sections';
+import { useSettingsScreen } from './use-settings-screen';
 
 // The TV settings side panel. While mounted it owns the remote (window, capture phase) and the
-// shell's Back, marks the page as holding it open, and keeps the native video hidden. Its list
-// holds the logout row for now; the sections join it later.
+// shell's Back, marks the page as holding it open, and keeps the native video hidden.
 
 export interface SettingsPanelProps {
   onClose: () => void;
@@ -28,6 +35,7 @@ export interface SettingsPanelProps {
 const hideReason = 'settings';
 // Back beside RETURN: Android's Back and Escape.
 const extraBackCodes = [4, 27];
+const refocusDelayMs = 60;
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -37,10 +45,6 @@ const fadeIn = keyframes`
 const slideIn = keyframes`
   from { transform: translateX(100%); opacity: 0; }
   to { transform: none; opacity: 1; }
-`;
-
-const spin = keyframes`
-  to { transform: rotate(360deg); }
 `;
 
 const Backdrop = styled.div<{ $still: boolean }>`
@@ -127,86 +131,161 @@ const BackHint = styled.div`
   color: rgba(255, 255, 255, 0.6);
 `;
 
-const List = styled.div`
-  flex: 1 1 auto;
-  overflow-y: auto;
-  padding: 18px 20px;
-`;
+type View = 'tabs' | 'detail';
 
-const LogoutRow = styled.button<{ $busy: boolean }>`
-  display: flex;
-  align-items: center;
-  ${gapRow('16px')}
-  width: 100%;
-  padding: 16px 18px;
-  border-radius: 14px;
-  border: 2px solid transparent;
-  background: rgba(255, 255, 255, 0.04);
-  color: #fca5a5;
-  font: inherit;
-  font-size: 19px;
-  font-weight: 600;
-  text-align: left;
-  cursor: pointer;
-  outline: none;
-  opacity: ${(p) => (p.$busy ? 0.72 : 1)};
-  pointer-events: ${(p) => (p.$busy ? 'none' : 'auto')};
-  &.tab-focused {
-    background: rgba(239, 68, 68, 0.16);
-    border-color: rgba(248, 113, 113, 0.85);
-  }
-`;
-
-const Spinner = styled.span`
-  display: inline-block;
-  width: 1em;
-  height: 1em;
-  border-radius: 50%;
-  border: 2px solid currentColor;
-  border-right-color: transparent;
-  animation: ${spin} 0.8s linear infinite;
-`;
+/** A value the key handler reads at the moment of a key, kept together with the state. */
+function useMirrored<T>(initial: T | (() => T)): [T, (value: T) => void, { readonly current: T }] {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(value);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, set, ref];
+}
 
 export function SettingsPanel({ onClose }: SettingsPanelProps) {
-  const { t } = useTranslation();
   const [still] = useState(isShellAndroidTv);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
   });
   const closeSettingsPanel = useCallback(() => onCloseRef.current(), []);
-  // Stays the same across renders, so the key handler below is set up once.
-  const { settingsLogout, loggingOut } = useSettingsLogout({ close: closeSettingsPanel });
+  const api = useSettingsScreen({ layout: 'tv', close: closeSettingsPanel });
+  const { t, state, store, logout } = api;
+
+  const [view, setView, viewRef] = useMirrored<View>('tabs');
+  const [section, setSection] = useState<SettingsSectionId | null>(null);
+  const sectionRef = useRef<SettingsSectionId | null>(null);
+  const [unlocked, setUnlocked, unlockedRef] = useMirrored(() => !localStore.hasParentalPin());
+  const [gatePadIndex, setGatePadIndex, gatePadRef] = useMirrored(0);
+  const [confirmFocus, setConfirmFocus, confirmFocusRef] = useMirrored(1);
+  const [pendingDeviceMode, setPendingDeviceMode] = useState<DeviceModeValue | null>(null);
+  const loads = store.loads;
+  const [focus] = useState(() => createPanelFocus({ closeKeypad: () => store.patch({ keypadOpen: false }), keypadOpen: () => store.getState().keypadOpen }));
+  const gateRef = useRef<HTMLDivElement | null>(null);
+
+  const openSettingsSection = useCallback(
+    (id: SettingsSectionId) => {
+      if (sectionRef.current !== id) {
+        sectionRef.current = id;
+        setSection(id);
+        store.patch({ newPin: '', confirmPin: '', pinTarget: 'new', keypadOpen: false });
+        if (id !== 'categories') store.editor.reset();
+        loads.sectionChanged(id);
+      }
+      setView('detail');
+    },
+    [store, loads, setView],
+  );
+
+  const settingsGoBack = useCallback(() => {
+    if (viewRef.current === 'detail') setView('tabs');
+    else closeSettingsPanel();
+  }, [closeSettingsPanel, setView, viewRef]);
+
+  const rows = tvSettingsSections;
+  const activateRow = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      if (row) openSettingsSection(row.id);
+      else void logout();
+    },
+    [logout, openSettingsSection, rows],
+  );
+
+  // Back in the list, the row of the section just left is marked again.
+  useLayoutEffect(() => {
+    if (view === 'tabs') focus.markRow(focus.rowIndex, false);
+    else focus.focusFirstDetailItem();
+  }, [view, section, focus]);
+
+  // Classes a render rewrote lose the remote's mark; it goes back on the same element.
+  useLayoutEffect(() => focus.restoreMarks());
+
+  useEffect(() => {
+    if (state.keypadOpen) focus.focusFirstIn('.pin-pad-key');
+  }, [state.keypadOpen, focus]);
+
+  const categoriesList = api.editorState.list;
+  useEffect(() => {
+    if (view !== 'detail' || section !== 'categories') return;
+    const timer = setTimeout(() => focus.refocusBody(), refocusDelayMs);
+    return () => clearTimeout(timer);
+  }, [categoriesList, view, section, focus]);
+
+  useEffect(() => {
+    if (!state.confirmOpen) return;
+    setConfirmFocus(1);
+  }, [state.confirmOpen, setConfirmFocus]);
 
   useEffect(() => {
     setWindowField('__settingsOpen', true);
     setNativeHideReason(true, hideReason);
     sendAppEvent('ot:overlayActive');
 
+    const stop = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      event.stopImmediatePropagation();
+    };
     const onKey = (event: KeyboardEvent) => {
       if (isBlockingPopupOpen()) return;
       const code = keyCodeOf(event);
       // The Exit key still reaches the exit popup, which opens over the panel.
       if (isKeyCodeOneOf(code, remoteKeys.EXIT)) return;
+      const is = (...codes: (number | undefined)[]) => isKeyCodeOneOf(code, ...codes);
+      const back = is(remoteKeys.RETURN, ...extraBackCodes);
+      const up = is(remoteKeys.UP, remoteKeys.CH_UP);
+      const down = is(remoteKeys.DOWN, remoteKeys.CH_DOWN);
+      const left = is(remoteKeys.LEFT);
+      const right = is(remoteKeys.RIGHT);
+      const enter = is(remoteKeys.ENTER);
+      if (!unlockedRef.current) {
+        stop(event);
+        if (up || down || left || right) setGatePadIndex(moveGatePad(gatePadRef.current, up ? 'up' : down ? 'down' : left ? 'left' : 'right'));
+        else if (enter) gateRef.current?.querySelectorAll<HTMLElement>('.lock-pin-btn')[gatePadRef.current]?.click();
+        else if (back) closeSettingsPanel();
+        return;
+      }
+      if (store.getState().confirmOpen) {
+        stop(event);
+        if (left) setConfirmFocus(0);
+        else if (right) setConfirmFocus(1);
+        else if (enter) {
+          if (confirmFocusRef.current === 1) store.runConfirmedAction();
+          else store.closeConfirm();
+        } else if (back) store.closeConfirm();
+        return;
+      }
+      const field = document.activeElement;
+      if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+        if (!(up || down || enter || back)) return;
+        stop(event);
+        field.blur();
+        if (up || down) focus.move(up ? 'up' : 'down');
+        return;
+      }
       event.stopPropagation();
       event.stopImmediatePropagation();
-      if (isKeyCodeOneOf(code, remoteKeys.UP, remoteKeys.DOWN, remoteKeys.CH_UP, remoteKeys.CH_DOWN)) {
-        // One row, and no wrap: the focus stays on it.
-        event.preventDefault();
-      } else if (isKeyCodeOneOf(code, remoteKeys.ENTER)) {
-        event.preventDefault();
-        void settingsLogout();
-      } else if (isKeyCodeOneOf(code, remoteKeys.RETURN, ...extraBackCodes)) {
-        event.preventDefault();
-        closeSettingsPanel();
+      if (!(up || down || left || right || enter || back)) return;
+      event.preventDefault();
+      if (viewRef.current === 'tabs') {
+        if (down) focus.markRow(focus.rowIndex + 1, true);
+        else if (up) focus.markRow(focus.rowIndex - 1, true);
+        else if (enter) activateRow(focus.rowIndex);
+        else if (back) closeSettingsPanel();
+        return;
       }
+      if (back) setView('tabs');
+      else if (enter) focus.pressCurrent();
+      else focus.move(up ? 'up' : down ? 'down' : left ? 'left' : 'right');
     };
     const onBack = (event: Event) => {
       if (isBlockingPopupOpen()) return;
-      event.preventDefault();
-      event.stopPropagation();
-      event.stopImmediatePropagation();
-      closeSettingsPanel();
+      stop(event);
+      if (store.getState().confirmOpen) store.closeConfirm();
+      else settingsGoBack();
     };
 
     window.addEventListener('keydown', onKey, true);
@@ -218,39 +297,63 @@ export function SettingsPanel({ onClose }: SettingsPanelProps) {
       setNativeHideReason(false, hideReason);
       sendAppEvent('ot:overlayInactive');
     };
-  }, [closeSettingsPanel, settingsLogout]);
+  }, [activateRow, store, closeSettingsPanel, confirmFocusRef, focus, gatePadRef, setConfirmFocus, setGatePadIndex, setView, settingsGoBack, unlockedRef, viewRef]);
 
-  const logoutLabel = t('app.account.infoLogoutButton') || 'Logout';
+  const frame = {
+    requestDeviceMode: (mode: DeviceModeValue) => {
+      if (api.asksDeviceMode(mode)) setPendingDeviceMode(mode);
+    },
+    focusTestId: (testId: string) => focus.focusByTestId(testId),
+    focusItem: (element: HTMLElement) => focus.focusItem(element),
+    pinRemovedByClearAll: () => setUnlocked(true),
+  };
+  const current = section ? rows.find((row) => row.id === section) : undefined;
   return createPortal(
     <Backdrop $still={still} data-testid="settings-panel" onClick={closeSettingsPanel}>
-      <Box $still={still} role="dialog" aria-modal="true" aria-labelledby="settingsPanelTitle" onClick={(event) => event.stopPropagation()}>
+      <Box $still={still} role="dialog" aria-modal="true" aria-labelledby="settingsPanelTitle" data-view={view} onClick={(event) => event.stopPropagation()}>
         <Header>
           <ThemedLogo alt="Korvane" />
           <Titles>
             <Title id="settingsPanelTitle">{t('app.account.settingsTitle')}</Title>
-            <Hint>{t('app.account.settingsSelectHint')}</Hint>
+            <Hint>{view === 'detail' && current ? t(current.labelKey) : t('app.account.settingsSelectHint')}</Hint>
           </Titles>
           <BackHint>
             <span aria-hidden="true">←</span>
             {t('app.account.back')}
           </BackHint>
         </Header>
-        <List>
-          <LogoutRow
-            type="button"
-            className="tab-focused"
-            data-testid="settings-logout-row"
-            $busy={loggingOut}
-            aria-busy={loggingOut}
-            aria-disabled={loggingOut}
-            onClick={() => void settingsLogout()}
-          >
-            {loggingOut ? <Spinner aria-hidden="true" /> : <FaIcon iconClass="fa fa-sign-out" />}
-            <span>{logoutLabel}</span>
-          </LogoutRow>
-        </List>
+        {view === 'tabs' || !section ? (
+          <PanelList api={api} rows={rows} focus={focus} onOpen={openSettingsSection} />
+        ) : (
+          <PanelDetail api={api} section={section} focus={focus} frame={frame} onBack={() => setView('tabs')} />
+        )}
+        {!unlocked && (
+          <div ref={gateRef}>
+            <SettingsGate padIndex={gatePadIndex} t={t} onUnlock={() => setUnlocked(true)} />
+          </div>
+        )}
+        {state.confirmOpen && (
+          <SettingsConfirm tv config={state.confirmConfig} focusIndex={confirmFocus} t={t} onCancel={api.closeConfirm} onConfirm={api.runConfirmedAction} />
+        )}
       </Box>
+      <LoadingOverlay isLoading={state.busy} />
+      <div onClick={(event) => event.stopPropagation()}>
+        <PopupLogout
+          show={pendingDeviceMode !== null}
+          iconClass="fa fa-sync"
+          titleKey="app.account.deviceModeConfirmTitle"
+          subKey="app.account.deviceModeConfirmSub"
+          confirmKey="app.account.deviceModeConfirmBtn"
+          onConfirm={() => {
+            const mode = pendingDeviceMode;
+            setPendingDeviceMode(null);
+            if (mode) api.confirmDeviceMode(mode);
+          }}
+          onCancel={() => setPendingDeviceMode(null)}
+        />
+      </div>
     </Backdrop>,
     document.body,
   );
 }
+

@@ -1,6 +1,6 @@
 import { serviceBaseUrl } from '../services';
 import { openWithInAppBrowser } from '../platform';
-import { webAddressOf } from './open-external-url';
+import { webAddressOf } from '../frame';
 import { registerPagePath } from './service-pages';
 
 // The phone sign-in screen opens addresses in the system browser only, through the shell's

@@ -1,5 +1,5 @@
 import { serviceBaseUrl } from '../services';
-import { openExternalUrl } from './open-external-url';
+import { openExternalUrl } from '../frame';
 
 // The service's own pages that the sign-in screens point to.
 

@@ -161,6 +161,16 @@ describe('faults and the request log', () => {
     check(await call(`/api/v1/message/en?sim_fault=${fault}`));
   });
 
+  it('refuses a call with not-ok: 200, {ok: false}, and nothing changed', async () => {
+    const { token, account } = await freshSession();
+    const before = (await call(`/test/account?email=${encodeURIComponent(account.email)}`)).json;
+    const other = before.playlists.find((entry: { defaultList: boolean }) => !entry.defaultList);
+    const refused = await call(`/api/v1/playlist/default/${other.id}?sim_fault=not-ok`, { token, method: 'POST' });
+    expect([refused.status, refused.json.ok]).toEqual([200, false]);
+    const after = (await call(`/test/account?email=${encodeURIComponent(account.email)}`)).json;
+    expect(after.playlists).toEqual(before.playlists);
+  });
+
   it('slows an answer down', async () => {
     const started = Date.now();
     await call('/api/v1/message/en?sim_fault=slow-300');

@@ -156,6 +156,7 @@ export function createCloudService(options: CloudServiceOptions = {}): CloudServ
     if (file) reply = file;
     else if (!found) reply = json(404, { ok: false, error: 'not_found' });
     else if (findFault(faults, 'refuse-token') && (found.route.auth === 'required' || bearer !== '')) reply = json(401, { ok: false, error: 'invalid_token' });
+    else if (findFault(faults, 'not-ok')) reply = json(200, { ok: false, error: 'refused' });
     else if (found.route.auth === 'required') {
       if (!ctx.token) reply = json(401, { ok: false, error: 'invalid_token' });
       else reply = await found.route.handler({ ...ctx, token: ctx.token, account: ctx.token.account });

@@ -8,7 +8,7 @@ import { escapeHtml, json, str, text } from './http';
 import type { AccountRecord } from './cloud-state';
 import { parseCloudFaults } from './faults';
 import type { Route, RouteContext } from './routes';
-import { addDemoPlaylists, demoCloudAccount } from './seed';
+import { addDemoPlaylists, addSettingsSeed, demoCloudAccount } from './seed';
 
 let freshAccounts = 0;
 
@@ -95,6 +95,7 @@ export const controlRoutes: Route[] = [
         versionApp: (ctx.body.versionApp as number | string | undefined) ?? 101,
       });
       if (ctx.body.playlists !== 'none') addDemoPlaylists(ctx.state, account);
+      if (ctx.body.seed === 'settings') addSettingsSeed(account);
       return json(200, { ok: true, userId: account.userId, email, password });
     },
   },

@@ -1,7 +1,8 @@
 // Fault modes of the cloud stand-in, in the provider stand-in's words plus the cloud's own:
 //   slow, slow-<ms>, hang, reset, <4xx|5xx>, empty, malformed, huge, huge-<MB>, hostile,
 //   refuse-token (401 on a call that needs a token), device-limit (registration refused),
-//   blocked (registration refused as blocked), revoked (the device check says inactive).
+//   blocked (registration refused as blocked), revoked (the device check says inactive),
+//   not-ok (the call is refused with HTTP 200 and {ok: false}; nothing is changed).
 // Chosen per request (query sim_fault or header X-Sim-Fault), armed by a test for the next
 // requests of one device or path (POST /sim/cloud/test/faults), or for the whole run.
 
@@ -11,11 +12,11 @@ export type CloudFault =
   | { kind: 'slow'; ms: number }
   | { kind: 'status'; status: number }
   | { kind: 'huge'; bytes: number }
-  | { kind: 'hang' | 'reset' | 'empty' | 'malformed' | 'hostile' | 'refuse-token' | 'device-limit' | 'blocked' | 'revoked' };
+  | { kind: 'hang' | 'reset' | 'empty' | 'malformed' | 'hostile' | 'refuse-token' | 'device-limit' | 'blocked' | 'revoked' | 'not-ok' };
 
 export { defaultHugeBytes, defaultSlowMs } from '../provider/faults';
 
-const plainKinds = ['hang', 'reset', 'empty', 'malformed', 'hostile', 'refuse-token', 'device-limit', 'blocked', 'revoked'] as const;
+const plainKinds = ['hang', 'reset', 'empty', 'malformed', 'hostile', 'refuse-token', 'device-limit', 'blocked', 'revoked', 'not-ok'] as const;
 
 function parseOne(word: string): CloudFault | null {
   return parseCommonFault(word) ?? ((plainKinds as readonly string[]).includes(word) ? ({ kind: word } as CloudFault) : null);

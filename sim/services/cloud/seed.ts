@@ -1,5 +1,6 @@
 // The seeded accounts of every run: the demo account (an Xtream playlist at the provider
-// stand-in and an M3U playlist served by the cloud stand-in), and one already at its device limit.
+// stand-in and an M3U playlist served by the cloud stand-in), one already at its device limit,
+// and one with everything the settings show (devices, sync on, hidden groups in the cloud).
 
 import { demoProviderHost } from '../doh/index';
 import { demoAccount } from '../provider/index';
@@ -7,6 +8,10 @@ import type { CloudState } from './cloud-state';
 
 export const demoCloudAccount = { email: 'demo@korvane.test', password: 'korvane-demo' } as const;
 export const fullCloudAccount = { email: 'full@korvane.test', password: 'korvane-demo' } as const;
+export const settingsCloudAccount = { email: 'settings@korvane.test', password: 'korvane-demo' } as const;
+
+/** The live groups the settings account's cloud list hides for its Xtream playlist. */
+export const settingsHiddenGroups = ['Sport', 'Cinema'] as const;
 
 export const demoXtreamServer = `http://${demoProviderHost}:{port}`;
 export const demoM3uAddress = '{origin}/sim/cloud/files/demo.m3u';
@@ -36,28 +41,45 @@ export function addDemoPlaylists(state: CloudState, account: ReturnType<CloudSta
   );
 }
 
+function addDevice(account: ReturnType<CloudState['createAccount']>, deviceId: string, deviceName: string, now: string): void {
+  account.devices.set(deviceId, {
+    deviceId,
+    deviceName,
+    model: 'Sim',
+    platform: 'android',
+    OSVersion: '14',
+    sdkVersion: '34',
+    isTV: deviceName.endsWith('TV'),
+    active: true,
+    blocked: false,
+    registeredAt: now,
+    lastSeenAt: now,
+  });
+}
+
+/** Two other devices, and the cloud's list of the Xtream playlist's live groups with some hidden. */
+export function addSettingsSeed(account: ReturnType<CloudState['createAccount']>): void {
+  const now = new Date().toISOString();
+  addDevice(account, 'b7c6d5e4f3a2b1c0', 'Bedroom TV', now);
+  addDevice(account, '1a2b3c4d5e6f7a8b', 'Tablet', now);
+  const xtream = account.playlists.find((playlist) => playlist.type === 'xtream');
+  if (!xtream) return;
+  const names = ['News', ...settingsHiddenGroups, 'Kids'];
+  account.categories.set(
+    `${xtream.id}|live`,
+    names.map((name, order) => ({ idCat: `seed-${order}`, name, order, hide: (settingsHiddenGroups as readonly string[]).includes(name) })),
+  );
+}
+
 export function seedCloud(state: CloudState): void {
   const demo = state.createAccount({ ...demoCloudAccount });
   addDemoPlaylists(state, demo);
   const full = state.createAccount({ ...fullCloudAccount, maxDevices: 2 });
   addDemoPlaylists(state, full);
   const now = new Date().toISOString();
-  for (const [deviceId, deviceName] of [
-    ['a1b2c3d4e5f60718', 'Living room TV'],
-    ['0f1e2d3c4b5a6978', 'Phone'],
-  ]) {
-    full.devices.set(deviceId, {
-      deviceId,
-      deviceName,
-      model: 'Sim',
-      platform: 'android',
-      OSVersion: '14',
-      sdkVersion: '34',
-      isTV: deviceName.endsWith('TV'),
-      active: true,
-      blocked: false,
-      registeredAt: now,
-      lastSeenAt: now,
-    });
-  }
+  addDevice(full, 'a1b2c3d4e5f60718', 'Living room TV', now);
+  addDevice(full, '0f1e2d3c4b5a6978', 'Phone', now);
+  const settings = state.createAccount({ ...settingsCloudAccount });
+  addDemoPlaylists(state, settings);
+  addSettingsSeed(settings);
 }

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localStore } from '../frame';
+
+const cloud = vi.hoisted(() => ({
+  loggedIn: true,
+  deleteDevice: vi.fn(async (_id: unknown) => ({ ok: true })),
+  deleteCloudPlaylist: vi.fn(async (_id: unknown) => ({ ok: true })),
+  cloudLogout: vi.fn(async () => undefined),
+  fetchCloudAccount: vi.fn(async () => ({ ok: true as const, data: { syncData: false, playlists: [{ id: 1, name: 'One' }] } })),
+  listDevices: vi.fn(async () => ({ ok: true as const, devices: [{ deviceId: 'other' }, { deviceId: 'mine' }] })),
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+
+vi.mock('../services', async (original) => ({
+  ...(await original<typeof import('../services')>()),
+  isCloudLoggedIn: () => cloud.loggedIn,
+  deleteDevice: cloud.deleteDevice,
+  deleteCloudPlaylist: cloud.deleteCloudPlaylist,
+  cloudLogout: cloud.cloudLogout,
+  fetchCloudAccount: cloud.fetchCloudAccount,
+  listDevices: cloud.listDevices,
+}));
+vi.mock('../frame', async (original) => ({
+  ...(await original<typeof import('../frame')>()),
+  getDeviceId: () => 'mine',
+  showTvToast: (message: string) => void toasts.push(message),
+}));
+
+const { createSettingsScreenStore } = await import('./settings-screen-store');
+
+function setup() {
+  const store = createSettingsScreenStore('tv');
+  const routes: string[] = [];
+  const deps = {
+    t: (key: string) => key,
+    auth: { signout: vi.fn(), getInfoFromPlaylist: vi.fn(async () => 'no_response' as const) },
+    navigate: (path: string) => void routes.push(path),
+    dispatch: vi.fn(),
+    close: vi.fn(),
+  };
+  store.setDeps(deps as unknown as Parameters<typeof store.setDeps>[0]);
+  return { store, routes, deps };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  toasts.length = 0;
+  cloud.loggedIn = true;
+  vi.clearAllMocks();
+});
+
+describe('the account operations', () => {
+  it.each([
+    ['another device', 'other', ['mine'], ['app.account.deviceDeleted'], []],
+    ['this device', 'mine', [], [], ['/login/']],
+  ])('deleting %s', async (_name, id, devicesLeft, shown, routesTaken) => {
+    const { store, routes, deps } = setup();
+    await store.loads.sectionChanged('playlist');
+    await store.deleteAccountDevice(id);
+    expect(store.getState().devices.map((device) => device.deviceId)).toEqual(devicesLeft);
+    expect(toasts).toEqual(shown);
+    expect(routes).toEqual(routesTaken);
+    expect(cloud.cloudLogout).toHaveBeenCalledTimes(id === 'mine' ? 1 : 0);
+    expect(deps.close).toHaveBeenCalledTimes(id === 'mine' ? 1 : 0);
+  });
+
+  it('a refused device delete keeps the list and says so', async () => {
+    const { store } = setup();
+    await store.loads.sectionChanged('playlist');
+    cloud.deleteDevice.mockResolvedValueOnce({ ok: false });
+    await store.deleteAccountDevice('other');
+    expect(store.getState().devices).toHaveLength(2);
+    expect(toasts).toEqual(['app.account.deviceDeleteError']);
+  });
+
+  it('a guest deleting a playlist leaves for the sign-in with an emptied account cache', async () => {
+    cloud.loggedIn = false;
+    const { store, routes, deps } = setup();
+    await store.deleteAccountPlaylist(1);
+    expect(localStore.getDataLocaly('datalocaly')).toEqual([]);
+    expect(deps.auth.signout).toHaveBeenCalled();
+    expect(routes).toEqual(['/login/']);
+    expect(cloud.deleteCloudPlaylist).not.toHaveBeenCalled();
+  });
+
+  it('Delete All Data removes the PIN and this playlist\'s lists, but keeps the category lists', () => {
+    const { store } = setup();
+    localStore.setPasswordLock('1234');
+    localStore.setGroupsByPlaylist('live', 'p', [{ category_id: 1 }]);
+    store.patch({ newPin: '12', confirmPin: '1' });
+    expect(store.clearAllLocalData()).toBe(true);
+    expect(localStore.hasParentalPin()).toBe(false);
+    expect(store.getState()).toMatchObject({ pinSet: false, newPin: '', confirmPin: '' });
+    expect(localStore.getGroupsByPlaylist('live', 'p')).toHaveLength(1);
+    expect(toasts).toEqual(['app.account.infoCleanDataMsg']);
+    expect(store.clearAllLocalData()).toBe(false);
+  });
+});
+
+describe('the section loads', () => {
+  it('an account answer sets the switch and the stored flag together', async () => {
+    localStorage.setItem('kv_user_sync', 'true');
+    const { store } = setup();
+    expect(store.getState().syncEnabled).toBe(true);
+    await store.loads.sectionChanged('data');
+    expect(store.getState().syncEnabled).toBe(false);
+    expect(localStorage.getItem('kv_user_sync')).toBe('false');
+  });
+
+  it('an account load overtaken by another section changes nothing, and the spinner ends with the last load', async () => {
+    const { store } = setup();
+    let answer: (value: Awaited<ReturnType<typeof cloud.fetchCloudAccount>>) => void = () => undefined;
+    cloud.fetchCloudAccount.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const stale = store.loads.sectionChanged('account');
+    const data = store.loads.sectionChanged('data');
+    await data;
+    // The account load still runs: the spinner stays.
+    expect(store.getState().sectionLoading).toBe(true);
+    store.patch({ playlists: [] });
+    answer({ ok: true, data: { syncData: false, playlists: [{ id: 9, name: 'Nine' }] } });
+    expect(await stale).toBe(false);
+    expect(store.getState()).toMatchObject({ sectionLoading: false, playlists: [] });
+  });
+});
