@@ -192,6 +192,8 @@ export function printRouteToAll(opening: Record<number, PaintTiming[]>, runs: nu
     ['20,000', ms(part(20000, total)), ms(part(20000, answer)), ms(part(20000, own))],
     ['20,000 vs 200', ratio(part(20000, total), part(200, total)), ratio(part(20000, answer), part(200, answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
   ]);
+}
+
 export function msTenths(value: number): string {
   return Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a';
 }
