@@ -1,7 +1,8 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, disconnectBrowser, openPhonePage, openPlaylistThroughHook, pressRemote, shellLog, waitForLog, waitForRoot, withPage, type ShellLogEntry } from './helpers';
-import { openSignedInTv, providerScope, settle } from './tv-session';
+import { baseUrl, disconnectBrowser, openPhonePage, openPlaylistThroughHook, shellLog, waitForLog, waitForRoot, withPage, type ShellLogEntry } from './helpers';
+import { openSignedInTv, settle } from './tv-session';
+import { openGroup, panelChoose, panelSearch, playerAccount, playFilmFromDetail, press, saveSubtitleAccount, subtitleConfigStore } from './native-player-kit';
 import { filmTitle } from '../sim/services/provider/catalogue';
 
 // The desktop shell's player (the electron build) and the iOS shell's VLC plugin (the ios build):
@@ -9,41 +10,12 @@ import { filmTitle } from '../sim/services/provider/catalogue';
 
 afterAll(disconnectBrowser);
 
-const account = () => {
-  const scope = providerScope();
-  return { server: scope.server, username: 'demo', password: 'demo-pass', idPlayList: `dsk-${Date.now()}-${Math.random().toString(36).slice(2, 6)}`, check: true };
-};
+const account = () => playerAccount('dsk');
 
 const desktop = (query: Record<string, string> = {}, store: Record<string, string> = {}) =>
   openSignedInTv(account(), { path: '/electron/', query: { 'sim.playerSpeed': '60', 'sim.vodDuration': '3600', ...query }, store });
 
 const calls = (log: ShellLogEntry[], action: string) => log.filter((entry) => entry.service === 'kvDesktop' && entry.action === action);
-
-async function press(page: Page, ...keys: string[]): Promise<void> {
-  for (const key of keys) {
-    await pressRemote(page, key);
-    await settle(page);
-  }
-}
-
-async function openGroup(page: Page, group: string): Promise<void> {
-  await page.evaluate((path) => (location.hash = path), `#/live/category/${group}/`);
-  await settle(page);
-  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 20000 });
-  await page.locator('li.channel').first().waitFor({ timeout: 20000 });
-  await settle(page);
-}
-
-async function openFilm(page: Page, index: number): Promise<void> {
-  await page.evaluate(() => (location.hash = '#/movie/category/101/'));
-  await page.locator('.current-select-movie').waitFor({ timeout: 20000 });
-  await settle(page);
-  for (let step = 0; step < index; step += 1) await pressRemote(page, 'RIGHT');
-  await page.waitForFunction((n) => document.querySelector('.current-select-movie')?.getAttribute('data-id') === String(n), index);
-  await press(page, 'ENTER');
-  await page.getByTestId('more-vod').waitFor({ timeout: 20000 });
-  await press(page, 'ENTER');
-}
 
 type Hooks = { __kvTest: { player: { playerPlay(request: unknown): void; findHistory(mode: string, id: unknown): { start?: number; tot?: number } | null } } };
 
@@ -112,7 +84,7 @@ describe.concurrent('the desktop shell player', () => {
 
   test('polls a film every 2 s into its history and the Continue Watching row, and completes it once at its end', async ({ expect }) => {
     await withPage(desktop({ 'sim.playerSpeed': '240' }), async (page) => {
-      await openFilm(page, 4);
+      await playFilmFromDetail(page, 4);
       await waitForLog(page, (entry) => entry.service === 'kvDesktop' && entry.action === 'showVod');
       const history = () => page.evaluate(() => (window as unknown as Hooks).__kvTest.player.findHistory('movie', '100005'));
       await expect.poll(async () => (await history())?.tot ?? 0, { timeout: 20000 }).toBeGreaterThan(0);
@@ -129,18 +101,17 @@ describe.concurrent('the desktop shell player', () => {
   }, 60_000);
 
   test('serves the shell subtitle panel through its status, results and loading calls', async ({ expect }) => {
-    const realm = `${baseUrl()}/sim/opensubtitles/scope/dsk${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
-    const store = { kv_os_cfg: JSON.stringify({ apiKey: 'sim-opensubtitles-key', userAgent: 'Korvane', apiBase: `${realm}/api/v1/`, ts: Date.now() }) };
+    const store = subtitleConfigStore(baseUrl());
     await withPage(desktop({}, store), async (page) => {
-      await page.evaluate(() => (window as unknown as { __kvTest: { player: { saveOpenSubtitlesAccount(u: string, p: string): void } } }).__kvTest.player.saveOpenSubtitlesAccount('kv-demo', 'subtitles-demo'));
+      await saveSubtitleAccount(page, 'subtitles-demo');
       await playThroughHook(page, [{ type: 'vod', src: `${account().server}/movie/demo/demo-pass/100001.mp4`, title: 'The Silent Harbour <b>x</b>', streamId: 100001, osTmdbId: 603 }]);
       await waitForLog(page, (entry) => entry.service === 'kvDesktop' && entry.action === 'showVod');
-      await page.evaluate(() => (window as unknown as { __kvShell: { subtitles: { search(): void } } }).__kvShell.subtitles.search());
+      await panelSearch(page);
       await waitForLog(page, (entry) => entry.service === 'kvDesktop' && entry.action === 'osResults');
       const rows = (calls(await shellLog(page), 'osResults')[0]!.args[0] as { fileId: number; label: string }[]);
       expect(rows.length).toBeGreaterThan(0);
       expect(calls(await shellLog(page), 'osStatus').map((entry) => entry.args[0])).toEqual(['Searching subtitles…', '']);
-      await page.evaluate((id) => (window as unknown as { __kvShell: { subtitles: { choose(id: number): void } } }).__kvShell.subtitles.choose(id), rows[0]!.fileId);
+      await panelChoose(page, rows[0]!.fileId);
       await waitForLog(page, (entry) => entry.service === 'kvDesktop' && entry.action === 'osLoadSubtitle');
       expect(String(calls(await shellLog(page), 'osLoadSubtitle')[0]!.args[0])).toMatch(/^WEBVTT/);
       expect(JSON.stringify(await shellLog(page))).not.toContain('subtitles-demo');

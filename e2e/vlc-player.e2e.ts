@@ -1,7 +1,8 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, disconnectBrowser, execCalls, pressRemote, shellLog, trackRequests, waitForLog, withPage } from './helpers';
-import { openSignedInTv, providerScope, settle } from './tv-session';
+import { baseUrl, disconnectBrowser, execCalls, shellLog, trackRequests, waitForLog, withPage } from './helpers';
+import { openSignedInTv } from './tv-session';
+import { openGroup, panelChoose, panelSearch, panelState, playerAccount, playFilmFromDetail, press, saveSubtitleAccount, subtitleConfigStore } from './native-player-kit';
 import { filmTitle } from '../sim/services/provider/catalogue';
 
 // The VLC plugin where the Android plugin is missing (sim.player=vlc), driven by the remote at
@@ -11,25 +12,7 @@ import { filmTitle } from '../sim/services/provider/catalogue';
 afterAll(disconnectBrowser);
 
 const vlc = 'qnVlcPlayer';
-const account = (username = 'demo') => {
-  const scope = providerScope();
-  return { server: scope.server, username, password: `${username}-pass`, idPlayList: `vlc-${username}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}`, check: true };
-};
-
-async function press(page: Page, ...keys: string[]): Promise<void> {
-  for (const key of keys) {
-    await pressRemote(page, key);
-    await settle(page);
-  }
-}
-
-async function openGroup(page: Page, group: string): Promise<void> {
-  await page.evaluate((path) => (location.hash = path), `#/live/category/${group}/`);
-  await settle(page);
-  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 20000 });
-  await page.locator('li.channel').first().waitFor({ timeout: 20000 });
-  await settle(page);
-}
+const account = () => playerAccount('vlc');
 
 /** The scale the page's root is drawn at, as the app reads it for the native player. */
 const rootScale = (page: Page) =>
@@ -40,23 +23,6 @@ const rootScale = (page: Page) =>
     const match = /matrix\(([^,]+)/.exec(getComputedStyle(root).transform);
     return match ? Number(match[1]) : 1;
   });
-
-async function openFilm(page: Page, index: number): Promise<void> {
-  await page.evaluate(() => (location.hash = '#/movie/category/101/'));
-  await page.locator('.current-select-movie').waitFor({ timeout: 20000 });
-  await settle(page);
-  for (let step = 0; step < index; step += 1) await pressRemote(page, 'RIGHT');
-  await page.waitForFunction((n) => document.querySelector('.current-select-movie')?.getAttribute('data-id') === String(n), index);
-  await press(page, 'ENTER');
-  await page.getByTestId('more-vod').waitFor({ timeout: 20000 });
-  await press(page, 'ENTER');
-}
-
-const panel = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kvShell: { subtitles: { state(): { status: string; rows: { fileId: number; label: string }[]; loadedCues: number } } } }).__kvShell.subtitles.state());
-const panelSearch = (page: Page) => page.evaluate(() => (window as unknown as { __kvShell: { subtitles: { search(): void } } }).__kvShell.subtitles.search());
-const panelChoose = (page: Page, fileId: number) =>
-  page.evaluate((id) => (window as unknown as { __kvShell: { subtitles: { choose(id: number): void } } }).__kvShell.subtitles.choose(id), fileId);
 
 describe.concurrent('the VLC plugin on Android', () => {
   test.for([
@@ -86,7 +52,7 @@ describe.concurrent('the VLC plugin on Android', () => {
 
   test('plays films with showVod, registering the panel handler once over two films', async ({ expect }) => {
     await withPage(openSignedInTv(account(), { query: { 'sim.player': 'vlc' } }), async (page) => {
-      await openFilm(page, 0);
+      await playFilmFromDetail(page, 0);
       const first = await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'showVod');
       expect(first.args[0]).toMatchObject({ title: filmTitle(0), startPositionMs: 0, currentPlayer: 'exo' });
       expect(first.args[0]).not.toHaveProperty('errorStrings');
@@ -105,23 +71,17 @@ describe.concurrent('the VLC plugin on Android', () => {
     ['the saved account', 'subtitles-demo', null],
     ['a wrong password', 'wrong', 'Incorrect OpenSubtitles credentials.'],
   ] as [string, string, string | null][])('searches subtitles from the player panel with %s, lists labelled rows and downloads a chosen file', async ([, password, refusal], { expect }) => {
-    // The cloud hands the service's configuration only to a signed-in device: the day's cached
-    // copy stands in for it, on a stand-in realm of this test's own.
-    const realm = `${baseUrl()}/sim/opensubtitles/scope/vlc${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
-    const store = { kv_os_cfg: JSON.stringify({ apiKey: 'sim-opensubtitles-key', userAgent: 'Korvane', apiBase: `${realm}/api/v1/`, ts: Date.now() }) };
+    const store = subtitleConfigStore(baseUrl());
     await withPage(openSignedInTv(account(), { query: { 'sim.player': 'vlc' }, store }), async (page) => {
-      await page.evaluate(
-        (secret) => (window as unknown as { __kvTest: { player: { saveOpenSubtitlesAccount(u: string, p: string): void } } }).__kvTest.player.saveOpenSubtitlesAccount('kv-demo', secret),
-        password,
-      );
+      await saveSubtitleAccount(page, password);
       const printed: string[] = [];
       page.on('console', (message) => printed.push(message.text()));
-      await openFilm(page, 0);
+      await playFilmFromDetail(page, 0);
       await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'showVod');
       await panelSearch(page);
       await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'subtitleStatus' && entry.args[0] === 'Searching subtitles…');
-      await expect.poll(async () => (await panel(page)).rows.length, { timeout: 15000 }).toBeGreaterThan(0);
-      const { rows, status } = await panel(page);
+      await expect.poll(async () => (await panelState(page)).rows.length, { timeout: 15000 }).toBeGreaterThan(0);
+      const { rows, status } = await panelState(page);
       expect(status).toBe('');
       expect(rows.length).toBeLessThanOrEqual(15);
       for (const row of rows) expect(row.label).toMatch(/^\[[A-Z?]+\] \S/);
@@ -129,11 +89,11 @@ describe.concurrent('the VLC plugin on Android', () => {
       await panelChoose(page, rows[0]!.fileId);
       await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'subtitleStatus' && entry.args[0] === 'Downloading…');
       if (refusal) {
-        await expect.poll(async () => (await panel(page)).status, { timeout: 15000 }).toBe(refusal);
+        await expect.poll(async () => (await panelState(page)).status, { timeout: 15000 }).toBe(refusal);
         expect(execCalls(await shellLog(page), 'loadSubtitle', vlc)).toEqual([]);
       } else {
         await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'loadSubtitle');
-        await expect.poll(async () => (await panel(page)).loadedCues).toBeGreaterThan(0);
+        await expect.poll(async () => (await panelState(page)).loadedCues).toBeGreaterThan(0);
       }
       expect(JSON.stringify(await shellLog(page))).not.toContain(password);
       expect(printed.join('\n')).not.toContain(password);
@@ -149,7 +109,7 @@ describe.concurrent('the VLC plugin on Android', () => {
       await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'showVod');
       const asked = trackRequests(page, (request) => request.url().includes('subtitles'));
       await panelSearch(page);
-      await expect.poll(async () => (await panel(page)).status).toBe('No subtitles found');
+      await expect.poll(async () => (await panelState(page)).status).toBe('No subtitles found');
       await asked.settled();
       expect(asked.ended()).toEqual([]);
     });
