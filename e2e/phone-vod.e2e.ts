@@ -23,6 +23,12 @@ const playlist = (username: string, tag: string) => ({
 
 const exitPopup = (page: Page) => page.locator('[data-testid="popup-exit-mobile"]');
 
+/** The tab bar's films (or series) tab, and its landing on the section root. */
+async function openFilmsTab(page: Page, mode: 'movie' | 'series' = 'movie'): Promise<void> {
+  await tapNavTab(page, mode);
+  await waitForPhoneHash(page, `#/${mode}/`);
+}
+
 async function openGrid(page: Page, mode: 'movie' | 'series', category: string): Promise<void> {
   await page.evaluate((path) => (location.hash = path), `#/${mode}/category/${category}/`);
   await page.locator('#grid-wrapper .vod').first().waitFor({ timeout: 20000 });
@@ -47,8 +53,7 @@ const cell = (page: Page, name: string) => page.locator('#grid-wrapper .vod').fi
 describe.concurrent('the phone films tab', () => {
   test('shows discover rows whose "See all" opens a grid measured from its wrapper; the sort sheet orders it and the order holds in the next category', async ({ expect }) => {
     await withSignedInPhone(playlist('demo', 'rows'), {}, async (page) => {
-      await tapNavTab(page, 'movie');
-      await waitForPhoneHash(page, '#/movie/');
+      await openFilmsTab(page);
       await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBe(4);
       expect(await page.locator('[data-testid="discover-row"]').evaluateAll((rows) => rows.map((row) => row.querySelectorAll('.poster-card-mobile').length))).toEqual([10, 10, 10, 10]);
       const category = await page.getByTestId('discover-row').first().getAttribute('data-category');
@@ -103,8 +108,7 @@ describe.concurrent('the phone films tab', () => {
 
   test('an empty category shows the empty state, whose button returns to the category sheet', async ({ expect }) => {
     await withSignedInPhone(playlist('demo', 'empty'), {}, async (page) => {
-      await tapNavTab(page, 'movie');
-      await waitForPhoneHash(page, '#/movie/');
+      await openFilmsTab(page);
       await page.evaluate(() => (location.hash = '#/movie/category/999/'));
       await page.getByTestId('vod-mobile-empty').waitFor({ timeout: 20000 });
       expect(await page.getByTestId('vod-mobile-empty').textContent()).toContain('This category has no movies at the moment.');
@@ -119,8 +123,7 @@ describe.concurrent('the phone films tab', () => {
 describe.concurrent('the phone detail page', () => {
   test('opens from a card, plays with its address, sends the trailer to the system browser, and closes on Back without the exit popup', async ({ expect }) => {
     await withSignedInPhone(playlist('demo', 'detail'), {}, async (page) => {
-      await tapNavTab(page, 'movie');
-      await waitForPhoneHash(page, '#/movie/');
+      await openFilmsTab(page);
       await openGrid(page, 'movie', '101');
       await cell(page, filmTitle(0)).tap();
       await page.getByTestId('more-vod-mobile').waitFor({ timeout: 20000 });
@@ -149,8 +152,7 @@ describe.concurrent('the phone detail page', () => {
   test("after position reports the film sits in Continue Watching with its bar and plays on from the stored point", async ({ expect }) => {
     const query = { 'sim.positionEvery': '200', 'sim.playerSpeed': '50', 'sim.vodDuration': '3600' };
     await withSignedInPhone(playlist('demo', 'resume'), { query }, async (page) => {
-      await tapNavTab(page, 'movie');
-      await waitForPhoneHash(page, '#/movie/');
+      await openFilmsTab(page);
       await openGrid(page, 'movie', '101');
       await cell(page, filmTitle(4)).tap();
       await page.getByTestId('morevod-btn-play').tap();
@@ -180,8 +182,7 @@ describe.concurrent('the phone detail page', () => {
 
   test('a film without details shows its own name and no trailer', async ({ expect }) => {
     await withSignedInPhone(playlist('demo', 'nodetail'), {}, async (page) => {
-      await tapNavTab(page, 'movie');
-      await waitForPhoneHash(page, '#/movie/');
+      await openFilmsTab(page);
       await openGrid(page, 'movie', '0');
       await page.getByTestId('vod-mobile-title').waitFor();
       expect(await page.getByTestId('vod-mobile-title').textContent()).toMatch(/^All\(\d+\)$/);
@@ -202,8 +203,7 @@ describe.concurrent('the phone detail page', () => {
   test('a series opens at the season and episode last played, and a tap plays with its search fields and no episode list', async ({ expect }) => {
     const series = [0, 1, 2, 3, 4].find((i) => seriesShape(i).seasons > 1)!;
     await withSignedInPhone(playlist('demo', 'series'), {}, async (page) => {
-      await tapNavTab(page, 'series');
-      await waitForPhoneHash(page, '#/series/');
+      await openFilmsTab(page, 'series');
       await openGrid(page, 'series', '0');
       await cell(page, seriesTitle(series)).tap();
       await page.getByTestId('episodes-mobile').waitFor({ timeout: 20000 });
@@ -246,8 +246,7 @@ describe.concurrent('the phone detail page', () => {
 describe.concurrent('phone favourites', () => {
   test('a heart in a category row and the same title in My Favorites follow each other', async ({ expect }) => {
     await withSignedInPhone(playlist('demo', 'fav'), {}, async (page) => {
-      await tapNavTab(page, 'movie');
-      await waitForPhoneHash(page, '#/movie/');
+      await openFilmsTab(page);
       await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBe(4);
       const row = page.getByTestId('discover-row').first();
       const card = row.locator('.poster-card-mobile').first();
@@ -362,8 +361,7 @@ describe.concurrent('phone films on bad input and from the caches', () => {
   test('a slow answer overtaken by another category never replaces the grid', async ({ expect }) => {
     const { scope, playlist } = scoped('demo', 'slow');
     await withSignedInPhone(playlist, {}, async (page) => {
-      await tapNavTab(page, 'movie');
-      await waitForPhoneHash(page, '#/movie/');
+      await openFilmsTab(page);
       await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBe(4);
       await fetch(`${scope.server}/sim/provider/control`, { method: 'POST', body: JSON.stringify({ fault: 'slow-2000', actions: ['get_vod_streams'], times: 1 }) });
       const started = vodRequests(page);
@@ -405,8 +403,7 @@ describe.concurrent('phone films on bad input and from the caches', () => {
 describe.concurrent('the phone grid at size', () => {
   test('All of 20,000 films keeps only the visible rows and three on each side in the page', async ({ expect }) => {
     await withSignedInPhone(playlist('perf-50000', 'big'), {}, async (page) => {
-      await tapNavTab(page, 'movie');
-      await waitForPhoneHash(page, '#/movie/');
+      await openFilmsTab(page);
       await openGrid(page, 'movie', '0');
       await expect.poll(() => page.getByTestId('vod-mobile-grid').getAttribute('data-count'), { timeout: 30000 }).toBe('20000');
       const { cells, visibleRows, columns } = await page.evaluate(() => {
