@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { disconnectBrowser, withPage } from './helpers';
+import { disconnectBrowser, pressRemote, withPage } from './helpers';
 import { providerScope } from './tv-session';
 import { openSignedInTvBuild, standInLog, waitForLogged } from './tv-build-kit';
 
@@ -27,6 +27,9 @@ describe('Tizen films', () => {
       );
       const seeks = await waitForLogged(page, 'avplay', 'seekTo');
       expect(seeks.map((e) => e.args[0])).toEqual([600_000]);
+      // The film overlay holds the player on its resume prompt; RETURN continues from 600 s.
+      await page.locator('[data-testid="vod-resume"]').waitFor();
+      await pressRemote(page, 10009);
       await page.waitForFunction((id) => ((window as unknown as { __kvTest: Hooks }).__kvTest.player.findHistory('movie', id)?.start ?? 0) >= 602, film, { timeout: 10000 });
       expect((await standInLog(page)).filter((e) => e.action === 'seekTo')).toHaveLength(1);
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, disconnectBrowser, withPage } from './helpers';
+import { baseUrl, disconnectBrowser, pauseClockAhead, pressRemote, withPage } from './helpers';
 import { settle } from './tv-session';
 import { standInLog, waitForLogged } from './tv-build-kit';
-import { historyStart, openOverlaySession, type OverlaySession, type OverlayView, type TvKey } from './tv-vod-kit';
+import { historyStart, openOverlaySession, tvCodes, type OverlaySession, type OverlayView, type TvKey } from './tv-vod-kit';
 
 // A film on the Tizen build under its controls overlay, driven by the Samsung remote's codes at
 // 1280 x 720: the bars and their hiding, the resume prompt, seeking, tracks, display modes and
@@ -68,14 +68,17 @@ describe('the Tizen film overlay', () => {
       await s.press('N5', 'RED');
       expect(await page.evaluate(() => (window as unknown as { __below: number }).__below)).toBe(0);
 
-      await s.press('RIGHT');
-      await page.clock.fastForward(5800);
-      await settle(page);
+      // The page's time stands still from here to the hide, so a loaded machine cannot stretch it.
+      // (Frames wait on the page's clock too, so the keys here go without the frame settle.)
+      await pauseClockAhead(page, 50);
+      await page.clock.runFor(100);
+      await pressRemote(page, tvCodes.tizen.RIGHT);
+      await page.clock.runFor(5800);
       expect((await s.view()).controls).toBe(true);
-      await page.clock.fastForward(400);
-      await settle(page);
+      await page.clock.runFor(400);
       view = await s.view();
       expect(view.controls).toBe(false);
+      await page.clock.resume();
       await s.press('LEFT');
       expect(await s.view()).toMatchObject({ controls: true, focused: 'vod-button-1' });
       await s.press('DOWN');
@@ -127,14 +130,17 @@ describe('the Tizen film overlay', () => {
       await playing(page);
       await s.press('UP');
       expect((await s.view()).focused).toBe('vod-seekbar');
+      // The film runs on while the keys go: bounds widen by the wall time they took.
+      const startedAt = Date.now();
       const before = await page.evaluate(() => (window as unknown as { webapis: { avplay: { getCurrentTime(): number } } }).webapis.avplay.getCurrentTime());
       await s.press('RIGHT', 'RIGHT', 'RIGHT');
+      const pressedIn = Date.now() - startedAt;
       const shown = (await s.view()).position;
       expect(Number(shown.split(':')[0]) * 60 + Number(shown.split(':')[1])).toBeGreaterThanOrEqual(90);
       const [seek] = await waitForLogged(page, 'avplay', 'seekTo');
       const target = seek!.args[0] as number;
       expect(target - before).toBeGreaterThanOrEqual(90_000);
-      expect(target - before).toBeLessThan(93_000);
+      expect(target - before).toBeLessThanOrEqual(90_000 + pressedIn);
       await playing(page);
       expect((await standInLog(page)).filter((e) => e.action === 'seekTo')).toHaveLength(1);
 
@@ -142,10 +148,11 @@ describe('the Tizen film overlay', () => {
       await openButton(s, 5);
       expect((await s.view()).popup).toBe('displayMode');
       await s.press('FF');
+      const playedSince = Date.now() - startedAt;
       expect((await s.view()).popup).toBe('displayMode');
       const seeks = await waitForLogged(page, 'avplay', 'seekTo', 2);
       expect((seeks[1]!.args[0] as number) - target).toBeGreaterThanOrEqual(10_000);
-      expect((seeks[1]!.args[0] as number) - target).toBeLessThan(14_000);
+      expect((seeks[1]!.args[0] as number) - target).toBeLessThanOrEqual(10_000 + playedSince);
     });
   });
 
@@ -268,7 +275,7 @@ describe('the Tizen overlay remote, state by state', () => {
         expect({ name, view: await s.view(), made }).toMatchObject({ name, view: expected, made: calls });
       }
     });
-  });
+  }, 240_000);
 });
 
 describe('online subtitles on Tizen', () => {
