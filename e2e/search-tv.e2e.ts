@@ -146,6 +146,12 @@ describe.concurrent('the TV search', () => {
       await press(page, 'RETURN');
       await page.locator('.moreinfovod').waitFor({ state: 'detached' });
       expect((await marked(page)).result).toBe(2);
+      // The shell's Back closes the detail too, and the screen stays.
+      await press(page, 'ENTER');
+      await page.locator('.moreinfovod').waitFor();
+      await page.evaluate(() => (window as unknown as { __kvShell: { back(): void } }).__kvShell.back());
+      await page.locator('.moreinfovod').waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => location.hash)).toBe('#/search/');
       await press(page, 'ENTER');
       await page.locator('.moreinfovod').waitFor();
       await press(page, 10232);
