@@ -13,6 +13,7 @@
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
+import { installFrameProbe, key, percentile } from './key-frames';
 import {
   benchRuns,
   kib,
@@ -198,12 +199,6 @@ async function goTo(page: Page, group: string, count: number): Promise<void> {
   await waitForRows(page, count);
 }
 
-async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowLeft' | 'Enter', code: number): Promise<void> {
-  const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
-  await cdp.send('Input.dispatchKeyEvent', { ...base, type: name === 'Enter' ? 'keyDown' : 'rawKeyDown', ...(name === 'Enter' ? { text: '\r' } : {}) });
-  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
-}
-
 /**
  * The floor of key to frame: a bare page of the same server whose DOWN key moves a focus class
  * down 15 plain rows (and back to the top after the last).
@@ -236,27 +231,6 @@ async function openBarePage(browser: Browser, base: string): Promise<Opened> {
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
-/** Installs the key-to-frame probe: each DOWN key-down until the turn after the next paint. */
-async function installFrameProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scope = window as unknown as { __kvKeyFrames: number[] };
-    scope.__kvKeyFrames = [];
-    window.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.keyCode !== 40) return;
-        const started = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
-          channel.port2.postMessage(0);
-        });
-      },
-      true,
-    );
-  });
-}
-
 async function keyToFrame(opened: Opened, throttle: number): Promise<number[]> {
   const { page, cdp } = opened;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -269,12 +243,6 @@ async function keyToFrame(opened: Opened, throttle: number): Promise<number[]> {
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
 }
 
 async function heapUsed(opened: Opened): Promise<number> {
