@@ -3,21 +3,21 @@
 
 import type { CDPSession, Page } from 'playwright-core';
 
-export async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowUp' | 'ArrowRight', code: number): Promise<void> {
+export async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowUp' | 'ArrowRight' | 'ArrowLeft' | 'Enter', code: number): Promise<void> {
   const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
-  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'rawKeyDown' });
+  await cdp.send('Input.dispatchKeyEvent', { ...base, type: name === 'Enter' ? 'keyDown' : 'rawKeyDown', ...(name === 'Enter' ? { text: '\r' } : {}) });
   await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
 }
 
-/** Each DOWN or RIGHT key-down until the turn after the next paint. */
-export async function installFrameProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** Each key-down of the given codes (DOWN and RIGHT unless told) until the turn after the next paint; registered early, it hears keys first. */
+export async function installFrameProbe(page: Page, keyCodes: readonly number[] = [40, 39]): Promise<void> {
+  await page.evaluate((codes) => {
     const scope = window as unknown as { __kvKeyFrames: number[] };
     scope.__kvKeyFrames = [];
     window.addEventListener(
       'keydown',
       (event) => {
-        if (event.keyCode !== 40 && event.keyCode !== 39) return;
+        if (!codes.includes(event.keyCode)) return;
         const started = event.timeStamp;
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
@@ -27,13 +27,9 @@ export async function installFrameProbe(page: Page): Promise<void> {
       },
       true,
     );
-  });
+  }, keyCodes);
 }
 
 export const settleTurn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
 
-export function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
-}
+export { percentile } from './report';

@@ -14,6 +14,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { openBarePage } from './bare-page';
+import { installFrameProbe, key, percentile } from './key-frames';
 import {
   benchRuns,
   kib,
@@ -199,32 +200,6 @@ async function goTo(page: Page, group: string, count: number): Promise<void> {
   await waitForRows(page, count);
 }
 
-async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowLeft' | 'Enter', code: number): Promise<void> {
-  const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
-  await cdp.send('Input.dispatchKeyEvent', { ...base, type: name === 'Enter' ? 'keyDown' : 'rawKeyDown', ...(name === 'Enter' ? { text: '\r' } : {}) });
-  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
-}
-
-/** Installs the key-to-frame probe: each DOWN key-down until the turn after the next paint. */
-async function installFrameProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scope = window as unknown as { __kvKeyFrames: number[] };
-    scope.__kvKeyFrames = [];
-    window.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.keyCode !== 40) return;
-        const started = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
-          channel.port2.postMessage(0);
-        });
-      },
-      true,
-    );
-  });
-}
 
 async function keyToFrame(opened: Opened, throttle: number): Promise<number[]> {
   const { page, cdp } = opened;
@@ -238,12 +213,6 @@ async function keyToFrame(opened: Opened, throttle: number): Promise<number[]> {
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
 }
 
 async function heapUsed(opened: Opened): Promise<number> {
@@ -356,7 +325,7 @@ async function keysToFrames(browser: Browser, base: string): Promise<void> {
   const frames: Record<string, number[]> = {};
   const bare = await openBarePage(browser, base);
   try {
-    await installFrameProbe(bare.page);
+    await installFrameProbe(bare.page, [40]);
     for (const throttle of [1, 6]) frames[`bare-${throttle}`] = await keyToFrame(bare, throttle);
   } finally {
     await bare.context.close();
@@ -365,7 +334,7 @@ async function keysToFrames(browser: Browser, base: string): Promise<void> {
     const opened = await openApp(browser, base, `perf-${size}`);
     try {
       await goTo(opened.page, '0', size);
-      await installFrameProbe(opened.page);
+      await installFrameProbe(opened.page, [40]);
       for (const throttle of [1, 6]) {
         // Back to the top, so each run walks the same rows.
         await goTo(opened.page, '1', firstCategoryCount(size));

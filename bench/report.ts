@@ -198,23 +198,3 @@ export function msTenths(value: number): string {
   return Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a';
 }
 
-/** Records each key-down of the given codes until the turn after the next paint; registered early, it hears keys first. */
-export async function installKeyFrameProbe(page: Page, keyCodes: readonly number[]): Promise<void> {
-  await page.evaluate((codes) => {
-    const scope = window as unknown as { __kvKeyFrames: number[] };
-    scope.__kvKeyFrames = [];
-    window.addEventListener(
-      'keydown',
-      (event) => {
-        if (!codes.includes(event.keyCode)) return;
-        const started = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
-          channel.port2.postMessage(0);
-        });
-      },
-      true,
-    );
-  }, keyCodes);
-}

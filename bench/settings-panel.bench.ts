@@ -7,7 +7,8 @@
 //      throttled 6x (a TV's processor).
 
 import type { CDPSession, Page } from 'playwright-core';
-import { benchRuns, installKeyFrameProbe, median, msTenths, openPlaylistThroughHook, percentile, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, median, msTenths, openPlaylistThroughHook, percentile, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { installFrameProbe } from './key-frames';
 
 const runs = benchRuns(5);
 const presses = 200;
@@ -84,7 +85,7 @@ async function main(): Promise<void> {
         await openPlaylistThroughHook(page, { server: base, username: user, password: `${user}-pass`, idPlayList: `sbench-${user}-${Date.now()}` }, 20000);
         await page.waitForSelector('.nav-tv-focused');
         const cdp = await context.newCDPSession(page);
-        await installKeyFrameProbe(page, [codes.Enter, codes.ArrowDown]);
+        await installFrameProbe(page, [codes.Enter, codes.ArrowDown]);
         for (let step = 0; step < settingsTab; step += 1) {
           await key(cdp, 'ArrowRight');
           await settleTurn(page);

@@ -186,8 +186,9 @@ describe.concurrent('Back on the phone', () => {
         location.hash = '#/search/';
       });
       await waitForPhoneHash(page, '#/search/');
-      expect(await activeTab(page)).toBe(null);
-      expect(await page.getAttribute('[data-testid="mobile-nav-cursor"]', 'data-visible')).toBe('false');
+      // The bar hears of the path in its next render, after the screen's mount.
+      await expect.poll(() => activeTab(page)).toBe(null);
+      await expect.poll(() => page.getAttribute('[data-testid="mobile-nav-cursor"]', 'data-visible')).toBe('false');
       await backAndSettle(page);
       expect(await exitPopup(page).count()).toBe(0);
     });

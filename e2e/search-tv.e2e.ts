@@ -140,12 +140,23 @@ describe.concurrent('the TV search', () => {
       await press(page, 'DOWN', 'DOWN', 'RIGHT', 'RIGHT', 'ENTER');
       await page.locator('.moreinfovod').waitFor();
       expect(await page.getByTestId('morevod-title').textContent()).toBe(String(films[2]!.name));
+      // Its TMDB poster comes from the image host's stand-in.
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('[data-testid="morevod-poster"] img');
+        return img !== null && img.src.includes('/sim/tmdb-images/t/p/') && img.complete && img.naturalWidth > 0;
+      });
       // LEFT and RIGHT stay with the screen; DOWN reaches the detail.
       await press(page, 'LEFT', 'RIGHT', 'DOWN');
       await page.waitForFunction(() => document.querySelector('.moreinfovod button.focused')?.getAttribute('data-testid') === 'morevod-btn-fav');
       await press(page, 'RETURN');
       await page.locator('.moreinfovod').waitFor({ state: 'detached' });
       expect((await marked(page)).result).toBe(2);
+      // The shell's Back closes the detail too, and the screen stays.
+      await press(page, 'ENTER');
+      await page.locator('.moreinfovod').waitFor();
+      await page.evaluate(() => (window as unknown as { __kvShell: { back(): void } }).__kvShell.back());
+      await page.locator('.moreinfovod').waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => location.hash)).toBe('#/search/');
       await press(page, 'ENTER');
       await page.locator('.moreinfovod').waitFor();
       await press(page, 10232);

@@ -41,6 +41,7 @@ const localPaths = usesLocalServices
       quad9: '/sim/doh/quad9',
       openSubtitles: '/sim/opensubtitles',
       trailer: '/sim/youtube',
+      tmdbImages: '/sim/tmdb-images',
     }
   : null;
 
@@ -68,6 +69,9 @@ export const openSubtitlesBaseUrl: string = serviceBase(
 
 /** Page that plays a trailer when the YouTube app is not at hand. */
 export const trailerPageBase: string = serviceBase(import.meta.env.VITE_KV_TRAILER_BASE, 'https://www.youtube.com', localPaths?.trailer);
+
+/** TMDB's image host; picture addresses are this, /t/p/, a size and the picture's path. */
+export const tmdbImageBase: string = serviceBase(import.meta.env.VITE_KV_TMDB_IMAGE_BASE, 'https://image.tmdb.org', localPaths?.tmdbImages);
 
 /** The app id the webOS media service's load probe names; a packaged app sets its own. */
 export const webosProbeAppId: string = setting(import.meta.env.VITE_KV_WEBOS_APP_ID) ?? 'com.ostrel';

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_KV_DOH_QUAD9?: string;
   readonly VITE_KV_OPENSUBTITLES_BASE?: string;
   readonly VITE_KV_TRAILER_BASE?: string;
+  readonly VITE_KV_TMDB_IMAGE_BASE?: string;
   readonly VITE_KV_WEBOS_APP_ID?: string;
   readonly VITE_KV_WEBOS_WINDOW_ID?: string;
 }

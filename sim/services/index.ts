@@ -6,6 +6,7 @@ import { createProviderService, createScopedStandIns, demoAccount, parseSize } f
 import { createCloudService, demoCloudAccount } from './cloud/index';
 import { createOpenSubtitlesService, demoSubtitleAccount } from './opensubtitles/index';
 import { createTrailerPageService } from './trailer/index';
+import { createTmdbImageService } from './tmdb/images';
 import type { SimService } from './sim-service';
 
 export { corsHeaders } from './provider/index';
@@ -28,7 +29,19 @@ export const openSubtitlesService = createOpenSubtitlesService();
 /** The video site's watch page under /sim/youtube/watch?v=...: the trailer id as text. */
 export const trailerPageService = createTrailerPageService();
 
-export const simServices: SimService[] = [dohService, createRelayService(dohService.state), providerService, cloudService, openSubtitlesService, trailerPageService, createScopedStandIns()];
+/** TMDB's image host under /sim/tmdb-images/t/p/<size>/<name>: small pictures, one name failing. */
+export const tmdbImageService = createTmdbImageService();
+
+export const simServices: SimService[] = [
+  dohService,
+  createRelayService(dohService.state),
+  providerService,
+  cloudService,
+  openSubtitlesService,
+  trailerPageService,
+  tmdbImageService,
+  createScopedStandIns(),
+];
 
 /** A sign-in that the demo offers, printed by the server at start. */
 export interface DemoSignIn {

@@ -188,3 +188,5 @@ export { decodeSubtitleBytes, toWebVtt } from './opensubtitles-text';
 export type { SubtitleToken } from './opensubtitles-token';
 export { probeWorkerScript } from './worker-script';
 export type { WorkerScriptState } from './worker-script';
+export { createVodFavouriteToggle, toggleVodFavorite, vodFavoriteRecord } from './vod-favourite-toggle';
+export type { ToggleVodFavorite, VodFavouriteItem, VodFavouriteMode } from './vod-favourite-toggle';

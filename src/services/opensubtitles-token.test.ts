@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The token store on both kinds of platform: behind the shell's protected store (Android, iOS)
 // and in the app's own storage (Tizen, webOS, desktop). Each test loads the module afresh.
@@ -87,19 +87,22 @@ describe('on Tizen, webOS and the desktop shell', () => {
 });
 
 describe('freshness', () => {
+  // The table's ages are taken against one fixed clock, so that a slow machine cannot age them.
+  const now = Date.UTC(2026, 0, 5, 12);
   beforeEach(() => {
     platform.native = false;
+    vi.useFakeTimers({ now, toFake: ['Date'] });
   });
+  afterEach(() => vi.useRealTimers());
 
-  // Ages, not times: the table is built long before its rows run on a loaded machine.
-  it.each<[string, { ageMs?: number; token?: string }, string, boolean]>([
-    ['younger than 23 hours, of the same account', { ageMs: 82_799_000 }, 'ana', true],
-    ['23 hours old', { ageMs: 82_800_000 }, 'ana', false],
-    ['of another account', {}, 'bob', false],
-    ['without an account', {}, '', false],
-    ['without a token', { token: '' }, 'ana', false],
-  ])('a token %s counts: %s', async (_, { ageMs = 0, ...fields }, username, fresh) => {
-    localStorage.setItem('kv_os_token', JSON.stringify(token({ ...fields, ts: Date.now() - ageMs })));
+  it.each([
+    ['younger than 23 hours, of the same account', token({ ts: now - 82_799_000 }), 'ana', true],
+    ['23 hours old', token({ ts: now - 82_800_000 }), 'ana', false],
+    ['of another account', token(), 'bob', false],
+    ['without an account', token(), '', false],
+    ['without a token', token({ token: '' }), 'ana', false],
+  ])('a token %s counts: %s', async (_, stored, username, fresh) => {
+    localStorage.setItem('kv_os_token', JSON.stringify(stored));
     const store = await load();
     expect((await store.freshSubtitleToken(username)) !== null).toBe(fresh);
   });

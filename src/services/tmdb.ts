@@ -5,9 +5,10 @@
 import { localStore } from '../frame';
 import { isRecord } from '../other';
 import { callNative, hasBridge, playerService } from '../platform';
+import { tmdbImageBase } from '../config';
 import { decodeSeasons, type SeriesDetails, type SeriesInfo, type VodDetails, type VodInfo } from './catalogue-records';
 
-export const tmdbImageBase = 'https://image.tmdb.org';
+export { tmdbImageBase };
 export const tmdbPosterBase = `${tmdbImageBase}/t/p/w342`;
 export const tmdbBackdropBase = `${tmdbImageBase}/t/p/w1280`;
 

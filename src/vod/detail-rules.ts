@@ -2,9 +2,9 @@
 // row, the subtitle-search record, the favourite and film-history records, the film play and the
 // detail favourite toggle.
 
-import { decodeSeriesItem, decodeVodStream, localStore, sendAppEvent, type FavoriteEntry, type HistoryEntry, type SeriesItem, type VodStream } from '../frame';
+import { decodeSeriesItem, decodeVodStream, localStore, sendAppEvent, type HistoryEntry, type SeriesItem, type VodStream } from '../frame';
 import { buildStreamUrl, playerPlay } from '../playback';
-import { addSyncedFavorite, removeSyncedFavorite, isUserSyncEnabled, type SeriesInfo, type VodInfo, type VodMovieData } from '../services';
+import { addSyncedFavorite, removeSyncedFavorite, isUserSyncEnabled, vodFavoriteRecord, type SeriesInfo, type VodInfo, type VodMovieData } from '../services';
 import { asRecord } from '../other';
 
 export type VodMode = 'movie' | 'series';
@@ -143,17 +143,7 @@ export function detailViewFrom(view: DetailView, mode: VodMode, item: VodItem | 
   };
 }
 
-const copiedFields: Record<VodMode, readonly string[]> = {
-  movie: ['stream_type', 'container_extension', 'category_id', 'name', 'url', 'stream_icon', 'num'],
-  series: ['stream_type', 'container_extension', 'category_id', 'name', 'url', 'cover', 'num'],
-};
-
-/** The favourite of a film or series as the device keeps it; the store adds the playlist id and the date. */
-export function vodFavoriteRecord(mode: VodMode, id: string | number, item: Record<string, unknown>): FavoriteEntry {
-  const record: FavoriteEntry = mode === 'series' ? { id, series_id: id } : { id, stream_id: id };
-  for (const field of copiedFields[mode]) if (item[field] !== undefined) record[field] = item[field];
-  return record;
-}
+export { vodFavoriteRecord };
 
 /** The history record a film gets when it first plays. */
 export function filmHistoryRecord(id: string, item: VodStream): HistoryEntry {

@@ -49,6 +49,9 @@ const knownSeries = (index: number) => index % 3 !== 2;
 /** A picture path as TMDB gives it: relative, beginning with "/". */
 const picture = (kind: string, id: number) => `/kv${kind}${id.toString(36)}.jpg`;
 
+/** The one picture the image stand-in never serves: the first film's poster. */
+export const failingTmdbPicture = picture('p', movieIdOfFilm(0));
+
 function pickOf<T>(list: readonly T[], n: number): T {
   return list[((n % list.length) + list.length) % list.length]!;
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore, onAppEvent, setPlaylistSession } from '../frame';
-import { createVodFavouriteToggle } from './vod-favourite';
+import { createVodFavouriteToggle } from './vod-favourite-toggle';
 
-type Services = typeof import('../services');
+type Services = typeof import('./cloud-favourites');
 const cloud = vi.hoisted(() => ({ add: vi.fn<Services['addSyncedFavorite']>(), remove: vi.fn<Services['removeSyncedFavorite']>() }));
-vi.mock('../services', async (original) => ({
-  ...(await original<typeof import('../services')>()),
+vi.mock('./cloud-favourites', async (original) => ({
+  ...(await original<typeof import('./cloud-favourites')>()),
   addSyncedFavorite: cloud.add,
   removeSyncedFavorite: cloud.remove,
 }));
@@ -25,7 +25,7 @@ beforeEach(async () => {
     onAppEvent('ot:vodFavLoading', (d) => events.push(`loading:${d.mode}:${String(d.stream_id)}:${d.loading}`)),
     onAppEvent('ot:vodFavChanged', (d) => events.push(`changed:${d.mode}:${String(d.stream_id)}`)),
   ];
-  const actual = await vi.importActual<Services>('../services');
+  const actual = await vi.importActual<Services>('./cloud-favourites');
   cloud.add.mockReset().mockImplementation(actual.addSyncedFavorite);
   cloud.remove.mockReset().mockImplementation(actual.removeSyncedFavorite);
 });
