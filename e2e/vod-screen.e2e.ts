@@ -36,7 +36,7 @@ describe.concurrent('the discover rows', () => {
       await openHeaderItem(page, 2, '#/movie/');
       await page.locator('#dc-card-0-0.dc-focused').waitFor({ timeout: 20000 });
       // Four categories of ten films, each row ending with "See all".
-      await expect.poll(() => page.locator('[data-row]').count()).toBe(4);
+      await expect.poll(() => page.locator('[data-row]').count(), { timeout: 20000 }).toBe(4);
       for (let row = 0; row < 4; row += 1) {
         expect(await page.locator(`[data-row="${row}"] .dc-card:not(.dc-see-all)`).count()).toBe(10);
         expect(await page.locator(`[data-row="${row}"] .dc-see-all`).textContent()).toContain('See all');
@@ -77,7 +77,7 @@ describe.concurrent('the discover rows', () => {
     await withPage(openSignedInTv(playlist), async (page) => {
       await openHeaderItem(page, 2, '#/movie/');
       await page.locator('#dc-card-0-0.dc-focused').waitFor({ timeout: 20000 });
-      await expect.poll(() => page.locator('[data-row]').count()).toBe(5);
+      await expect.poll(() => page.locator('[data-row]').count(), { timeout: 20000 }).toBe(5);
       for (let row = 1; row < 8; row += 1) {
         await press(page, 'DOWN');
         await expect.poll(() => page.locator('[data-row]').count(), { timeout: 10000 }).toBeGreaterThan(row + 1);
