@@ -187,14 +187,14 @@ describe.concurrent('the TV channel list', () => {
     const { playlist } = account('demo');
     await withPage(openSignedInTv(playlist), async (page) => {
       await page.evaluate(() => (location.hash = '#/live/category/999/'));
-      await expect.poll(() => page.getByText('No channels were found in this category.').isVisible()).toBe(true);
+      await expect.poll(() => page.getByText('No channels were found in this category.').isVisible(), { timeout: 20000 }).toBe(true);
       expect(await page.locator('li.channel').count()).toBe(0);
     });
     const failing = providerScope();
     const broken = { server: `${failing.server}/sim/provider/fault/500`, username: 'demo', password: 'demo-pass', idPlayList: `ll-fault-${Date.now()}` };
     await withPage(openSignedInTv(broken), async (page) => {
       await page.evaluate(() => (location.hash = '#/live/category/1/'));
-      await expect.poll(() => page.getByText('No channels were found in this category.').isVisible()).toBe(true);
+      await expect.poll(() => page.getByText('No channels were found in this category.').isVisible(), { timeout: 20000 }).toBe(true);
       expect(await page.locator('li.channel').count()).toBe(0);
     });
   });

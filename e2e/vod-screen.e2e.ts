@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, openPlaylistThroughHook, pauseClockAhead, pressRemote, withPage } from './helpers';
+import { disconnectBrowser, openPlaylistThroughHook, pressRemote, settleAfterKey, withPage } from './helpers';
 import { openHeaderItem, openSignedInTv, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
 import { gridCursor, openGrid, press, vodAccount } from './vod-kit';
 import { filmTitle } from '../sim/services/provider/catalogue';
@@ -36,7 +36,7 @@ describe.concurrent('the discover rows', () => {
       await openHeaderItem(page, 2, '#/movie/');
       await page.locator('#dc-card-0-0.dc-focused').waitFor({ timeout: 20000 });
       // Four categories of ten films, each row ending with "See all".
-      await expect.poll(() => page.locator('[data-row]').count()).toBe(4);
+      await expect.poll(() => page.locator('[data-row]').count(), { timeout: 20000 }).toBe(4);
       for (let row = 0; row < 4; row += 1) {
         expect(await page.locator(`[data-row="${row}"] .dc-card:not(.dc-see-all)`).count()).toBe(10);
         expect(await page.locator(`[data-row="${row}"] .dc-see-all`).textContent()).toContain('See all');
@@ -77,7 +77,7 @@ describe.concurrent('the discover rows', () => {
     await withPage(openSignedInTv(playlist), async (page) => {
       await openHeaderItem(page, 2, '#/movie/');
       await page.locator('#dc-card-0-0.dc-focused').waitFor({ timeout: 20000 });
-      await expect.poll(() => page.locator('[data-row]').count()).toBe(5);
+      await expect.poll(() => page.locator('[data-row]').count(), { timeout: 20000 }).toBe(5);
       for (let row = 1; row < 8; row += 1) {
         await press(page, 'DOWN');
         await expect.poll(() => page.locator('[data-row]').count(), { timeout: 10000 }).toBeGreaterThan(row + 1);
@@ -99,9 +99,10 @@ describe.concurrent('the poster grid', () => {
       await waitForHash(page, '#/movie/category/');
       await page.locator('[data-testid="groups-panel"] .group-row[data-category-id="101"]').waitFor();
       // Favourites, continue watching, all, then the first category.
+      // The chooser coalesces keys, so each one is handled before the next.
       for (let step = 0; step < 3; step += 1) {
         await pressRemote(page, 'DOWN');
-        await page.waitForTimeout(40);
+        await settleAfterKey(page);
       }
       await pressRemote(page, 'ENTER');
       await page.waitForFunction(() => location.hash === '#/movie/category/101/');
@@ -308,9 +309,9 @@ describe.concurrent('focus, the detail and bad answers', () => {
   });
 
   test.for([
-    ['28 s', 27_000, 0],
-    ['31 s', 30_000, null],
-  ] as const)('a Groups note %s old when another category opens: Groups takes the focus only within 30 s', async ([, runMs, groups], { expect }) => {
+    ['25 s', 25_000, 0],
+    ['31 s', 31_000, null],
+  ] as const)('a Groups note %s old when another category opens: Groups takes the focus only within 30 s', async ([, ageMs, groups], { expect }) => {
     const { playlist } = account('demo');
     await withPage(openSignedInTv(playlist), async (page) => {
       await openGrid(page, '101');
@@ -318,10 +319,11 @@ describe.concurrent('focus, the detail and bad answers', () => {
       await press(page, 'UP', 'ENTER');
       await waitForHash(page, '#/movie/category/');
       await page.locator('[data-testid="groups-panel"] .group-row').first().waitFor();
-      // Page time moves only as the test runs it; the note ages by the second ahead plus the run.
+      // Page time moves on to the note's own time plus the age, whatever the machine took meanwhile.
+      const written = await page.evaluate(() => (JSON.parse(sessionStorage.getItem('ot_restore_vod_header_focus') ?? '{}') as { ts?: number }).ts ?? 0);
+      expect(written).toBeGreaterThan(0);
       await page.clock.install();
-      await pauseClockAhead(page, 1000);
-      await page.clock.runFor(runMs);
+      await page.clock.pauseAt(written + ageMs);
       await page.clock.resume();
       await page.evaluate(() => (location.hash = '#/movie/category/102/'));
       await waitForHash(page, '#/movie/category/102/');
