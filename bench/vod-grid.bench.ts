@@ -11,6 +11,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { openBarePage } from './bare-page';
+import { installFrameProbe, key, percentile, settleTurn } from './key-frames';
 import { benchRuns, median, ms, openPlaylistThroughHook, openSignedInApp, ratio, runBench, table, withSimBrowser } from './report';
 
 const runs = benchRuns(5);
@@ -102,35 +103,6 @@ function timeAll(page: Page, count: number): Promise<GridTiming> {
   );
 }
 
-async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowUp' | 'ArrowRight', code: number): Promise<void> {
-  const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
-  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'rawKeyDown' });
-  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
-}
-
-/** Each DOWN or RIGHT key-down until the turn after the next paint. */
-async function installFrameProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scope = window as unknown as { __kvKeyFrames: number[] };
-    scope.__kvKeyFrames = [];
-    window.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.keyCode !== 40 && event.keyCode !== 39) return;
-        const started = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
-          channel.port2.postMessage(0);
-        });
-      },
-      true,
-    );
-  });
-}
-
-const settleTurn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
-
 /**
  * 200 measured presses, one at a time as a hand does. DOWN goes ten rows down and (unmeasured)
  * ten up again, so the small grid never runs out of rows; RIGHT walks the first 200 films.
@@ -177,12 +149,6 @@ function timeFirstRow(page: Page): Promise<number> {
         location.hash = '#/movie/';
       }),
   );
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
 }
 
 function ms1(value: number): string {
