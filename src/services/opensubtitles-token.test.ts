@@ -91,16 +91,18 @@ describe('freshness', () => {
     platform.native = false;
   });
 
+  // The ages count from the moment the table was written, however long the run takes to reach a row.
+  const tableTime = Date.now();
   it.each([
-    ['younger than 23 hours, of the same account', token({ ts: Date.now() - 82_799_000 }), 'ana', true],
-    ['23 hours old', token({ ts: Date.now() - 82_800_000 }), 'ana', false],
+    ['younger than 23 hours, of the same account', token({ ts: tableTime - 82_799_000 }), 'ana', true],
+    ['23 hours old', token({ ts: tableTime - 82_800_000 }), 'ana', false],
     ['of another account', token(), 'bob', false],
     ['without an account', token(), '', false],
     ['without a token', token({ token: '' }), 'ana', false],
   ])('a token %s counts: %s', async (_, stored, username, fresh) => {
     localStorage.setItem('kv_os_token', JSON.stringify(stored));
     const store = await load();
-    expect((await store.freshSubtitleToken(username)) !== null).toBe(fresh);
+    expect((await store.freshSubtitleToken(username, tableTime)) !== null).toBe(fresh);
   });
 
   it('reads an unreadable entry as none', async () => {
