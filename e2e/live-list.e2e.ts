@@ -4,6 +4,7 @@ import { disconnectBrowser, execCalls, pressRemote, settleAfterKey, shellLog, tr
 import { accountSnapshot, armFault, clearFaults, createAccount, fillTab, press as pressKeys, waitForCard, withLogin } from './signin-kit';
 import { markedLiveButton, openHeaderItem, openSignedInTv, providerScope, settle, waitForHash, waitForMarked } from './tv-session';
 import { channelName } from '../sim/services/provider/catalogue';
+import { oddChannels } from '../sim/services/provider/odd-items';
 
 // The TV channel list driven by the remote alone at 1280 x 720: choosing a group, moving along
 // the channels and to the header, playing, favourites, the sort orders, hostile names, empty
@@ -139,12 +140,16 @@ describe.concurrent('the TV channel list', () => {
 
   test('gives each sort order its order, kept across groups', async ({ expect }) => {
     const { playlist } = account('demo');
-    const all = Array.from({ length: 36 }, (_, i) => channelName(i));
+    // The demo's odd channels: one a lower-case twin of the one before, and three without a
+    // usable number (none, "" and "12abc", whose leading digits read 12).
+    const all = Array.from({ length: 36 }, (_, i) => (i === oddChannels.lowerCaseTwin ? channelName(i - 1).toLowerCase() : channelName(i)));
+    const numberOf = (i: number) => (i === oddChannels.noNumber || i === oddChannels.blankNumber ? Number.POSITIVE_INFINITY : i === oddChannels.textNumber ? 12 : i + 1);
+    const byNumber = all.map((_, i) => i).sort((a, b) => numberOf(a) - numberOf(b) || a - b).map((i) => all[i]!);
     const ascending = [...all].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0));
     await withPage(openSignedInTv(playlist), async (page) => {
       await openGroup(page, '0');
       const count = (await rowNames(page)).length;
-      expect(await rowNames(page)).toEqual(all.slice(0, count));
+      expect(await rowNames(page)).toEqual(byNumber.slice(0, count));
       await press(page, 'INFO');
       await page.locator('#ordersSub').waitFor();
       await press(page, 'DOWN', 'ENTER');

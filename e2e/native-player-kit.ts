@@ -52,10 +52,18 @@ export const panelState = (page: Page) => page.evaluate(() => (window as unknown
 export const panelSearch = (page: Page) => page.evaluate(() => (window as unknown as ShellPanel).__kvShell.subtitles.search());
 export const panelChoose = (page: Page, fileId: number) => page.evaluate((id) => (window as unknown as ShellPanel).__kvShell.subtitles.choose(id), fileId);
 
-/** The subtitle service's cached configuration, on a stand-in realm of the test's own (the cloud gives it only to a signed-in device). */
-export function subtitleConfigStore(base: string): Record<string, string> {
-  const realm = `${base}/sim/opensubtitles/scope/np${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
-  return { kv_os_cfg: JSON.stringify({ apiKey: 'sim-opensubtitles-key', userAgent: 'Korvane', apiBase: `${realm}/api/v1/`, ts: Date.now() }) };
+/** A stand-in subtitle realm of the test's own: its address and its test control. */
+export function subtitleRealm(base: string): { url: string; control(path: string, body?: unknown): Promise<Response> } {
+  const url = `${base}/sim/opensubtitles/scope/np${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
+  return {
+    url,
+    control: (path, body = {}) => fetch(`${url}/test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  };
+}
+
+/** The subtitle service's cached configuration (the cloud gives it only to a signed-in device). */
+export function subtitleConfigStore(base: string, realm = subtitleRealm(base)): Record<string, string> {
+  return { kv_os_cfg: JSON.stringify({ apiKey: 'sim-opensubtitles-key', userAgent: 'Korvane', apiBase: `${realm.url}/api/v1/`, ts: Date.now() }) };
 }
 
 export const saveSubtitleAccount = (page: Page, password: string) =>

@@ -82,7 +82,7 @@ describe.concurrent('the phone search', () => {
       expect(await page.getByTestId('search-grid').getAttribute('data-columns')).toBe('2');
       await page.getByTestId('search-poster-tile').nth(1).tap();
       await page.locator('.moreinfovod').waitFor();
-      expect(await page.locator('.moreinfovod h2').textContent()).toBe(String(films[1]!.name));
+      expect(await page.locator('.moreinfovod [data-testid="morevod-title"]').textContent()).toBe(String(films[1]!.name));
       expect(await page.evaluate(() => (window as unknown as { __moreInfoOpen?: boolean }).__moreInfoOpen)).toBe(true);
       await shellBack(page);
       await waitForPhoneHash(page, '#/home/');

@@ -2,7 +2,8 @@ import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, disconnectBrowser, execCalls, shellLog, trackRequests, waitForLog, withPage } from './helpers';
 import { openSignedInTv } from './tv-session';
-import { openGroup, panelChoose, panelSearch, panelState, playerAccount, playFilmFromDetail, press, saveSubtitleAccount, subtitleConfigStore } from './native-player-kit';
+import { openGroup, panelChoose, panelSearch, panelState, playerAccount, playFilmFromDetail, press, saveSubtitleAccount, subtitleConfigStore, subtitleRealm } from './native-player-kit';
+import { createAccount, fillTab, press as pressKeys, waitForCard, withLogin } from './signin-kit';
 import { filmTitle } from '../sim/services/provider/catalogue';
 
 // The VLC plugin where the Android plugin is missing (sim.player=vlc), driven by the remote at
@@ -97,6 +98,38 @@ describe.concurrent('the VLC plugin on Android', () => {
       }
       expect(JSON.stringify(await shellLog(page))).not.toContain(password);
       expect(printed.join('\n')).not.toContain(password);
+    });
+  });
+
+  test('with a spent quota a download says so and loads nothing', async ({ expect }) => {
+    const realm = subtitleRealm(baseUrl());
+    await withPage(openSignedInTv(account(), { query: { 'sim.player': 'vlc' }, store: subtitleConfigStore(baseUrl(), realm) }), async (page) => {
+      await saveSubtitleAccount(page, 'subtitles-demo');
+      await realm.control('quota', { username: 'kv-demo', remaining: 0 });
+      await playFilmFromDetail(page, 0);
+      await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'showVod');
+      await panelSearch(page);
+      await expect.poll(async () => (await panelState(page)).rows.length, { timeout: 15000 }).toBeGreaterThan(0);
+      await panelChoose(page, (await panelState(page)).rows[0]!.fileId);
+      await expect.poll(async () => (await panelState(page)).status, { timeout: 15000 }).toBe('OpenSubtitles download quota exceeded.');
+      expect(execCalls(await shellLog(page), 'loadSubtitle', vlc)).toEqual([]);
+    });
+  });
+
+  test('without a saved account a cloud device lists the cloud results, and a download asks for the account', async ({ expect }) => {
+    await withLogin({ query: { 'sim.player': 'vlc' } }, async (page) => {
+      const cloudUser = await createAccount();
+      await waitForCard(page);
+      await fillTab(page, 2, [cloudUser.email, cloudUser.password]);
+      await pressKeys(page, 'ENTER');
+      await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
+      await playFilmFromDetail(page, 0);
+      await waitForLog(page, (entry) => entry.service === vlc && entry.action === 'showVod');
+      await panelSearch(page);
+      await expect.poll(async () => (await panelState(page)).rows.length, { timeout: 15000 }).toBeGreaterThan(0);
+      await panelChoose(page, (await panelState(page)).rows[0]!.fileId);
+      await expect.poll(async () => (await panelState(page)).status, { timeout: 15000 }).toBe('Enter your OpenSubtitles credentials in Settings › Subtitles to download.');
+      expect(execCalls(await shellLog(page), 'loadSubtitle', vlc)).toEqual([]);
     });
   });
 

@@ -55,7 +55,7 @@ export function MoreVodMobile({ streamProp, playingModeProp: mode, closePopup }:
   const subLine = [view.release, view.duration].filter((part) => part !== '').join(' · ');
 
   return (
-    <P.Page id="morevod-mobile-page" data-testid="more-vod-mobile" data-mode={mode}>
+    <P.Page id="morevod-mobile-page" className="moreinfovod" data-testid="more-vod-mobile" data-mode={mode}>
       <P.Hero
         className={heroAddress ? 'theme-keep-img' : undefined}
         data-testid="morevod-hero"
