@@ -132,9 +132,10 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
   const personal = createPersonalOperations({ layout, get: () => state, patch, translate, notify });
 
   function leaveForSignin(): void {
+    // The route first: the panel's navigation goes with the panel, which the sign-out may close.
+    replaceRoute('/login/');
     deps?.auth.signout();
     deps?.close?.();
-    replaceRoute('/login/');
   }
 
   const account = {
