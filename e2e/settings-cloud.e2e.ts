@@ -84,6 +84,7 @@ describe.concurrent('the TV settings panel with a cloud account', () => {
       await page.evaluate(() => document.querySelectorAll('#tv-toast-container .tv-toast__msg').forEach((toast) => toast.remove()));
       await markElement(page, `[data-device-id="${uuid}"]`);
       await press(page, 'ENTER');
+      await page.locator('[data-testid="settings-confirm"]').waitFor();
       await press(page, 'ENTER');
       await waitForHash(page, '#/login/');
       await page.locator('[data-testid="settings-panel"]').waitFor({ state: 'detached' });
@@ -142,6 +143,7 @@ describe.concurrent('the TV settings panel with a cloud account', () => {
       await armFault('500', uuid, { path: '/api/v1/devices/1a2b3c4d5e6f7a8b', times: 1 });
       await markElement(page, '[data-device-id="1a2b3c4d5e6f7a8b"]');
       await press(page, 'ENTER');
+      await page.locator('[data-testid="settings-confirm"]').waitFor();
       await press(page, 'ENTER');
       expect(await toastText(page, 'Unable to delete the device.')).toBe('Unable to delete the device.');
       expect(await page.locator('[data-testid="settings-device-row"]').count()).toBe(3);
@@ -176,6 +178,7 @@ describe.concurrent('the TV settings panel with a cloud account', () => {
       await press(page, 'UP');
       expect(await markedDetail(page)).toBe('settings-clear-history');
       await press(page, 'ENTER');
+      await page.locator('[data-testid="settings-confirm"]').waitFor();
       await press(page, 'ENTER');
       expect(await toastText(page, 'not in the cloud')).toContain('Deleted on this device, but not in the cloud');
       expect(await requestPaths(uuid, '/api/v1/history/clear')).toEqual([500, 200]);

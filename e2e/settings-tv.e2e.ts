@@ -1,8 +1,8 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, pressRemote, settleFrames, stored, waitForLog, waitForToast, withPage } from './helpers';
+import { disconnectBrowser, pressRemote, settleAfterKey, settleFrames, stored, waitForLog, waitForToast, withPage } from './helpers';
 import { markedDetail, markedRow, moveToDetail, openPanel, openSection, press } from './settings-tv-kit';
-import { demoServer, openHeaderItem, openSignedInTv } from './tv-session';
+import { demoServer, markedItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
 
 // The TV settings panel, by the remote alone, at 1280 x 720.
 
@@ -124,10 +124,10 @@ describe.concurrent('the TV settings panel', () => {
       // The address the restart leaves from, kept across the reload it causes.
       await page.evaluate(() => window.addEventListener('hashchange', () => sessionStorage.setItem('kvTestHashes', `${sessionStorage.getItem('kvTestHashes') ?? ''} ${location.hash}`)));
       await press(page, 'LEFT');
-      // The restart reloads the page: no frames to wait for on the old one.
+      // The restart loads the start page afresh: wait for that load, not for frames of the old page.
+      const restarted = page.waitForEvent('load', { timeout: 30000 });
       await pressRemote(page, 'ENTER');
-      // The restarted page: the start page loaded afresh, its shell up again.
-      await page.waitForFunction(() => sessionStorage.getItem('kvTestHashes') !== null && location.hash !== '#/' && document.readyState === 'complete', undefined, { timeout: 30000 });
+      await restarted;
       await waitForLog(page, (entry) => entry.action === 'restartApp');
       expect(await stored(page, 'deviceMode')).toBe('tv');
       expect((await page.evaluate(() => sessionStorage.getItem('kvTestHashes')))?.trim().split(' ')[0]).toBe('#/');
@@ -233,7 +233,15 @@ describe.concurrent('the TV settings panel', () => {
       await press(page, 'RETURN');
       await press(page, 'RETURN');
       await page.locator('[data-testid="settings-panel"]').waitFor({ state: 'detached' });
-      await openHeaderItem(page, 1, '#/live/category/');
+      // The header opens the section, which applies the stored choices: its item back first, and
+      // the remote's last-key wait over, so the header hears the next key.
+      await waitForMarked(page, 7, 15000);
+      for (let step = 0; step < 20 && (await markedItem(page)) !== 1; step += 1) {
+        await pressRemote(page, 'LEFT');
+        await settleAfterKey(page);
+      }
+      await pressRemote(page, 'ENTER');
+      await waitForHash(page, '#/live/category/');
       await page.getByText(other, { exact: true }).first().waitFor();
       expect(await page.getByText(target, { exact: true }).count()).toBe(0);
     });

@@ -131,10 +131,11 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
   const editor = createCategoryEditor({ translate, notify, setBusy: (busy) => patch({ busy }), isSyncEnabled: () => state.syncEnabled });
   const personal = createPersonalOperations({ layout, get: () => state, patch, translate, notify });
 
-  function leaveForSignin(): void {
+  function leaveForSignin(routed = false): void {
+    // The route first: the panel's navigation goes with the panel, which the sign-out may close.
+    if (!routed) replaceRoute('/login/');
     deps?.auth.signout();
     deps?.close?.();
-    replaceRoute('/login/');
   }
 
   const account = {
@@ -158,9 +159,11 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
       const answer = await deleteDevice(deviceId);
       if (!answer.ok) return notify(translate('app.account.deviceDeleteError'), 'error', 2500);
       if (deviceId !== undefined && deviceId === getDeviceId()) {
+        // The route goes first: the cloud sign-out can take the panel, and its navigation, away.
+        replaceRoute('/login/');
         await cloudLogout().catch(() => undefined);
         patch({ playlists: [], devices: [], cloudAccount: null });
-        return leaveForSignin();
+        return leaveForSignin(true);
       }
       patch({ devices: state.devices.filter((device) => device.deviceId !== deviceId) });
       notify(translate('app.account.deviceDeleted'), 'success', 2000);
