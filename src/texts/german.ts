@@ -17,7 +17,7 @@ export const translationGerman: TranslationTable = {
       tabThemeDisplay: 'Design & Anzeige',
       tabLegal: 'Rechtliches',
       settingsTitle: 'Einstellungen',
-      settingsSelectHint: 'Wähle eine Einstellung',
+      settingsSelectHint: 'Wählen Sie eine Einstellung',
       back: 'Zurück',
       // playlist information
       infoAccountTitle: 'Playlist-Informationen',
@@ -62,8 +62,8 @@ export const translationGerman: TranslationTable = {
       clearAction: 'Löschen',
       dataSyncCloud: 'Daten-Sync mit der Cloud',
       cloudSection: 'Cloud',
-      infoCleanDataMsg: 'Deine Daten wurden gelöscht',
-      cloudClearError: 'Auf diesem Gerät gelöscht, aber nicht in der Cloud. Bitte versuche es erneut.',
+      infoCleanDataMsg: 'Ihre Daten wurden gelöscht',
+      cloudClearError: 'Auf diesem Gerät gelöscht, aber nicht in der Cloud. Bitte versuchen Sie es erneut.',
       infoBtClearAll: 'Alle Daten löschen',
       infoBtClearFavLive: 'Aus Favoriten löschen (Live)',
       infoBtClearFavMovie: 'Aus Favoriten löschen (Filme)',
@@ -79,8 +79,8 @@ export const translationGerman: TranslationTable = {
       infoPasswordLockConfirm: 'PIN bestätigen',
       infoPasswordLockSave: 'PIN speichern',
       infoPasswordLockRemove: 'Kindersicherung entfernen',
-      lockPinHint: 'Gib deine 4-stellige PIN ein',
-      lockPinError: 'Falsche PIN, bitte versuche es erneut',
+      lockPinHint: 'Geben Sie Ihre 4-stellige PIN ein',
+      lockPinError: 'Falsche PIN, bitte versuchen Sie es erneut',
       lockPinPlaceholder: '4 Ziffern',
       infoMsgLockParental: 'Die Kindersicherung ist aktiv!',
       infoErrorMatchMsgLockParental: 'Die Passwörter stimmen nicht überein!',
@@ -93,7 +93,7 @@ export const translationGerman: TranslationTable = {
       version: 'Version',
       // device mode
       deviceMode: 'Gerätemodus',
-      deviceModeDesc: 'Wähle, wie Korvane deinen Gerätetyp erkennen soll.',
+      deviceModeDesc: 'Wählen Sie, wie Korvane Ihren Gerätetyp erkennen soll.',
       deviceModeAutoInfo:
         'Auto erkennt anhand der Bildschirmgröße. TV erzwingt die TV-Oberfläche. Änderungen gelten nach einem Neustart.',
       deviceModeAutoInfoMobile:
@@ -109,25 +109,25 @@ export const translationGerman: TranslationTable = {
       // legal
       legalAboutTitle: 'Über Korvane',
       legalAboutText1:
-        'Korvane ist ein unabhängiger Mediaplayer, mit dem du deine eigenen Multimedia-Playlists in einer klaren, intuitiven und modernen Oberfläche ordnen und verwalten kannst.',
+        'Korvane ist ein unabhängiger Mediaplayer, mit dem Sie Ihre eigenen Multimedia-Playlists in einer klaren, intuitiven und modernen Oberfläche ordnen und verwalten können.',
       legalAboutText2:
-        'Er unterstützt die gängigen Playlist-Formate: Du fügst deine eigenen Inhaltsquellen hinzu, richtest sie ein und wechselst jederzeit zwischen ihnen.',
+        'Er unterstützt die gängigen Playlist-Formate: Sie fügen Ihre eigenen Inhaltsquellen hinzu, richten sie ein und wechseln jederzeit zwischen ihnen.',
       legalDisclaimerTitle: 'Hinweis zu Inhalten',
       legalDisclaimerText1: 'Korvane stellt keinerlei Multimedia-Inhalte bereit, hostet, verbreitet oder streamt sie nicht.',
       legalDisclaimerText2:
-        'Alle Inhalte stammen ausschließlich aus den Playlist-Quellen, die du selbst hinzufügst. Du bist allein dafür verantwortlich, dass deine Nutzung dieser Quellen dem Gesetz entspricht.',
+        'Alle Inhalte stammen ausschließlich aus den Playlist-Quellen, die Sie selbst hinzufügen. Sie allein sind dafür verantwortlich, dass Ihre Nutzung dieser Quellen dem Gesetz entspricht.',
       legalCopyright: '© {{year}} Korvane. Alle Rechte vorbehalten.',
       // confirmations
       confirmRefreshTitle: 'Kategorien aktualisieren',
       confirmRefreshText:
-        'Die Kategorien werden neu aus deiner Playlist geladen. Achtung: Deine Kategorieliste in der Cloud wird überschrieben!',
+        'Die Kategorien werden neu aus Ihrer Playlist geladen. Achtung: Ihre Kategorieliste in der Cloud wird überschrieben!',
       confirmClearTitle: 'Löschen bestätigen',
       confirmClearFav:
-        'Deine Favoriten werden auf diesem Gerät UND in der Cloud gelöscht. Diese Aktion kann nicht rückgängig gemacht werden.',
+        'Ihre Favoriten werden auf diesem Gerät UND in der Cloud gelöscht. Diese Aktion kann nicht rückgängig gemacht werden.',
       confirmClearHistory:
-        'Dein Wiedergabeverlauf wird auf diesem Gerät UND in der Cloud gelöscht. Diese Aktion kann nicht rückgängig gemacht werden.',
+        'Ihr Wiedergabeverlauf wird auf diesem Gerät UND in der Cloud gelöscht. Diese Aktion kann nicht rückgängig gemacht werden.',
       confirmClearCategories:
-        'Deine eigenen Kategorien werden auf diesem Gerät UND in der Cloud gelöscht. Diese Aktion kann nicht rückgängig gemacht werden.',
+        'Ihre eigenen Kategorien werden auf diesem Gerät UND in der Cloud gelöscht. Diese Aktion kann nicht rückgängig gemacht werden.',
       confirmClearAll:
         'Die Favoriten und der Wiedergabeverlauf dieser Playlist werden von diesem Gerät entfernt, ebenso die Kindersicherungs-PIN. Diese Aktion kann nicht rückgängig gemacht werden.',
       cancel: 'Abbrechen',
@@ -153,7 +153,7 @@ export const translationGerman: TranslationTable = {
       tabSubtitles: 'Untertitel',
       osAccountTitle: 'OpenSubtitles.com-Konto',
       osAccountDesc:
-        'Melde dich mit deinem eigenen Konto an, um dein persönliches Kontingent zu nutzen (direkte Suche, ohne Server).',
+        'Melden Sie sich mit Ihrem eigenen Konto an, um Ihr persönliches Kontingent zu nutzen (direkte Suche, ohne Server).',
       osUsername: 'Benutzername',
       osPassword: 'Passwort',
       osSave: 'Speichern',
@@ -173,19 +173,19 @@ export const translationGerman: TranslationTable = {
       liveLayoutNote: 'Tauscht Video und Senderliste. Die Gruppenleiste folgt der Liste.',
       // guest notice
       guestBanner: {
-        title: 'Du bist nicht angemeldet',
+        title: 'Sie sind nicht angemeldet',
         cta: 'Mein kostenloses Konto erstellen',
-        hint: 'Erstelle dein Konto auf',
+        hint: 'Erstellen Sie Ihr Konto auf',
       },
       // restart and delete confirmations
       deviceModeConfirmTitle: 'Anzeigemodus ändern?',
       deviceModeConfirmSub: 'Die App wird neu gestartet, um den neuen Modus zu übernehmen. Die laufende Wiedergabe wird beendet.',
       deviceModeConfirmBtn: 'Neu starten',
       confirmDeletePlaylistTitle: 'Playlist löschen?',
-      confirmDeletePlaylistText: '„{{name}}“ wird aus deinem Konto entfernt. Diese Aktion kann nicht rückgängig gemacht werden.',
+      confirmDeletePlaylistText: '„{{name}}“ wird aus Ihrem Konto entfernt. Diese Aktion kann nicht rückgängig gemacht werden.',
       confirmDeleteDeviceTitle: 'Dieses Gerät entfernen?',
       confirmDeleteDeviceText:
-        '„{{name}}“ wird von deinem Konto getrennt. Wenn es das Gerät ist, das du gerade verwendest, endet deine Sitzung.',
+        '„{{name}}“ wird von Ihrem Konto getrennt. Wenn es das Gerät ist, das Sie gerade verwenden, endet Ihre Sitzung.',
       confirmDeleteBtn: 'Löschen',
     },
     login: {
@@ -271,20 +271,20 @@ export const translationGerman: TranslationTable = {
       errUsernameRequired: 'Der Benutzername ist erforderlich.',
       errPasswordRequired: 'Das Passwort ist erforderlich.',
       errWrongCredentials: 'Falsche Anmeldedaten.',
-      errDeviceLimit: 'Gerätelimit erreicht ({{max}}). Bitte entferne ein Gerät aus deinem Konto.',
+      errDeviceLimit: 'Gerätelimit erreicht ({{max}}). Bitte entfernen Sie ein Gerät aus Ihrem Konto.',
       errDeviceLimitShort: 'Gerätelimit erreicht ({{max}}).',
-      errDeviceBlocked: 'Dieses Gerät wurde gesperrt. Bitte wende dich an den Support, um den Zugang wiederherzustellen.',
-      errFetchData: 'Deine Daten konnten nicht abgerufen werden.',
+      errDeviceBlocked: 'Dieses Gerät wurde gesperrt. Bitte wenden Sie sich an den Support, um den Zugang wiederherzustellen.',
+      errFetchData: 'Ihre Daten konnten nicht abgerufen werden.',
       errNoPlaylist: 'In diesem Konto ist keine Playlist verfügbar.',
       errUrlRequired: 'Die URL der M3U-Playlist ist erforderlich.',
       errUrlInvalid: 'Ungültige URL. Erwartetes Format: {{example}}',
-      errAddPlaylist: 'Fehler beim Hinzufügen der Playlist. Bitte versuche es erneut.',
+      errAddPlaylist: 'Fehler beim Hinzufügen der Playlist. Bitte versuchen Sie es erneut.',
       errHostRequired: 'Host / Server-URL ist erforderlich.',
       errHostInvalid: 'Ungültiger Host. Erwartetes Format: {{example}}',
       errDeviceId: 'Das Gerät konnte nicht erkannt werden.',
-      errCodeExpired: 'Code abgelaufen. Klicke auf Erneut versuchen.',
-      errCodeExpiredMobile: 'Code abgelaufen. Tippe auf Erneut versuchen.',
-      errStartAuth: 'Die Anmeldung konnte nicht gestartet werden. Bitte versuche es erneut.',
+      errCodeExpired: 'Code abgelaufen. Klicken Sie auf Erneut versuchen.',
+      errCodeExpiredMobile: 'Code abgelaufen. Tippen Sie auf Erneut versuchen.',
+      errStartAuth: 'Die Anmeldung konnte nicht gestartet werden. Bitte versuchen Sie es erneut.',
       // footer, welcome panel and update card
       footer: 'Korvane v{{version}} © {{year}}',
       homeWelcomMsg: 'Willkommen bei Korvane',
@@ -306,9 +306,9 @@ export const translationGerman: TranslationTable = {
       version: 'Version',
       titleSuccess: 'Erfolg',
       titleError: 'Fehler',
-      uploadListSucces4: 'Deine Playlist wurde hochgeladen!',
+      uploadListSucces4: 'Ihre Playlist wurde hochgeladen!',
       uploadListError3: 'Fehler beim Hochladen der Playlist!',
-      uploadListUrlNotValid5: 'Die URL deiner Playlist ist ungültig!',
+      uploadListUrlNotValid5: 'Die URL Ihrer Playlist ist ungültig!',
       expiresIn: 'Läuft ab in',
     },
     popup: {
@@ -395,7 +395,7 @@ export const translationGerman: TranslationTable = {
       errBadRequest: 'Dieser Inhalt kann nicht abgespielt werden.',
       errNoPlayer: 'Auf diesem Gerät ist kein Player verfügbar.',
       errorTitle: 'Wiedergabefehler',
-      errorGeneric: 'Dieser Stream ist derzeit nicht verfügbar. Bitte versuche es erneut.',
+      errorGeneric: 'Dieser Stream ist derzeit nicht verfügbar. Bitte versuchen Sie es erneut.',
       noEpgInfo: 'Keine EPG-Informationen verfügbar',
       modeDefault: 'Standard',
       mode169: 'Vollbild (16:9)',
