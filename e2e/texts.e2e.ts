@@ -5,7 +5,7 @@ import { loadTranslationTable } from '../src/texts/table-loaders';
 import type { TranslationTable } from '../src/texts/table-type';
 import { disconnectBrowser, execCalls, openPlaylistThroughHook, pressRemote, settleFrames, shellLog, stored, withPage } from './helpers';
 import { openGroup } from './native-player-kit';
-import { openPlaylistOnPhone, tapNavTab, waitForPhoneCard, withPhone } from './phone-kit';
+import { openPlaylistOnPhone, tapNavTab, tapTab, waitForPhoneCard, withPhone } from './phone-kit';
 import { openPanel, openSection, press as pressAndSettle } from './settings-tv-kit';
 import { openLogin, press, waitForCard } from './signin-kit';
 import { demoServer, providerScope, waitForHash, waitForMarked } from './tv-session';
@@ -160,8 +160,21 @@ const tvScreens: readonly Screen[] = [
 ];
 
 // The phone at 390 x 844.
+// Only the open tab of the phone's sign-in card is built: each one is a screen of its own.
+const phoneSignInTabs = (['tabXtreamShort', 'tabLogin', 'tabCodeMobile'] as const).map(
+  (tab): Screen => ({
+    name: `the sign-in card's ${tab} tab`,
+    visit: async (page, code) => {
+      const name = tables[code].app.login[tab];
+      await tapTab(page, name);
+      await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+    },
+  }),
+);
+
 const phoneScreens: readonly Screen[] = [
   { name: 'the sign-in card', visit: (page) => waitForPhoneCard(page) },
+  ...phoneSignInTabs,
   {
     name: 'home with the tab bar',
     visit: (page) => openPlaylistOnPhone(page, { server: demoServer(), username: 'demo', password: 'demo-pass', check: true }),
