@@ -301,7 +301,7 @@ export const translationRussian: TranslationTable = {
       popupExit: 'Выйти из приложения?',
       website: 'Сайт',
       version: 'Версия',
-      titleSuccess: 'Готово',
+      titleSuccess: 'Успешно',
       titleError: 'Ошибка',
       uploadListSucces4: 'Ваш плейлист загружен!',
       uploadListError3: 'Ошибка загрузки плейлиста!',

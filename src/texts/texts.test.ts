@@ -189,6 +189,20 @@ describe('translation tables', () => {
     expect(have).toHaveLength(495 + projectAdditions.length);
   });
 
+  it('has a text for every full key the program names', () => {
+    // The program's own sources as text; a key composed from parts is checked beside its composer.
+    const sources = import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../texts/**'], { query: '?raw', import: 'default', eager: true });
+    const keys = new Set(english.map((leaf) => leaf.key));
+    const unknown = Object.entries(sources).flatMap(([file, text]) =>
+      [...(text as string).matchAll(/['"`](app\.[a-z]+(?:\.[A-Za-z0-9_]+)+)['"`]/g)]
+        .map((match) => match[1]!)
+        .filter((key) => !keys.has(key) && !keys.has(`${key}_one`))
+        .map((key) => `${file}: ${key}`),
+    );
+    expect(Object.keys(sources).length).toBeGreaterThan(100);
+    expect(unknown).toEqual([]);
+  });
+
   it('has exactly two plural pairs', () => {
     const plural = english.map((leaf) => leaf.key).filter((key) => /_(one|other)$/.test(key));
     expect(plural.sort()).toEqual([
