@@ -1,5 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { translationFrench } from '../src/texts/french';
 import { disconnectBrowser, pressRemote, settleAfterKey, settleFrames, stored, waitForLog, waitForToast, withPage } from './helpers';
 import { markedDetail, markedRow, moveToDetail, openPanel, openSection, press } from './settings-tv-kit';
 import { demoServer, markedItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
@@ -67,6 +68,10 @@ describe.concurrent('the TV settings panel', () => {
       expect(await stored(page, 'currentLang')).toBe('fr');
       // The header behind the panel follows at once; start-up reads the stored choice.
       expect(await page.locator('[data-nav-idx="0"]').textContent()).toContain(homeInFrench);
+      await page.reload();
+      const card = page.locator('[data-testid="sign-in-card"]');
+      await card.getByText(translationFrench.app.login.homeWelcomMsg, { exact: true }).waitFor();
+      expect(await card.getByRole('tab', { name: translationFrench.app.login.tabXtream }).count()).toBe(1);
     });
   });
 

@@ -38,6 +38,8 @@ describe.concurrent('the first start on TV', () => {
   });
 
   test('accepting the terms shows the sign-in card in the chosen language, and later starts skip the steps', async ({ expect }) => {
+    // The welcome names the service's web site, filled in at run time.
+    const germanWelcome = translationGerman.app.login.homeWelcomMsg1.split('{{website}}')[0].trim();
     await withLogin({ firstRun: true }, async (page) => {
       await page.getByText(translationEnglish.app.login.chooseLang).waitFor();
       // German is the fifth tile: the first of the second row.
@@ -47,13 +49,13 @@ describe.concurrent('the first start on TV', () => {
       await waitForCard(page);
       expect(await layerStep(page)).toBeNull();
       expect(await stored(page, 'kv_onboarding_done')).toBe('1');
-      await page.getByText(translationGerman.app.login.homeWelcomMsg1).waitFor();
+      await page.getByText(germanWelcome).waitFor();
       expect(await cardFocus(page)).toMatchObject({ open: translationGerman.app.login.tabM3u, button: 'bt-upload' });
 
       await page.reload();
       await waitForCard(page);
       expect(await layerStep(page)).toBeNull();
-      await page.getByText(translationGerman.app.login.homeWelcomMsg1).waitFor();
+      await page.getByText(germanWelcome).waitFor();
     });
   });
 });

@@ -81,3 +81,58 @@ describe('switchLanguage', () => {
     expect(i18next.language).toBe('en');
   });
 });
+
+describe('looking up a text', () => {
+  /** Switches to the language with its real table, or with the given one. */
+  async function speak(code: LanguageCode, table?: TranslationTable): Promise<void> {
+    const real = await vi.importActual<typeof import('../texts')>('../texts');
+    const switched = switchLanguage(code);
+    pending.get(code)?.resolve(table ?? (await real.loadTranslationTable(code)));
+    await switched;
+  }
+
+  it.each<[LanguageCode, number, string]>([
+    ['en', 1, '1 result'],
+    ['en', 0, '0 results'],
+    ['en', 2, '2 results'],
+    // French counts 0 as one.
+    ['fr', 0, '0 résultat'],
+    ['fr', 1, '1 résultat'],
+    ['fr', 2, '2 résultats'],
+  ])('counts search results in %s: %i gives %j', async (code, count, text) => {
+    await speak(code);
+    expect(translate('app.search.resultsCount', { count })).toBe(text);
+  });
+
+  // These languages have plural categories the tables lack; each reads the "_other" text.
+  it.each<LanguageCode>(['ru', 'ar', 'ro'])('never shows a raw key for a count in %s', async (code) => {
+    await speak(code);
+    for (const count of [0, 1, 2, 3, 5, 11, 21, 101, 1.5]) {
+      for (const key of ['app.search.resultsCount', 'app.group.groupCount']) {
+        const text = translate(key, { count });
+        expect(text).not.toContain('app.');
+        expect(text).toContain(String(count));
+      }
+    }
+  });
+
+  it('gives an unknown key back as its text', async () => {
+    await speak('de');
+    expect(translate('app.player.noSuchText')).toBe('app.player.noSuchText');
+  });
+
+  it('never falls back to English from another language', async () => {
+    const { loading: _dropped, ...rest } = translationEnglish.app;
+    await speak('fr', { ...translationEnglish, app: { ...rest, loading: { label: 'Chargement' } } } as unknown as TranslationTable);
+    expect(translate('app.loading.label')).toBe('Chargement');
+    expect(translate('app.loading.sub')).toBe('app.loading.sub');
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['en', '“<b>Films & co</b>” will be removed from your account. This action cannot be undone.'],
+    ['fr', '« <b>Films & co</b> » sera retirée de votre compte. Cette action est définitive.'],
+  ])('inserts a playlist name with angle brackets as it is into the delete question in %s', async (code, text) => {
+    await speak(code);
+    expect(translate('app.account.confirmDeletePlaylistText', { name: '<b>Films & co</b>' })).toBe(text);
+  });
+});

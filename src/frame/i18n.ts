@@ -126,7 +126,10 @@ export async function switchLanguage(code: string): Promise<void> {
   if (!isLanguageCode(code)) return;
   const token = ++latestSwitch;
   if (!i18next.hasResourceBundle(code, 'translation') && !(await loadLanguageTable(code))) return;
-  if (token === latestSwitch) await i18next.changeLanguage(code);
+  if (token !== latestSwitch) return;
+  // A text the new table lacks shows its key, never another language's text.
+  i18next.options.fallbackLng = [code];
+  await i18next.changeLanguage(code);
 }
 
 export { i18next };

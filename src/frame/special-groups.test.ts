@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildSpecialGroups } from './special-groups';
 import { groupIconClass } from './category-group';
+import { EMPTY_STATE_I18N_PREFIX, EMPTY_STATE_MODES } from './empty-state-panel';
+import { languageCodes, loadTranslationTable } from '../texts';
 
 const t = (key: string) => `<${key}>`;
 
@@ -36,6 +38,32 @@ describe('buildSpecialGroups', () => {
     const again = buildSpecialGroups({ mode: 'series', t, ns: 'app.home', withOstFlags: false });
     expect(again).toEqual(groups);
     expect(again[0]).not.toBe(groups[0]);
+  });
+});
+
+// The namespaces each screen names its groups from, with the sections it opens.
+const callers: readonly [string, readonly string[]][] = [
+  ['app.bottom', ['live', 'replay', 'movie', 'series']],
+  ['app.group', ['live', 'replay', 'movie', 'series']],
+  ['app.account', ['live', 'movie', 'series']],
+  ['app.live', ['live']],
+  ['app.vod', ['movie', 'series']],
+  ['app.home', ['movie', 'series']],
+];
+
+describe('keys composed by name', () => {
+  it.each([...languageCodes])('have a text in the %s table: special groups and empty states', async (code) => {
+    const table = await loadTranslationTable(code);
+    const asked: string[] = [];
+    const record = (key: string) => {
+      asked.push(key);
+      return key;
+    };
+    for (const [ns, modes] of callers) for (const mode of modes) buildSpecialGroups({ mode, t: record, ns });
+    for (const { titleKey, subKey } of Object.values(EMPTY_STATE_MODES)) asked.push(EMPTY_STATE_I18N_PREFIX + titleKey, EMPTY_STATE_I18N_PREFIX + subKey);
+    const textOf = (key: string) => key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], table);
+    expect(asked.filter((key) => typeof textOf(key) !== 'string')).toEqual([]);
+    expect(new Set(asked).size).toBe(26);
   });
 });
 

@@ -4,6 +4,7 @@ import { clearOpenSubtitlesAccount, saveOpenSubtitlesAccount, serviceBaseUrl } f
 import { buildNativeLiveOptions, buildNativeVodOptions, buildVlcLiveOptions, programmeLineOf } from './native-options';
 import { buildPlayerErrorStrings, playerErrorKeys } from './player-error-strings';
 import type { PlayRequest } from './player-types';
+import { languageCodes, loadTranslationTable } from '../texts';
 
 const film: PlayRequest = { type: 'vod', src: 'http://tv.example.com/movie/joe/pw/100001.mkv', title: 'The Silent Harbour' };
 
@@ -253,6 +254,12 @@ describe('the error texts', () => {
     expect((options.errorStrings as Record<string, string>).errHttp404).toBe("Cette chaîne n'existe plus chez le fournisseur.");
     expect((options.errorStrings as Record<string, string>).errContentType).toContain('{{type}}');
     expect(options.osMsgBadCredentials).toBe('Identifiants OpenSubtitles incorrects.');
+  });
+
+  it.each([...languageCodes])('has all 35 texts in the %s table', async (code) => {
+    const table = await loadTranslationTable(code);
+    const t = (key: string) => String(key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], table) ?? key);
+    expect(Object.keys(buildPlayerErrorStrings(t))).toEqual([...playerErrorKeys]);
   });
 
   it('leaves out a key whose translation is missing or empty', () => {

@@ -8,6 +8,7 @@ import { PhoneLoginIcon, type LoginIconName } from './login-icons';
 import { PhoneButton, PhoneField, PhoneInfoBox, PhonePasswordField, phoneAccent } from './login-mobile-parts';
 import { openRegisterPageInSystemBrowser } from './open-in-system-browser';
 import { exampleM3uAddress, exampleXtreamHost } from './playlist-address';
+import { serviceWebsiteHost } from './service-pages';
 
 // The phone sign-in card: a welcome, four tab buttons and the open tab's content. Only the open
 // tab is built; the field texts live with the screen, so they survive a change of tab.
@@ -209,7 +210,7 @@ export function SignInCardMobile(props: SignInCardMobileProps) {
   return (
     <Form onSubmit={(event: FormEvent) => event.preventDefault()} data-testid="sign-in-card">
       <Heading>{t('app.login.homeWelcomMsg')}</Heading>
-      <Welcome>{t('app.login.homeWelcomMsg1')}</Welcome>
+      <Welcome>{t('app.login.homeWelcomMsg1', { website: serviceWebsiteHost })}</Welcome>
       <Panel>
         <TabBar role="tablist">
           {phoneLoginTabs.map((tab, index) => (

@@ -7,6 +7,7 @@ import { loginTabFields, type LoginFieldName, type LoginFieldSpec } from './logi
 import { LOGIN_BUTTON_ROW, LOGIN_TAB_ROW, type LoginFocus } from './login-focus';
 import { LoginIcon, type LoginIconName } from './login-icons';
 import { accent, ButtonRow, FieldBlock, FieldInput, FieldLabel, focusColour, InfoBox, LoginButton } from './login-parts';
+import { serviceWebsiteHost } from './service-pages';
 import { gapRow } from '../other';
 
 // The TV sign-in card: a welcome, the four tabs and their panels. Every panel is built at once
@@ -173,7 +174,7 @@ export function SignInCard(props: SignInCardProps) {
   return (
     <Form className="formLoginGlobal login-card" onSubmit={(event: FormEvent) => event.preventDefault()} data-testid="sign-in-card">
       <Heading>{t('app.login.homeWelcomMsg')}</Heading>
-      <Welcome>{t('app.login.homeWelcomMsg1')}</Welcome>
+      <Welcome>{t('app.login.homeWelcomMsg1', { website: serviceWebsiteHost })}</Welcome>
       <Panel>
         <TabRow role="tablist">
           {tabs.map((tab, index) => (
