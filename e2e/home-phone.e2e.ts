@@ -2,9 +2,11 @@ import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
 import { disconnectBrowser, execCalls, pauseClockAhead, settleAfterKey, shellLog } from './helpers';
-import { shellBack, swipe, waitForPhoneHash, withSignedInPhone } from './phone-kit';
+import { shellBack, signInPhoneWithCloud, swipe, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
+import { accountSnapshot, armFault, createAccount } from './signin-kit';
 import { providerScope } from './tv-session';
-import { catalogueFor } from '../sim/services/provider/catalogue';
+import { catalogueFor, firstFilmId } from '../sim/services/provider/catalogue';
+import { failingTmdbPicture } from '../sim/services/tmdb/tmdb-world';
 import { demoSize } from '../sim/services/provider/catalogue-size';
 
 // The phone home by touch on a 390 x 844 phone at device scale 3: the rows and their See all,
@@ -41,6 +43,16 @@ const historyOf = (row: Row, tot: number): Row => ({ ...row, id: row.stream_id ?
 const rowIds = (page: Page) => page.locator('[data-testid="home-row"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-row')));
 const row = (page: Page, id: string) => page.locator(`[data-testid="home-row"][data-row="${id}"]`);
 const exitPopup = (page: Page) => page.locator('[data-testid="popup-exit-mobile"]');
+const matchedCard = (page: Page) => row(page, 'movies').locator('[data-testid="home-vod-card"][data-fill-in="false"]').first();
+
+/** The films stored as favourites on the device, in every playlist. */
+const deviceFavourites = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('favorite-'))
+      .flatMap((key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { movie?: Record<string, unknown>[] }).movie ?? []),
+  );
+
 const slideIndex = async (page: Page) => Number(await page.getByTestId('home-slider').getAttribute('data-index'));
 
 async function waitForHome(page: Page): Promise<void> {
@@ -203,6 +215,116 @@ describe.concurrent('the phone home', () => {
         await expect.poll(() => page.evaluate(() => (window as { __homeAutoPlayChannel?: unknown }).__homeAutoPlayChannel ?? null)).toBeNull();
         await backHome(page);
       }
+    });
+  });
+
+  test('a heart stores the films screens\' record, and follows the detail page\'s own change', async ({ expect }) => {
+    await withSignedInPhone(playlist('hearts'), {}, async (page) => {
+      await waitForHome(page);
+      const card = matchedCard(page);
+      const heart = card.getByTestId('home-card-heart');
+      const id = await card.getAttribute('data-id');
+      const film = demo.vodStreams().find((entry) => String(entry.stream_id) === id)!;
+      expect(await heart.getAttribute('aria-pressed')).toBe('false');
+      await heart.tap();
+      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+      // The tap stopped at the heart: no detail page.
+      expect(await page.locator('.moreinfovod').count()).toBe(0);
+      const [stored] = await deviceFavourites(page);
+      expect(stored).toMatchObject({ id: film.stream_id, stream_id: film.stream_id, stream_type: 'movie', container_extension: film.container_extension, name: film.name, category_id: film.category_id });
+      expect(Object.keys(stored!).filter((key) => key.startsWith('_tmdb'))).toEqual([]);
+
+      await card.tap();
+      await page.locator('.moreinfovod').waitFor();
+      await page.getByTestId('morevod-btn-fav').tap();
+      await page.getByTestId('morevod-close').tap();
+      await page.locator('.moreinfovod').waitFor({ state: 'detached' });
+      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+      expect(await deviceFavourites(page)).toEqual([]);
+    });
+  });
+
+  test('with cloud sync the heart waits for the cloud, and a favourite without a cloud id is removed there too', async ({ expect }) => {
+    const account = await createAccount();
+    const cloudFilms = async () => ((await accountSnapshot(account.email)) as unknown as { favorites: { type: string }[] }).favorites.filter((f) => f.type === 'movie');
+    await withPhone({}, async (page, uuid) => {
+      await signInPhoneWithCloud(page, account);
+      await waitForHome(page);
+      const heart = matchedCard(page).getByTestId('home-card-heart');
+      await armFault('slow-1500', uuid, { path: '/api/v1/favorites', method: 'POST', times: 1 });
+      await heart.tap();
+      await page.locator('[data-testid="home-card-heart"][aria-busy="true"]').first().waitFor();
+      expect(await deviceFavourites(page)).toEqual([]);
+      await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10000 }).toBe('true');
+      expect(await cloudFilms()).toHaveLength(1);
+
+      // The device's record loses its cloud id, as one stored while sync was off.
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage).filter((name) => name.startsWith('favorite-'))) {
+          const lists = JSON.parse(localStorage.getItem(key) ?? '{}') as { movie?: Record<string, unknown>[] };
+          for (const entry of lists.movie ?? []) delete entry.cloudId;
+          localStorage.setItem(key, JSON.stringify(lists));
+        }
+      });
+      await page.reload();
+      await waitForPhoneHash(page, '#/home/');
+      await waitForHome(page);
+      expect(await heart.getAttribute('aria-pressed')).toBe('true');
+      await heart.tap();
+      await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10000 }).toBe('false');
+      expect(await cloudFilms()).toHaveLength(0);
+      expect(await deviceFavourites(page)).toEqual([]);
+    });
+  });
+
+  test('with nothing to show, the empty page\'s cog opens the settings behind the PIN, in place of the home', async ({ expect }) => {
+    await withSignedInPhone(playlist('empty'), { query: { 'sim.tmdb': 'fail' }, store: { lockpass: '1357' } }, async (page) => {
+      const empty = page.getByTestId('home-mobile-empty');
+      await empty.waitFor({ timeout: 20000 });
+      expect(await empty.getByText(home.noContent).isVisible()).toBe(true);
+      expect(await empty.getByText(home.noContentSub).isVisible()).toBe(true);
+      expect(await page.getByTestId('loading-overlay-mobile').count()).toBe(0);
+      const entries = await page.evaluate(() => history.length);
+      const pin = page.getByTestId('pin-lock-popup');
+
+      await page.getByTestId('home-empty-settings').tap();
+      await pin.waitFor();
+      await pin.getByRole('button', { name: translationEnglish.app.popup.cancel }).tap();
+      await pin.waitFor({ state: 'detached' });
+      expect(await empty.isVisible()).toBe(true);
+
+      await page.getByTestId('home-empty-settings').tap();
+      await pin.waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('inputmode') === 'numeric');
+      await page.keyboard.type('2468');
+      await pin.getByText(translationEnglish.app.popup.pinError).waitFor();
+      expect(await page.evaluate(() => location.hash)).toBe('#/home/');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="pin-lock-popup"] [data-filled="true"]').length === 0);
+      await page.keyboard.type('1357');
+      await waitForPhoneHash(page, '#/info/');
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+    });
+  });
+
+  test('hostile names stay text, and a poster that fails falls back once to the playlist\'s picture, then to the icon', async ({ expect }) => {
+    await withSignedInPhone(playlist('bad', 'hostile'), {}, async (page) => {
+      await waitForHome(page);
+      const names = await row(page, 'movies').getByTestId('home-vod-card').allTextContents();
+      expect(names.some((name) => name.startsWith('<img src=x onerror="window.__kvInjected=1">'))).toBe(true);
+
+      // The first film's TMDB poster never loads, and here its own picture fails as well.
+      const picturesTried: string[] = [];
+      page.on('request', (request) => {
+        const url = request.url();
+        if (url.includes(failingTmdbPicture) || url.includes(`/film-${firstFilmId}.`)) picturesTried.push(url.includes(failingTmdbPicture) ? 'tmdb' : 'own');
+      });
+      await page.route(`**/sim/provider/images/film-${firstFilmId}.*`, (route) => route.fulfill({ status: 404, body: '' }));
+      const card = row(page, 'movies').locator(`[data-testid="home-vod-card"][data-id="${firstFilmId}"]`);
+      await card.scrollIntoViewIfNeeded();
+      await expect.poll(() => picturesTried, { timeout: 10000 }).toEqual(['tmdb', 'own']);
+      await card.getByTestId('home-card-poster').waitFor({ state: 'detached' });
+      expect(await card.getByTestId('home-card-fallback').isVisible()).toBe(true);
+      expect(await page.evaluate(() => (window as { __kvInjected?: unknown }).__kvInjected)).toBeUndefined();
     });
   });
 });

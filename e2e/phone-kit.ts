@@ -14,6 +14,7 @@ import {
   withPage,
   type TestPlaylist,
 } from './helpers';
+import { translationEnglish } from '../src/texts/english';
 import { openSignInPage, type LoginOptions, type LoginPage } from './signin-kit';
 
 export type PhonePage = LoginPage;
@@ -101,4 +102,15 @@ export async function swipe(page: Page, selector: string, dx: number): Promise<v
   } finally {
     await session.detach();
   }
+}
+
+/** Signs in with a cloud account on the phone's sign-in card and waits for home with its tab bar. */
+export async function signInPhoneWithCloud(page: Page, account: { email: string; password: string }): Promise<void> {
+  await waitForPhoneCard(page);
+  await tapTab(page, translationEnglish.app.login.tabLogin);
+  await typeInto(page, 'm-cloudUser', account.email);
+  await typeInto(page, 'm-cloudPassword', account.password);
+  await tapId(page, 'bt-signin');
+  await waitForPhoneHash(page, '#/home/');
+  await page.locator('.mobile-bottom-nav').waitFor();
 }
