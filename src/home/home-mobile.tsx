@@ -24,7 +24,7 @@ import { useHomeMobileContent } from './home-mobile-content';
 import { buildHomeRows, type HomeRowSpec } from './home-rows';
 import { primeHomeSectionGroups } from './home-section';
 import { openSearchResult } from './search-session';
-import { TmdbDiscoverPopup } from './tmdb-discover-popup';
+import { TmdbDiscoverPopup } from './tmdb-discover-popup-mobile';
 
 // The phone home: the hero of films now in cinemas, then the rows, each with its See all. A card
 // opens the detail page over the home, hands a channel to the live section, or explains a title
