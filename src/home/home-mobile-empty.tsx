@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
-import { FaIcon, localStore, PopupPassLockMobile, ThemedLogo } from '../frame';
+import { FaIcon, LineIcon, localStore, PopupPassLockMobile, ThemedLogo } from '../frame';
 import { BOTTOM_NAV_BAR_PX } from '../other';
 
 // The phone home with nothing to show: a word on why, and the way to the settings (behind the
@@ -84,7 +84,7 @@ export function HomeMobileEmptyPage({ t }: { t(key: string): string }) {
           data-testid="home-empty-settings"
           onClick={() => (localStore.hasParentalPin() ? setAskPin(true) : openSettings())}
         >
-          <FaIcon iconClass="fas fa-cog" />
+          <LineIcon name="cog" />
         </HomeMobileSettingsButton>
       </HomeMobileEmptyHeader>
       <HomeMobileEmptyBody>
