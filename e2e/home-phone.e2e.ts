@@ -56,7 +56,7 @@ const deviceFavourites = (page: Page) =>
 const slideIndex = async (page: Page) => Number(await page.getByTestId('home-slider').getAttribute('data-index'));
 
 async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('home-mobile').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid="home-mobile"][data-state="page"]').waitFor({ timeout: 20000 });
   await page.getByTestId('loading-overlay-mobile').waitFor({ state: 'detached', timeout: 20000 });
 }
 
@@ -188,7 +188,7 @@ describe.concurrent('the phone home', () => {
       await page.locator('.moreinfovod').waitFor({ state: 'detached' });
       await settleAfterKey(page);
       expect(await exitPopup(page).count()).toBe(0);
-      expect(await page.getByTestId('home-mobile').isVisible()).toBe(true);
+      expect(await page.locator('[data-testid="home-mobile"][data-state="page"]').isVisible()).toBe(true);
 
       await shellBack(page);
       await exitPopup(page).waitFor();
@@ -279,7 +279,7 @@ describe.concurrent('the phone home', () => {
 
   test('with nothing to show, the empty page\'s cog opens the settings behind the PIN, in place of the home', async ({ expect }) => {
     await withSignedInPhone(playlist('empty'), { query: { 'sim.tmdb': 'fail' }, store: { lockpass: '1357' } }, async (page) => {
-      const empty = page.getByTestId('home-mobile-empty');
+      const empty = page.locator('[data-testid="home-mobile"][data-state="empty"]');
       await empty.waitFor({ timeout: 20000 });
       expect(await empty.getByText(home.noContent).isVisible()).toBe(true);
       expect(await empty.getByText(home.noContentSub).isVisible()).toBe(true);

@@ -75,7 +75,7 @@ export function HomeMobileEmptyPage({ t }: { t(key: string): string }) {
   const [askPin, setAskPin] = useState(false);
   const openSettings = () => void navigate(settingsPath, { replace: true });
   return (
-    <HomeMobileEmptyPageBox data-testid="home-mobile-empty">
+    <HomeMobileEmptyPageBox data-testid="home-mobile" data-state="empty">
       <HomeMobileEmptyHeader>
         <ThemedLogo alt="Korvane" />
         <HomeMobileSettingsButton

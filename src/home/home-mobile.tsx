@@ -168,7 +168,7 @@ export function HomeMobile() {
         />
       )}
       {discover && <TmdbDiscoverPopup item={discover} onClose={() => setDiscover(null)} t={t} />}
-      <HomeMobilePage data-testid="home-mobile">
+      <HomeMobilePage data-testid="home-mobile" data-state="page">
         <LoadingOverlayMobile isLoading={loading} />
         <HomeHeroSliderMobile slides={slides} onOpen={open} paused={detail !== null} t={t} />
         {rows.map((row) => (
