@@ -1,9 +1,9 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
-import { disconnectBrowser, execCalls, pauseClockAhead, settleAfterKey, shellLog } from './helpers';
+import { disconnectBrowser, execCalls, pauseClockAhead, settleAfterKey, shellLog, trackRequests } from './helpers';
 import { shellBack, signInPhoneWithCloud, swipe, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
-import { accountSnapshot, armFault, createAccount } from './signin-kit';
+import { accountSnapshot, armFault, clearFaults, createAccount } from './signin-kit';
 import { providerScope } from './tv-session';
 import { catalogueFor, firstFilmId } from '../sim/services/provider/catalogue';
 import { failingTmdbPicture } from '../sim/services/tmdb/tmdb-world';
@@ -244,13 +244,24 @@ describe.concurrent('the phone home', () => {
     });
   });
 
-  test('with cloud sync the heart waits for the cloud, and a favourite without a cloud id is removed there too', async ({ expect }) => {
+  test('with cloud sync the heart waits for the cloud, changes nothing when it fails, and a favourite without a cloud id is removed there too', async ({ expect }) => {
     const account = await createAccount();
     const cloudFilms = async () => ((await accountSnapshot(account.email)) as unknown as { favorites: { type: string }[] }).favorites.filter((f) => f.type === 'movie');
     await withPhone({}, async (page, uuid) => {
       await signInPhoneWithCloud(page, account);
       await waitForHome(page);
       const heart = matchedCard(page).getByTestId('home-card-heart');
+      // A cloud out of reach: the spinner ends and nothing changes on either side.
+      await armFault('reset', uuid, { path: '/api/v1/favorites', method: 'POST', times: 20 });
+      const refused = trackRequests(page, (request) => request.method() === 'POST' && request.url().includes('/api/v1/favorites'));
+      await heart.tap();
+      await refused.settled((ended) => ended.length > 0);
+      await expect.poll(() => heart.getAttribute('aria-busy'), { timeout: 10000 }).toBe('false');
+      expect(await heart.getAttribute('aria-pressed')).toBe('false');
+      expect(await cloudFilms()).toHaveLength(0);
+      expect(await deviceFavourites(page)).toEqual([]);
+      await clearFaults(uuid);
+
       await armFault('slow-1500', uuid, { path: '/api/v1/favorites', method: 'POST', times: 1 });
       await heart.tap();
       await page.locator('[data-testid="home-card-heart"][aria-busy="true"]').first().waitFor();

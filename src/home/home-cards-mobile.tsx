@@ -1,4 +1,5 @@
 import { memo, useState, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, hideBrokenPicture, SearchSpinner, usePosterFavourite, WatchProgressBar, type HistoryEntry, type RecentChannelEntry } from '../frame';
 import { mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
@@ -124,6 +125,7 @@ function HomePoster({ item, mode }: { item: HomeTmdbItem; mode: HomeCardMode }) 
 }
 
 function HomeHeart({ item, mode, toggle }: { item: HomeTmdbItem; mode: HomeCardMode; toggle: HomeFavouriteToggle }) {
+  const { t } = useTranslation();
   const { fav, busy } = usePosterFavourite(mode, homeItemIdOf(item));
   const onTap = (event: MouseEvent) => {
     event.stopPropagation();
@@ -131,7 +133,7 @@ function HomeHeart({ item, mode, toggle }: { item: HomeTmdbItem; mode: HomeCardM
     void toggle(item, mode);
   };
   return (
-    <HomeFavButton type="button" data-testid="home-card-heart" aria-pressed={fav} aria-busy={busy} disabled={busy} onClick={onTap}>
+    <HomeFavButton type="button" data-testid="home-card-heart" aria-label={t(fav ? 'app.vod.removeFromFav' : 'app.vod.addToFav')} aria-pressed={fav} aria-busy={busy} disabled={busy} onClick={onTap}>
       {busy ? <SearchSpinner aria-hidden="true" /> : <FaIcon iconClass={fav ? 'fas fa-heart' : 'far fa-heart'} style={fav ? { color: active } : undefined} />}
     </HomeFavButton>
   );
