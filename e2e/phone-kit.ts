@@ -14,6 +14,7 @@ import {
   withPage,
   type TestPlaylist,
 } from './helpers';
+import { translationEnglish } from '../src/texts/english';
 import { openSignInPage, type LoginOptions, type LoginPage } from './signin-kit';
 
 export type PhonePage = LoginPage;
@@ -84,4 +85,32 @@ export function activeTab(page: Page): Promise<string | null> {
 
 export async function tapNavTab(page: Page, id: string): Promise<void> {
   await page.locator(`.mobile-bottom-nav [data-tab="${id}"]`).tap();
+}
+
+/** A one-finger horizontal swipe of `dx` px that starts at the middle of the element. */
+export async function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`nothing to swipe at ${selector}`);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx / 2, y }] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Signs in with a cloud account on the phone's sign-in card and waits for home with its tab bar. */
+export async function signInPhoneWithCloud(page: Page, account: { email: string; password: string }): Promise<void> {
+  await waitForPhoneCard(page);
+  await tapTab(page, translationEnglish.app.login.tabLogin);
+  await typeInto(page, 'm-cloudUser', account.email);
+  await typeInto(page, 'm-cloudPassword', account.password);
+  await tapId(page, 'bt-signin');
+  await waitForPhoneHash(page, '#/home/');
+  await page.locator('.mobile-bottom-nav').waitFor();
 }

@@ -1,9 +1,8 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, execCalls, settleAfterKey, settleFrames, shellLog, trackRequests, waitForLog } from './helpers';
-import { shellBack, tapId, tapNavTab, tapTab, typeInto, waitForPhoneCard, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
+import { shellBack, signInPhoneWithCloud, tapNavTab, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
 import { accountSnapshot, armFault, clearFaults, createAccount } from './signin-kit';
-import { translationEnglish } from '../src/texts/english';
 import { providerScope } from './tv-session';
 import { episodeId, filmTitle, seriesShape, seriesTitle } from '../sim/services/provider/catalogue';
 import { oddFilms } from '../sim/services/provider/odd-items';
@@ -270,13 +269,7 @@ describe.concurrent('phone favourites with cloud sync', () => {
   test('the cloud answers before the heart changes, a refused call changes nothing, and a favourite that came from the cloud can be removed', async ({ expect }) => {
     const account = await createAccount();
     await withPhone({}, async (page, uuid) => {
-      await waitForPhoneCard(page);
-      await tapTab(page, translationEnglish.app.login.tabLogin);
-      await typeInto(page, 'm-cloudUser', account.email);
-      await typeInto(page, 'm-cloudPassword', account.password);
-      await tapId(page, 'bt-signin');
-      await waitForPhoneHash(page, '#/home/');
-      await page.locator('.mobile-bottom-nav').waitFor();
+      await signInPhoneWithCloud(page, account);
       await tapNavTab(page, 'movie');
       await expect.poll(() => page.getByTestId('discover-row').count(), { timeout: 20000 }).toBe(4);
       const card = page.getByTestId('discover-row').first().locator('.poster-card-mobile').first();

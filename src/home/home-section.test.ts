@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore, setPlaylistSession } from '../frame';
-import { openHomeSection, type HomeSectionSources } from './home-section';
+import { openHomeSection, primeHomeSectionGroups, type HomeSectionSources } from './home-section';
 
 const day = 86_400_000;
 const now = Date.UTC(2025, 0, 10, 12);
@@ -69,5 +69,30 @@ describe('openHomeSection', () => {
     await openHomeSection('movie', host, sources);
     expect(events).toEqual(['opening true', 'opening false']);
     expect(localStore.getGroupsByPlaylist('movie', 'pl-1')).toBeNull();
+  });
+});
+
+describe('primeHomeSectionGroups', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    setPlaylistSession({ username: 'u', password: 'p', idPlayList: 'pl-2', typeList: 'xtream' });
+    localStore.setGroupsByPlaylist('movie', 'pl-2', [
+      { category_id: '5', category_name: 'A', ostDisplay: true },
+      { category_id: '6', category_name: 'B', ostDisplay: false },
+    ]);
+  });
+
+  it.each([
+    ['fresh stored groups hand the sheet the shown ones', now - day, ['5']],
+    ['stale ones leave it none, so it loads the section\'s own', now - 4 * day, []],
+    ['groups stored without a time leave it none', null, []],
+  ])('%s', (_, writtenAt, expected) => {
+    vi.spyOn(localStore, 'getCurrentDateGroups').mockReturnValue(writtenAt === null ? null : String(writtenAt));
+    const dispatched: { type: string; payload: unknown }[] = [];
+    primeHomeSectionGroups('movie', (action) => dispatched.push(action), now);
+    expect(dispatched.map((action) => action.type)).toEqual(['SET_GROUP', 'SET_PLAYLIST']);
+    expect((dispatched[0]!.payload as { category_id: unknown }[]).map((group) => group.category_id)).toEqual(expected);
+    expect(dispatched[1]!.payload).toEqual([]);
+    vi.restoreAllMocks();
   });
 });

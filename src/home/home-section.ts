@@ -63,3 +63,16 @@ export async function openHomeSection(mode: HomeSectionMode, host: HomeSectionHo
   localStore.setCurrentDateGroups(mode, playlistId);
   open(groups);
 }
+
+/**
+ * The phone's See all of a films or series row, before it moves to the category sheet: the
+ * stored groups while they are fresh, else none, so that the sheet loads this section's own
+ * rather than showing the groups another section left in the store.
+ */
+export function primeHomeSectionGroups(mode: HomeSectionMode, dispatch: HomeSectionHost['dispatch'], now = Date.now()): void {
+  const playlistId = getPlaylistSession().idPlayList;
+  const stored = localStore.getGroupsByPlaylist(mode, playlistId);
+  const fresh = isGroupListFresh(stored, localStore.getCurrentDateGroups(mode, playlistId), now, getDataSaveCode());
+  dispatch(setGroupAction(fresh ? shownOf(categoryGroupsOf(stored)) : []));
+  dispatch(setPlaylistAction([]));
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { computeVodCardSize, gridColumnCount } from './card-metrics';
+import { computeVodCardSize, gridColumnCount, mobileCardWidth, mobilePosterHeight } from './card-metrics';
 
 describe('computeVodCardSize', () => {
   it.each([
@@ -67,6 +67,8 @@ describe('sizeTmdbPoster', () => {
 describe('phone grid columns', () => {
   it.each([
     [390, 180, 5, 2],
+    [800, 180, 5, 4],
+    [390, 110, 0, 4],
     [269, 180, 5, 1],
     [270, 180, 5, 2],
     [89, 180, 5, 1],
@@ -81,5 +83,11 @@ describe('phone grid columns', () => {
     [Number.NaN, 110, 0, 1],
   ])('%s px over %s px tiles, cap %s: %s columns', (width, tile, cap, columns) => {
     expect(gridColumnCount(width, tile, cap)).toBe(columns);
+  });
+});
+
+describe('phone card metrics', () => {
+  it('a home card is 130 px wide and its poster frame 189 px high (188.5 rounded half up)', () => {
+    expect({ mobileCardWidth, mobilePosterHeight }).toEqual({ mobileCardWidth: 130, mobilePosterHeight: 189 });
   });
 });

@@ -17,6 +17,11 @@ export interface VodCardOptions {
   ratio?: number | null;
 }
 
+/** Width of a phone poster card and of its frame, in layout pixels. */
+export const mobileCardWidth = 130;
+/** Height of a phone poster card's frame: 2:2.9, rounded half up (188.5 gives 189). */
+export const mobilePosterHeight = Math.round(mobileCardWidth * 1.45);
+
 /** The scale at which a remote-focused poster card is drawn. */
 export const FOCUSED_CARD_SCALE = 1.08;
 

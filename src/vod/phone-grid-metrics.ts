@@ -1,10 +1,9 @@
-import { gridColumnCount } from '../other';
+import { gridColumnCount, mobileCardWidth, mobilePosterHeight } from '../other';
 
 // The phone poster grid's geometry in layout pixels (screen pixels over the interface scale).
 // A cell leaves 5 px on each side and 4 px above and below its 2:3 poster frame.
 
-export const mobileCardWidth = 130;
-export const mobilePosterHeight = Math.round(mobileCardWidth * 1.45);
+export { mobileCardWidth, mobilePosterHeight };
 
 export interface PhoneGridMetrics {
   /** Column width. */

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type MutableRefObject } from 'react';
 import styled from 'styled-components';
-import { FaIcon, localStore, onAppEvent } from '../frame';
+import { FaIcon, usePosterFavourite } from '../frame';
 import { sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
 import { vodItemOf, type VodMode } from './detail-rules';
 import { Spinner } from './more-vod-parts';
@@ -23,40 +23,6 @@ export const phoneItemIdOf = (item: PhoneVodRecord | null | undefined): string =
 export function posterPictureOf(item: PhoneVodRecord | null | undefined, size?: string): string {
   const address = textOf(item?.stream_icon) || textOf(item?.cover);
   return address === '' ? '' : String(sizeTmdbPoster(address, size));
-}
-
-function isFavourite(mode: VodMode, id: string): boolean {
-  if (id === '') return false;
-  try {
-    return localStore.findOne(mode, id, true) !== null;
-  } catch {
-    return false;
-  }
-}
-
-/** The heart of one title: read again on its change events, busy while a cloud call for it runs. */
-export function usePosterFavourite(mode: VodMode, id: string): { fav: boolean; busy: boolean } {
-  const [fav, setFav] = useState(() => isFavourite(mode, id));
-  const [busy, setBusy] = useState(false);
-  const [seen, setSeen] = useState(`${mode}:${id}`);
-  if (seen !== `${mode}:${id}`) {
-    setSeen(`${mode}:${id}`);
-    setFav(isFavourite(mode, id));
-  }
-  useEffect(() => {
-    const stops = [
-      onAppEvent('ot:vodFavChanged', (detail) => {
-        if (detail?.mode !== undefined && detail.mode !== mode) return;
-        if (detail?.stream_id !== undefined && String(detail.stream_id) !== id) return;
-        setFav(isFavourite(mode, id));
-      }),
-      onAppEvent('ot:vodFavLoading', (detail) => {
-        if (detail && String(detail.stream_id) === id) setBusy(detail.loading);
-      }),
-    ];
-    return () => stops.forEach((stop) => stop());
-  }, [mode, id]);
-  return { fav, busy };
 }
 
 const Frame = styled.div`
