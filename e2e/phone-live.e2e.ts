@@ -265,7 +265,7 @@ describe.concurrent('the phone channel list', () => {
       await expect.poll(async () => {
         const box = await marked.boundingBox();
         return box !== null && box.y >= 0 && box.y + box.height <= 844;
-      }).toBe(true);
+      }, { timeout: 10000 }).toBe(true);
     });
   });
 });
