@@ -10,7 +10,7 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number };
   children?: number[];
 }
-interface Profile {
+export interface Profile {
   nodes: ProfileNode[];
   samples: number[];
   timeDeltas: number[];
@@ -28,6 +28,20 @@ export async function profileWhile(cdp: CDPSession, work: () => Promise<void>): 
   await cdp.send('Profiler.start');
   await work();
   return ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile;
+}
+
+/** Several profiles as one: node ids of each are offset past those of the ones before. */
+export function mergeProfiles(profiles: readonly Profile[]): Profile {
+  const merged: Profile = { nodes: [], samples: [], timeDeltas: [] };
+  let offset = 0;
+  for (const profile of profiles) {
+    const shift = (id: number) => id + offset;
+    merged.nodes.push(...profile.nodes.map((node) => ({ ...node, id: shift(node.id), children: node.children?.map(shift) })));
+    merged.samples.push(...profile.samples.map(shift));
+    merged.timeDeltas.push(...profile.timeDeltas);
+    offset += Math.max(0, ...profile.nodes.map((node) => node.id));
+  }
+  return merged;
 }
 
 /** Presses each key in turn under 6x throttling, a turn after the next paint apart; answers the profile. */
@@ -77,11 +91,14 @@ export function printProfile(profile: Profile, keys: number, heading: string): v
     }
     if (inside) under.set(nameOf(leaf), (under.get(nameOf(leaf)) ?? 0) + delta);
   });
+  const idle = [...self.entries()].filter(([name]) => name.startsWith('(idle)')).reduce((sum, [, time]) => sum + time, 0);
+  const sampled = [...self.values()].reduce((sum, time) => sum + time, 0);
   const top = (map: Map<string, number>, count: number) =>
     [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, time]) => `${(time / keys).toFixed(2).padStart(8)} ms/key  ${name}`);
   console.log(`-- self time under ${underName}`);
   console.log(top(under, 40).join('\n'));
   console.log(`${heading}; per key:`);
+  console.log(`-- busy (sampled, not idle): ${((sampled - idle) / keys).toFixed(2)} ms/key`);
   console.log('-- self time');
   console.log(top(self, 30).join('\n'));
   console.log('-- total time');

@@ -15,7 +15,7 @@ import {
   type TestPlaylist,
 } from './helpers';
 import { translationEnglish } from '../src/texts/english';
-import { openSignInPage, type LoginOptions, type LoginPage } from './signin-kit';
+import { demoAddresses, openSignInPage, type LoginOptions, type LoginPage } from './signin-kit';
 
 export type PhonePage = LoginPage;
 export type PhoneOptions = LoginOptions;
@@ -71,6 +71,18 @@ export async function openPlaylistOnPhone(page: Page, playlist: TestPlaylist): P
 export async function withSignedInPhone(playlist: TestPlaylist, options: PhoneOptions, run: (page: Page) => Promise<void>): Promise<void> {
   await withPhone(options, async (page) => {
     await openPlaylistOnPhone(page, playlist);
+    await run(page);
+  });
+}
+
+/** A phone signed in with the demo M3U address through the card, landed on home. */
+export async function withM3uPhone(run: (page: Page) => Promise<void>): Promise<void> {
+  await withPhone({}, async (page) => {
+    await waitForPhoneCard(page);
+    await typeInto(page, 'm-m3uUrl', demoAddresses().m3u);
+    await tapId(page, 'bt-upload');
+    await waitForPhoneHash(page, '#/home/', 20000);
+    await page.locator('.mobile-bottom-nav').waitFor();
     await run(page);
   });
 }

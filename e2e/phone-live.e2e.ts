@@ -2,8 +2,8 @@ import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { channelName } from '../sim/services/provider/catalogue';
 import { translationEnglish } from '../src/texts/english';
-import { disconnectBrowser, execCalls, settleAfterKey, settleFrames, shellLog, trackRequests } from './helpers';
-import { shellBack, tapId, tapNavTab, tapTab, typeInto, waitForPhoneCard, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
+import { disconnectBrowser, execCalls, pauseClockAhead, settleAfterKey, settleFrames, shellLog, trackRequests } from './helpers';
+import { openPlaylistOnPhone, shellBack, tapId, tapNavTab, tapTab, typeInto, waitForPhoneCard, waitForPhoneHash, withM3uPhone, withPhone, withSignedInPhone } from './phone-kit';
 import { accountSnapshot, armFault, clearFaults, createAccount } from './signin-kit';
 import { providerScope } from './tv-session';
 
@@ -77,12 +77,16 @@ describe.concurrent('the phone category sheet', () => {
     const failing = providerScope();
     const broken = { ...demo(`pl-nogroups-${Date.now()}`), server: `${failing.server}/sim/provider/fault/500`, check: false };
     await withSignedInPhone(broken, {}, async (page) => {
+      // The clock stands still from before the load fails, so the banner's time is the page's.
       await page.clock.install();
+      await pauseClockAhead(page, 0);
       await goTo(page, '#/live/category/');
       const banner = page.getByTestId('groups-mobile-error');
       await banner.waitFor();
       expect(await banner.textContent()).toContain('No content available');
-      await page.clock.runFor(3900);
+      await page.clock.runFor(3700);
+      expect(await banner.count()).toBe(1);
+      await page.clock.runFor(200);
       await banner.waitFor({ state: 'detached' });
     });
   });
@@ -115,6 +119,9 @@ describe.concurrent('the phone channel list', () => {
       await expect.poll(() => second.getAttribute('data-playing')).toBe('true');
       // The programme line of the playing row, fetched as it started.
       await expect.poll(() => second.locator('.kv-programme').textContent()).toMatch(/^\d\d:\d\d - \d\d:\d\d {2}\S/);
+      // Its bar runs; a row whose guide is not fetched keeps an empty, hidden one.
+      expect(await second.getByRole('progressbar').isVisible()).toBe(true);
+      expect(await rowLocator(page).nth(2).locator('.progressBar').getAttribute('data-empty')).toBe('true');
 
       await second.tap();
       await expect.poll(async () => execCalls(await shellLog(page), 'toggleFullscreen').length).toBe(1);
@@ -130,7 +137,8 @@ describe.concurrent('the phone channel list', () => {
   });
 
   test('orders by number with unnumbered channels last, by name either way, keeps the order, and searches from the address', async ({ expect }) => {
-    await withSignedInPhone(demo(`pl-sort-${Date.now()}`), {}, async (page) => {
+    const playlist = demo(`pl-sort-${Date.now()}`);
+    await withSignedInPhone(playlist, {}, async (page) => {
       await openSection(page, 'live');
       await openGroupByTap(page, 'Cinema', '#/live/category/4/');
       const cinema = Array.from({ length: 9 }, (_, k) => 27 + k);
@@ -150,9 +158,9 @@ describe.concurrent('the phone channel list', () => {
       expect(await rowNames(page)).toEqual([...byName].reverse().map(name));
       expect(await page.evaluate(() => localStorage.getItem('currentOrder'))).toBe('2');
 
-      // The screen built again, after another section, opens in the order picked.
-      await tapNavTab(page, 'home');
-      await waitForPhoneHash(page, '#/home/');
+      // After a restart the list opens in the order picked.
+      await page.reload();
+      await openPlaylistOnPhone(page, playlist);
       await openSection(page, 'live');
       await openGroupByTap(page, 'Cinema', '#/live/category/4/');
       expect(await rowNames(page)).toEqual([...byName].reverse().map(name));
@@ -244,6 +252,20 @@ describe.concurrent('the phone channel list', () => {
       await settleFrames(page);
       await expect.poll(() => rowNames(page)).toContain(channelName(20000));
       expect(await rowLocator(page).count()).toBeLessThanOrEqual(visible + 13);
+      // "Indigo HD 84" carries its quality tag.
+      expect(await rowLocator(page).filter({ hasText: channelName(20000) }).locator('.kv-quality').textContent()).toBe('HD');
+
+      // A group far down the sheet, opened last, is marked and scrolled into view when the sheet opens again.
+      await goTo(page, '#/live/category/200/');
+      await rowLocator(page).first().waitFor({ timeout: 30000 });
+      await page.getByTestId('phone-header-groups').tap();
+      await waitForPhoneHash(page, '#/live/category/');
+      const marked = sheet(page).locator('[aria-current="true"]');
+      await marked.waitFor({ timeout: 10000 });
+      await expect.poll(async () => {
+        const box = await marked.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= 844;
+      }, { timeout: 10000 }).toBe(true);
     });
   });
 });
@@ -263,11 +285,19 @@ describe.concurrent('the phone catch-up section', () => {
       const sheetLayer = page.locator('#replayTV');
       const cards = sheetLayer.locator('[data-index]');
       await cards.first().waitFor();
-      const starts = await cards.evaluateAll((list) => list.map((card) => card.querySelector('.kv-card-times')!.textContent!));
-      expect(starts.length).toBeGreaterThan(3);
+      const times = await cards.evaluateAll((list) => list.map((card) => /^(\d\d:\d\d) → (\d\d:\d\d)/.exec(card.querySelector('.kv-card-times')!.textContent!)!.slice(1)));
+      expect(times.length).toBeGreaterThan(3);
+      // Newest first: each programme ends where the one above it starts.
+      expect(times.slice(1).map(([, end]) => end)).toEqual(times.slice(0, -1).map(([start]) => start));
 
-      // The newest entries start within the next hour: listed, dimmed, and a tap does nothing.
+      // This channel's programmes last 30 minutes, so one starts within the hour the sheet looks
+      // ahead (unless today ends first): listed, dimmed, and a tap does nothing.
       const upcoming = sheetLayer.locator('[aria-disabled="true"]');
+      const minutesLeftToday = await page.evaluate(() => {
+        const now = new Date();
+        return 24 * 60 - now.getHours() * 60 - now.getMinutes();
+      });
+      if (minutesLeftToday > 31) expect(await upcoming.count()).toBeGreaterThan(0);
       if ((await upcoming.count()) > 0) {
         await upcoming.first().tap();
         await settleFrames(page);
@@ -326,6 +356,24 @@ describe.concurrent('the phone live screen with bad answers', () => {
     await withSignedInPhone({ ...demo(`pl-fail-${Date.now()}`), server: `${failing.server}/sim/provider/fault/500`, check: false }, {}, async (page) => {
       await goTo(page, '#/live/category/1/');
       await page.getByTestId('live-empty').waitFor();
+      await page.getByText('Back to categories').tap();
+      await waitForPhoneHash(page, '#/live/category/');
+    });
+  });
+
+  test('an M3U channel\'s guide says there is no programme, and nothing is asked for it', async ({ expect }) => {
+    await withM3uPhone(async (page) => {
+      await openSection(page, 'live');
+      await sheet(page).getByText('News', { exact: true }).tap();
+      await rowLocator(page).first().waitFor({ timeout: 20000 });
+      const guideRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('get_short_epg')) guideRequests.push(request.url());
+      });
+      await rowLocator(page).first().locator('.kv-epg').tap();
+      await page.locator('#epgInfo').getByText('No programme available').waitFor();
+      await settleFrames(page);
+      expect(guideRequests).toEqual([]);
     });
   });
 

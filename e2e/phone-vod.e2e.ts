@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, execCalls, settleAfterKey, settleFrames, shellLog, trackRequests, waitForLog } from './helpers';
-import { shellBack, signInPhoneWithCloud, tapNavTab, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
+import { shellBack, signInPhoneWithCloud, tapNavTab, waitForPhoneHash, withM3uPhone, withPhone, withSignedInPhone } from './phone-kit';
 import { accountSnapshot, armFault, clearFaults, createAccount } from './signin-kit';
 import { providerScope } from './tv-session';
 import { episodeId, filmTitle, seriesShape, seriesTitle } from '../sim/services/provider/catalogue';
@@ -94,6 +94,20 @@ describe.concurrent('the phone films tab', () => {
     });
   });
 
+  test('an M3U playlist offers three orders in the sort sheet', async ({ expect }) => {
+    await withM3uPhone(async (page) => {
+      await openFilmsTab(page);
+      await openGrid(page, 'movie', '0');
+      await page.getByTestId('phone-header-sort').tap();
+      const rows = page.locator('[data-testid="vod-sort-sheet"] [role="menuitemradio"]');
+      expect(await rows.allTextContents()).toEqual(['Default✓', 'Name ↑', 'Name ↓']);
+      await rows.nth(1).tap();
+      const ascending = await cellNames(page);
+      expect(ascending).toHaveLength(10);
+      expect(ascending).toEqual(ascending.slice().sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    });
+  });
+
   test('scrolling to the end of the rows loads one more row', async ({ expect }) => {
     await withSignedInPhone(playlist('perf-5000', 'more'), {}, async (page) => {
       await tapNavTab(page, 'movie');
@@ -124,9 +138,29 @@ describe.concurrent('the phone detail page', () => {
     await withSignedInPhone(playlist('demo', 'detail'), {}, async (page) => {
       await openFilmsTab(page);
       await openGrid(page, 'movie', '101');
+      // A description past 150 characters is clamped, with a More toggle; the close button closes the page.
+      await cell(page, filmTitle(1)).tap();
+      await page.getByTestId('more-vod-mobile').waitFor({ timeout: 20000 });
+      const description = (await page.getByTestId('morevod-description').textContent()) ?? '';
+      expect(description.length).toBeGreaterThan(150);
+      const more = page.getByTestId('morevod-more');
+      const clamped = () => page.getByTestId('morevod-description').evaluate((element) => element.scrollHeight > element.clientHeight + 1);
+      expect([await more.textContent(), await clamped()]).toEqual(['More', true]);
+      await more.tap();
+      await expect.poll(() => more.textContent()).toBe('Less');
+      expect(await clamped()).toBe(false);
+      await page.getByTestId('morevod-close').tap();
+      await page.getByTestId('more-vod-mobile').waitFor({ state: 'detached' });
+
       await cell(page, filmTitle(0)).tap();
       await page.getByTestId('more-vod-mobile').waitFor({ timeout: 20000 });
       expect(await page.getByTestId('morevod-title').textContent()).toBe(filmTitle(0));
+      const hero = page.getByTestId('morevod-hero');
+      expect(await hero.getAttribute('class')).toContain('theme-keep-img');
+      expect(await hero.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(/^url\(/);
+      // This film has no usable TMDB poster: the placeholder stands in, and the hero keeps the backdrop.
+      expect(await page.locator('[data-testid="morevod-poster"] .fa-film').count()).toBe(1);
+      expect(await hero.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('/w1280/');
       expect(await page.locator('[data-testid="morevod-stars"] span').count()).toBe(5);
       expect(await page.locator('[data-testid="morevod-genres"] span').count()).toBeGreaterThan(0);
       expect(await page.getByTestId('morevod-facts').textContent()).toMatch(/\S/);
@@ -191,17 +225,37 @@ describe.concurrent('the phone detail page', () => {
         if (grid) grid.scrollTop = grid.scrollHeight;
         return name;
       }, filmTitle(oddFilms.noDetails));
+      const picture = await cell(page, filmTitle(oddFilms.noDetails)).locator('img').getAttribute('src');
       await cell(page, filmTitle(oddFilms.noDetails)).tap();
       await page.getByTestId('more-vod-mobile').waitFor({ timeout: 20000 });
       expect(await page.getByTestId('morevod-title').textContent()).toBe(filmTitle(oddFilms.noDetails));
+      expect(picture).toContain('/sim/provider/images/');
+      expect(await page.locator('[data-testid="morevod-poster"] img').getAttribute('src')).toBe(picture);
       expect(await page.getByTestId('morevod-btn-trailer').count()).toBe(0);
       expect(await page.getByTestId('morevod-btn-play').isVisible()).toBe(true);
     });
   });
 
+  test('a series without details (an M3U playlist has none) shows its own name and no episode list or heart', async ({ expect }) => {
+    await withM3uPhone(async (page) => {
+      await openFilmsTab(page, 'series');
+      await openGrid(page, 'series', '0');
+      const picture = (await cell(page, seriesTitle(1)).locator('img').count()) > 0 ? await cell(page, seriesTitle(1)).locator('img').getAttribute('src') : null;
+      await cell(page, seriesTitle(1)).tap();
+      await page.getByTestId('more-vod-mobile').waitFor({ timeout: 20000 });
+      expect(await page.getByTestId('morevod-title').textContent()).toBe(seriesTitle(1));
+      const poster = page.locator('[data-testid="morevod-poster"] img');
+      expect((await poster.count()) > 0 ? await poster.getAttribute('src') : null).toBe(picture);
+      expect(await page.locator('[data-testid="episodes-mobile"], [data-testid="morevod-btn-fav"], [data-testid="mobile-episode"]').count()).toBe(0);
+    });
+  });
+
   test('a series opens at the season and episode last played, and a tap plays with its search fields and no episode list', async ({ expect }) => {
-    const series = [0, 1, 2, 3, 4].find((i) => seriesShape(i).seasons > 1)!;
-    await withSignedInPhone(playlist('demo', 'series'), {}, async (page) => {
+    // Series 0 has three seasons and the TMDB id 900 in the stand-in's catalogue.
+    const series = 0;
+    expect(seriesShape(series).seasons).toBeGreaterThan(1);
+    const query = { 'sim.positionEvery': '200', 'sim.playerSpeed': '50', 'sim.vodDuration': '3600' };
+    await withSignedInPhone(playlist('demo', 'series'), { query }, async (page) => {
       await openFilmsTab(page, 'series');
       await openGrid(page, 'series', '0');
       await cell(page, seriesTitle(series)).tap();
@@ -217,10 +271,20 @@ describe.concurrent('the phone detail page', () => {
       const played = await waitForLog(page, (entry) => entry.service === 'qnExoPlayer' && entry.action === 'showVod');
       const request = played.args[0] as Record<string, unknown>;
       expect(String(request.url)).toContain(`/series/demo/demo-pass/${episodeId(series, 2, count)}.`);
-      expect(request).toMatchObject({ season: 2, episode: count });
+      // The year is the one the page shows from the details.
+      const year = Number(/\b(19|20)\d\d\b/.exec((await page.getByTestId('morevod-subline').textContent()) ?? '')?.[0]);
+      expect(year).toBeGreaterThan(1900);
+      expect(request).toMatchObject({ season: 2, episode: count, osType: 'episode', osTmdbId: '900', osYear: year });
       expect(request.items ?? []).toEqual([]);
+      const history = () =>
+        page.evaluate(
+          (id) => (window as unknown as { __kvTest: { player: { findHistory(mode: string, id: unknown): { start?: number; tot?: number } | null } } }).__kvTest.player.findHistory('series', id),
+          String(series + 1),
+        );
+      await expect.poll(async () => (await history())?.start ?? 0, { timeout: 15000 }).toBeGreaterThan(0);
 
       await closeNativePlayer(page);
+      const stored = ((await history())?.start ?? 0) * 1000;
       await shellBack(page);
       await page.getByTestId('more-vod-mobile').waitFor({ state: 'detached' });
       await cell(page, seriesTitle(series)).tap();
@@ -238,6 +302,12 @@ describe.concurrent('the phone detail page', () => {
           }, last),
         )
         .toBe(true);
+      // The active row plays on from where the position reports left it.
+      await page.locator(`#${last}`).tap();
+      await expect.poll(async () => execCalls(await shellLog(page), 'showVod').length).toBe(2);
+      const again = execCalls(await shellLog(page), 'showVod')[1]!.args[0] as { url: string; startPositionMs: number };
+      expect(again.url).toContain(`/series/demo/demo-pass/${episodeId(series, 2, count)}.`);
+      expect(again.startPositionMs).toBeGreaterThanOrEqual(stored);
     });
   });
 });
@@ -382,8 +452,29 @@ describe.concurrent('phone films on bad input and from the caches', () => {
       await openGrid(page, 'movie', '102');
       await expect.poll(() => cellNames(page), { timeout: 20000 }).not.toEqual(first);
       const started = vodRequests(page);
-      await page.evaluate(() => (location.hash = '#/movie/category/101/'));
-      await expect.poll(() => cellNames(page), { timeout: 10000 }).toEqual(first);
+      // Cached rows wait 700 ms under the loading layer (a loaded machine only makes the wait longer).
+      const shown = await page.evaluate(
+        (expected) =>
+          new Promise<{ waited: number; overlay: boolean }>((resolve) => {
+            const names = () =>
+              Array.from(document.querySelectorAll('#grid-wrapper .vod'))
+                .sort((a, b) => Number(a.getAttribute('data-id')) - Number(b.getAttribute('data-id')))
+                .map((cell) => cell.textContent ?? '')
+                .join('|');
+            const began = performance.now();
+            let overlay = false;
+            const look = () => {
+              overlay = overlay || document.querySelector('[data-testid="loading-overlay-mobile"]') !== null;
+              if (names() === expected) resolve({ waited: performance.now() - began, overlay });
+              else requestAnimationFrame(look);
+            };
+            location.hash = '#/movie/category/101/';
+            look();
+          }),
+        first.join('|'),
+      );
+      expect(shown.overlay).toBe(true);
+      expect(shown.waited).toBeGreaterThanOrEqual(690);
 
       await page.evaluate(() => (location.hash = '#/movie/'));
       await expect.poll(() => page.getByTestId('discover-row').evaluateAll((list) => list.map((row) => row.getAttribute('data-category'))), { timeout: 20000 }).toEqual(rows);

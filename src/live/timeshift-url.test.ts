@@ -54,10 +54,14 @@ describe('timeshift address', () => {
     }
   });
 
-  it('drops the seconds of the length: 44 min 36 s is 44', () => {
+  it.each([
+    [44 * minute + 36_000, 44],
+    [59 * minute + 59_000, 59],
+    [60 * minute, 60],
+  ])('drops the seconds of the length: %i ms is %i minutes', (length, minutes) => {
     const start = Date.UTC(2024, 0, 1, 10, 0);
-    expect(programmeMinutes({ start, end: start + 44 * minute + 36_000 })).toBe(44);
-    expect(buildTimeshiftAddress(1, { start, end: start + 44 * minute + 36_000 })).toContain('/44/');
+    expect(programmeMinutes({ start, end: start + length })).toBe(minutes);
+    expect(buildTimeshiftAddress(1, { start, end: start + length })).toContain(`/${minutes}/`);
   });
 
   it('gives no address without a server base, a stream id or usable times', () => {

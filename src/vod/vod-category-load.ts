@@ -1,4 +1,5 @@
 import {
+  afterNextPaint,
   buildSpecialGroups,
   getPlaylistSession,
   localStore,
@@ -95,7 +96,8 @@ export function createVodLoader(host: VodLoadHost) {
     if (!isCurrent()) return;
     const list = Array.isArray(answer) ? answer : [];
     publish(isCurrent, list, context);
-    if (list.length > 0) void writeCachedList(mode, playlistId, category, list);
+    // Copying thousands of items into the database takes the main thread: after the list shows.
+    if (list.length > 0) afterNextPaint(() => void writeCachedList(mode, playlistId, category, list));
   }
 
   return {

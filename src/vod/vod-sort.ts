@@ -57,7 +57,8 @@ function fieldName(field: VodSortField, mode: VodMode): string {
   return field;
 }
 
-type SortValue = { kind: 'number'; value: number } | { kind: 'text'; value: string };
+/** A number or a text; numbers go before texts. */
+type SortValue = number | string;
 
 const numericText = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -65,47 +66,51 @@ const numericText = /^\s*-?\d+(\.\d+)?\s*$/;
 function valueOf(item: unknown, key: string, field: VodSortField): SortValue | null {
   if (!item || typeof item !== 'object') return null;
   const raw = (item as Record<string, unknown>)[key];
-  if (typeof raw === 'number') return Number.isFinite(raw) && raw !== 0 ? { kind: 'number', value: raw } : null;
+  if (typeof raw === 'number') return Number.isFinite(raw) && raw !== 0 ? raw : null;
   if (typeof raw !== 'string' || raw === '' || raw === '0') return null;
   if (numericText.test(raw)) {
     const n = Number(raw);
-    return n === 0 ? null : { kind: 'number', value: n };
+    return n === 0 ? null : n;
   }
-  return field === 'rating' ? null : { kind: 'text', value: raw };
+  return field === 'rating' ? null : raw;
 }
 
 function compareValues(a: SortValue, b: SortValue): number {
-  if (a.kind === 'number' && b.kind === 'number') return a.value - b.value;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
   // Numbers before texts; texts by character codes (upper-case initials first).
-  if (a.kind !== b.kind) return a.kind === 'number' ? -1 : 1;
-  const x = a.value as string;
-  const y = b.value as string;
-  return x < y ? -1 : x > y ? 1 : 0;
+  if (typeof a !== typeof b) return typeof a === 'number' ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** A sorted copy of the list by the order at `index` (any other index sorts by `num`). */
 export function sortVodList<T>(list: readonly T[], index: number, mode: VodMode): T[] {
   const option = vodSortOptions[index] ?? vodSortOptions[0]!;
   const key = fieldName(option.field, mode);
-  const keyed = list.map((item, position) => ({ item, position, value: valueOf(item, key, option.field) }));
-  const compare = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => {
-    if (a.value === null || b.value === null) {
-      if (a.value === null && b.value === null) return a.position - b.position;
-      return a.value === null ? 1 : -1;
-    }
-    const order = option.field === 'rating' ? compareValues(b.value, a.value) : compareValues(a.value, b.value);
-    return order !== 0 ? order : a.position - b.position;
+  const descending = option.field === 'rating';
+  // Values by position, without a record per item: lists run to tens of thousands.
+  const values = list.map((item) => valueOf(item, key, option.field));
+  const compareValued = (a: number, b: number) => {
+    const order = descending ? compareValues(values[b]!, values[a]!) : compareValues(values[a]!, values[b]!);
+    return order !== 0 ? order : a - b;
   };
   // Providers mostly send their lists in number order already, with a few items lacking a value
   // among them: one pass over the valued ones tells, and the others go last as they came.
-  const valued = keyed.filter((entry) => entry.value !== null);
+  const valued: number[] = [];
+  const missing: number[] = [];
   let inOrder = true;
-  for (let i = 1; i < valued.length && inOrder; i += 1) inOrder = compare(valued[i - 1]!, valued[i]!) < 0;
-  let sorted: T[];
-  if (inOrder) {
-    sorted = valued.map((entry) => entry.item);
-    if (valued.length < keyed.length) for (const entry of keyed) if (entry.value === null) sorted.push(entry.item);
-  } else sorted = keyed.sort(compare).map((entry) => entry.item);
+  for (let position = 0; position < values.length; position += 1) {
+    if (values[position] === null) {
+      missing.push(position);
+      continue;
+    }
+    if (inOrder && valued.length > 0 && compareValued(valued[valued.length - 1]!, position) > 0) inOrder = false;
+    valued.push(position);
+  }
+  if (!inOrder) valued.sort(compareValued);
+  const sorted = new Array<T>(list.length);
+  let next = 0;
+  for (const position of valued) sorted[next++] = list[position]!;
+  for (const position of missing) sorted[next++] = list[position]!;
   return option.arrow === '↓' ? sorted.reverse() : sorted;
 }
 

@@ -261,6 +261,12 @@ export class Catalogue {
     return this.hostile && i % 2 === 0 ? `${hostileTexts[i % hostileTexts.length]} ${text}` : text;
   }
 
+  /** Every fourth film (from the second on; TMDB knows none of them) has a plot long enough for a clamped description. */
+  private filmPlot(i: number): string {
+    const plot = this.plot('film', i);
+    return i % 4 === 1 ? `${plot} Years later, the ones who stayed behind piece together what happened that night, while the town around them changes beyond recognition. Old letters, a missing photograph and a song nobody admits to knowing lead them, one winter, to a door that was never meant to be opened again.` : plot;
+  }
+
   /** get_vod_info: four kinds of detail, so each branch of the film details is met. */
   vodInfo(vodId: string): Row | null {
     const i = Number(vodId) - firstFilmId;
@@ -270,8 +276,8 @@ export class Catalogue {
     const kind = i % 4;
     const info: Row = {
       name: item.name,
-      plot: this.plot('film', i),
-      description: this.plot('film', i),
+      plot: this.filmPlot(i),
+      description: this.filmPlot(i),
       movie_image: item.stream_icon,
       genre: pick(genres, catalogueSeed + salt.genre, i),
       cast: `${pick(people, catalogueSeed + salt.person, i)}, ${pick(people, catalogueSeed + salt.person, i + 3)}`,
