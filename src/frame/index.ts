@@ -220,3 +220,7 @@ export {
   hideBrokenPicture,
 } from './search-tiles';
 export type { SearchTabId, SearchTabEntry, SearchChannelTileProps, SearchPosterTileProps } from './search-tiles';
+export { WatchProgressBar, watchProgressPercent } from './watch-progress-bar';
+export type { WatchProgressSource } from './watch-progress-bar';
+export { setTrackedMode } from './mode-tracker';
+export type { TrackedMode } from './mode-tracker';
