@@ -53,7 +53,7 @@ export async function openSignedInTv(playlist: TestPlaylist, options: OpenOption
  * then brings it to the header's home tab as Return does.
  */
 export async function homeToHeader(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.home-card-focused') !== null || document.querySelectorAll('.nav-tv-focused').length === 1, undefined, { timeout: 20000 });
+  await page.locator('[data-testid="main-home"][data-first-focus="done"]').waitFor({ timeout: 20000 });
   if (await page.evaluate(() => document.querySelector('.home-card-focused') !== null)) await pressRemote(page, 'RETURN');
   await waitForMarked(page, 0);
 }
@@ -112,6 +112,7 @@ export async function openHeaderItem(page: Page, index: number, landing?: string
   await moveToItem(page, index);
   await pressRemote(page, 'ENTER');
   if (landing !== undefined) await waitForHash(page, landing);
+  if (landing === '#/home/') await homeToHeader(page);
 }
 
 /** The header item that holds the keyboard focus, or null. */

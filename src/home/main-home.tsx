@@ -99,6 +99,7 @@ export function MainHome() {
     [lists.movies, lists.series, lists.history, t],
   );
 
+  const page = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
   const cards = useRef(new Map<string, HTMLElement>());
   const marked = useRef<HTMLElement | null>(null);
@@ -218,19 +219,20 @@ export function MainHome() {
     if (firstFocus.current || lists.filmsLoading || (rows.length === 0 && lists.seriesLoading)) return;
     firstFocus.current = true;
     const timer = setTimeout(() => {
+      page.current?.setAttribute('data-first-focus', 'done');
       const current = focus.current;
       if (current.row === -1) return;
       if (live.current.rows.length === 0) {
         focus.current = { ...current, row: -1 };
-        ops.run({ type: 'unmark' });
         sendAppEvent('ot:navFocus', { focus: true, tabIdx: current.tab });
         return;
       }
       focus.current = { ...current, row: 0, columns: { ...current.columns, 0: current.columns[0] ?? 0 } };
+      // One highlight: the header's, left from the tab that led here, goes.
+      sendAppEvent('ot:navFocus', { focus: false });
       mark(0, current.columns[0] ?? 0);
     }, firstFocusDelayMs);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- placed once; the refs hold the rest
   }, [lists.filmsLoading, lists.seriesLoading, rows.length, mark]);
 
   // Rows that arrive or move keep the highlight on the row index it had.
@@ -261,7 +263,7 @@ export function MainHome() {
   const seeAllText = t('app.home.seeAll');
 
   return (
-    <Page data-testid="main-home" data-state={state} style={sizeVars(sizes)}>
+    <Page ref={page} data-testid="main-home" data-state={state} style={sizeVars(sizes)}>
       <HomeHeroSlider slides={lists.slider} paused={detail !== null || discover !== null} still={still} onOpen={openSlide} />
       {state === 'empty' ? (
         <EmptyBox>
