@@ -323,6 +323,8 @@ const Strip = styled.div`
   overflow-x: auto;
   overflow-y: hidden;
   padding: 16px 0 16px ${homeSidePad}px;
+  /* scrolled on the compositor: a step along the row repaints no card */
+  will-change: scroll-position;
   scrollbar-width: none;
   &::-webkit-scrollbar {
     display: none;

@@ -31,9 +31,8 @@ export function revealCard(card: HTMLElement, area: HTMLElement | null, smoothSi
     scrollTo(strip, 'left', left, smoothSideways);
   }
   if (!area) return;
+  // The row's place inside the rows area, which is its offset parent.
   const row = strip?.parentElement ?? card;
-  const areaBox = area.getBoundingClientRect();
-  const rowBox = row.getBoundingClientRect();
-  const next = verticalScrollFor(areaBox.top, area.clientHeight, area.scrollTop, rowBox.top, rowBox.height);
+  const next = verticalScrollFor(0, area.clientHeight, area.scrollTop, row.offsetTop - area.scrollTop, row.offsetHeight);
   if (next !== null) scrollTo(area, 'top', next, false);
 }
