@@ -1,9 +1,10 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, execCalls, shellLog, waitForLog, withPage } from './helpers';
+import { disconnectBrowser, execCalls, settleAfterKey, shellLog, waitForLog, withPage } from './helpers';
 import { deviceFavourites, signInWithSync } from './cloud-sync-kit';
 import { armFault, clearFaults, withLogin } from './signin-kit';
 import { markedItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
+import { openSignedInTvBuild } from './tv-build-kit';
 import { press, vodAccount } from './vod-kit';
 import { catalogueFor } from '../sim/services/provider/catalogue';
 import { demoSize } from '../sim/services/provider/catalogue-size';
@@ -332,6 +333,31 @@ describe.concurrent('the TV home with cloud sync', () => {
       await press(page, 'RETURN');
       await page.locator('.moreinfovod').waitFor({ state: 'detached' });
       expect(await rowIds(page)).toEqual(['movies', 'series', 'movieContinue']);
+    });
+  });
+});
+
+describe.concurrent('ENTER on a Tizen and a webOS set', () => {
+  test.for(['tizen', 'webos'] as const)('on %s a short press opens the card, a 4 s hold toggles its favourite and opens nothing', async (platform, { expect }) => {
+    // These sets have no TMDB bridge: the film waits in Continue Watching.
+    const { playlist } = account();
+    const film = demo.vodStreams()[1]!;
+    const watched = { ...film, id: film.stream_id, tot: 30, idPlayListOst: playlist.idPlayList, date: Date.now() };
+    const store = { [`history-${playlist.idPlayList}`]: JSON.stringify({ live: [], movie: [watched], series: [] }) };
+    await withPage(openSignedInTvBuild(platform, { ...playlist, check: true }, {}, store), async (page) => {
+      await waitForFirstCard(page);
+      expect(await highlight(page)).toEqual({ row: 'movieContinue', column: 0, kind: 'movie' });
+      const heart = page.locator('.home-card-focused [data-testid="home-heart"]');
+      expect(await heart.getAttribute('data-state')).toBe('off');
+      await page.keyboard.down('Enter');
+      await expect.poll(() => heart.getAttribute('data-state'), { timeout: 10000 }).toBe('on');
+      await page.keyboard.up('Enter');
+      await settleAfterKey(page);
+      expect(await page.locator('.moreinfovod').count()).toBe(0);
+      await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+      await page.locator('.moreinfovod').waitFor();
+      expect(await heart.getAttribute('data-state')).toBe('on');
     });
   });
 });
