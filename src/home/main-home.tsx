@@ -113,8 +113,9 @@ export function MainHome() {
 
   const onCard = useCallback<CardRegister>((rowId, column, element) => {
     const key = `${rowId}:${column}`;
+    // React detaches the old element before it attaches the new one.
     if (element) cards.current.set(key, element);
-    else if (cards.current.get(key) && !cards.current.get(key)!.isConnected) cards.current.delete(key);
+    else cards.current.delete(key);
   }, []);
 
   const unmark = useCallback(() => {
