@@ -3,7 +3,8 @@
 //    a first visit that asks TMDB and loads the catalogue (cold), for the demo account;
 // 2. the same cold visit with the 20,000-film account (perf-50000) next to the demo;
 // 3. from a RIGHT or LEFT key to the next painted frame over 200 presses along the home's rows,
-//    next to the 16.7 ms frame of a 60 Hz set, at full speed and with the CPU throttled 6x.
+//    next to the 16.7 ms frame of a 60 Hz set: at full speed while the posters still load as they
+//    come into view, again at full speed once they have, and with the CPU throttled 6x.
 
 import type { CDPSession, Page } from 'playwright-core';
 import { installFrameProbe, key, percentile, settleTurn } from './key-frames';
@@ -54,7 +55,7 @@ runBench(() =>
   withSimBrowser(async (browser, server) => {
     const base = server.url.replace(/\/$/, '');
     const opened: Record<string, number[]> = {};
-    let keyFigures: Record<number, number[]> = {};
+    let keyFigures: Record<string, number[]> = {};
 
     for (const user of ['demo', 'perf-50000']) {
       const { context, page } = await openTvBenchPage(browser, base);
@@ -79,21 +80,26 @@ runBench(() =>
 
     console.log(`\n3. key to next frame in the home rows, ${presses} presses (RIGHT and LEFT along the rows)`);
     const rows = [['home rows', 'median', 'p95', 'p95 beside one frame']];
-    for (const throttle of [1, 6]) {
-      const values = keyFigures[throttle] ?? [];
-      rows.push([throttle === 1 ? 'full speed' : '6x slower', ms1(median(values)), ms1(percentile(values, 0.95)), ratio(percentile(values, 0.95), frameMs)]);
+    const passes: [string, string][] = [
+      ['first', 'full speed, posters loading'],
+      ['1', 'full speed, posters loaded'],
+      ['6', '6x slower'],
+    ];
+    for (const [pass, label] of passes) {
+      const values = keyFigures[pass] ?? [];
+      rows.push([label, ms1(median(values)), ms1(percentile(values, 0.95)), ratio(percentile(values, 0.95), frameMs)]);
     }
     table(rows);
   }),
 );
 
 /** RIGHT to a row's See-all card and LEFT back, then the other row, timing each key to its frame. */
-async function rowKeys(page: Page, cdp: CDPSession): Promise<Record<number, number[]>> {
+async function rowKeys(page: Page, cdp: CDPSession): Promise<Record<string, number[]>> {
   await page.waitForFunction(() => document.querySelector('.home-card-focused') !== null, undefined, { timeout: 20000 });
   await installFrameProbe(page, [39, 37]);
   const cardsOf = () => page.evaluate(() => document.querySelector('.home-card-focused')?.parentElement?.querySelectorAll('.home-card').length ?? 1);
-  const figures: Record<number, number[]> = {};
-  for (const throttle of [1, 6]) {
+  const figures: Record<string, number[]> = {};
+  for (const [pass, throttle] of [['first', 1], ['1', 1], ['6', 6]] as const) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.evaluate(() => ((window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames = []));
     let press = 0;
@@ -118,7 +124,7 @@ async function rowKeys(page: Page, cdp: CDPSession): Promise<Record<number, numb
       await settleTurn(page);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    figures[throttle] = await page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());
+    figures[pass] = await page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());
   }
   return figures;
 }

@@ -143,7 +143,7 @@ export const HomeHeroSlider = memo(function HomeHeroSlider({ slides, paused, sti
   const matched = slide._no_match !== true;
   return (
     <Band className="theme-keep-img" data-testid="home-hero" data-slides={count} data-current={index}>
-      {image !== '' && <Backdrop key={image} src={image} alt="" $shown={loaded === image} $still={still} onLoad={() => setLoaded(image)} />}
+      {image !== '' && <Backdrop key={image} src={image} alt="" decoding="async" $shown={loaded === image} $still={still} onLoad={() => setLoaded(image)} />}
       <HeroOverlay />
       <BottomFade />
       <Caption>
