@@ -37,8 +37,8 @@ async function openPlaylist(page: Page, playlist: TestPlaylist): Promise<void> {
   await waitForLocationHash(page, '#/home/');
 }
 
-const streamRequests = async (scope: ReturnType<typeof providerScope>) =>
-  (await scope.requests()).filter((request) => request.action === 'get_live_streams' || request.action === 'get_vod_streams').length;
+// Channel lists only: the home loads the playlist's films for its own rows.
+const streamRequests = async (scope: ReturnType<typeof providerScope>) => (await scope.requests()).filter((request) => request.action === 'get_live_streams').length;
 
 describe.concurrent('the list cache', () => {
   test('keeps a 4,999-channel list per playlist and category until its expiry, across a reload', async ({ expect }) => {

@@ -13,6 +13,7 @@ import {
   waitForHash,
   waitForHeaderError,
   waitForMarked,
+  homeToHeader,
 } from './tv-session';
 
 // Opening sections from the header: the day-aged group cache, and what the user reads when the
@@ -26,7 +27,7 @@ async function goHome(page: Page): Promise<void> {
   // The group chooser holds the remote; its Back leads home while no group is open.
   await pressRemote(page, 'RETURN');
   await waitForHash(page, '#/home/');
-  await waitForMarked(page, 0);
+  await homeToHeader(page);
 }
 
 const count = (requests: { action: string | null }[], action: string) => requests.filter((request) => request.action === action).length;

@@ -4,7 +4,7 @@ import { settingsHiddenGroups } from '../sim/services/cloud/index';
 import { disconnectBrowser, settleFrames, stored, withPage } from './helpers';
 import { markedDetail, openPanel, openSection, press } from './settings-tv-kit';
 import { accountSnapshot, armFault, cloudControl, createAccount, fillTab, openLogin, toastText, waitForCard, waitForHash, type TestAccount } from './signin-kit';
-import { waitForMarked } from './tv-session';
+import { homeToHeader } from './tv-session';
 
 // The TV settings panel of a user signed in to the cloud: playlists, devices, data and the
 // cloud's category list, with the stand-in's faults.
@@ -25,7 +25,7 @@ async function withCloudUser(run: (signed: Signed) => Promise<void>): Promise<vo
     await fillTab(page, 2, [account.email, account.password]);
     await press(page, 'ENTER');
     await waitForHash(page, '#/home/');
-    await waitForMarked(page, 0);
+    await homeToHeader(page);
     await run({ page, uuid: opened.uuid, account });
   });
 }

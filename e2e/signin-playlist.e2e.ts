@@ -2,7 +2,7 @@ import { afterAll, describe, test } from 'vitest';
 import { translationEnglish } from '../src/texts/english';
 import { disconnectBrowser } from './helpers';
 import { cardFocus, cloudControl, demoAddresses, fillTab, press, storedJson, toastText, waitForCard, waitForHash, withLogin } from './signin-kit';
-import { recordHeaderErrors, waitForHeaderError } from './tv-session';
+import { homeToHeader, recordHeaderErrors, waitForHeaderError } from './tv-session';
 
 afterAll(disconnectBrowser);
 
@@ -51,7 +51,8 @@ describe.concurrent('adding a playlist on TV, without a cloud account', () => {
       await press(page, 'ENTER');
       await waitForHash(page, '#/home/');
       await recordHeaderErrors(page);
-      // The stand-in home screen leaves the header tabs to the remote: Live is the next one.
+      // From the home's header tab, Live is the next one.
+      await homeToHeader(page);
       await press(page, 'RIGHT', 'ENTER');
       await waitForHeaderError(page, translationEnglish.app.bottom.accountInactive, 10000);
       expect(await page.evaluate(() => location.hash)).toBe('#/home/');

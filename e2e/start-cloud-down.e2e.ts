@@ -2,7 +2,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, pressRemote } from './helpers';
 import { armFault, createAccount, fillTab, press, storedJson, waitForCard, withLogin } from './signin-kit';
-import { openHeaderItem, settle, waitForHash, waitForMarked } from './tv-session';
+import { openHeaderItem, homeToHeader, settle, waitForHash } from './tv-session';
 
 // A start while the cloud is down: the account answer of the last sign-in, kept on the device,
 // opens the playlist with its favourites.
@@ -35,7 +35,7 @@ describe.concurrent('a start with the cloud down', () => {
       await armFault(fault, uuid);
       await page.reload();
       await waitForHash(page, '#/home/');
-      await waitForMarked(page, 0);
+      await homeToHeader(page);
       expect(await page.locator('[data-testid="sign-in-card"]').count()).toBe(0);
       expect(await storedJson(page, 'currentPlaylist')).toMatchObject({ name: 'Demo provider' });
 

@@ -6,7 +6,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import { platformBuildDirs } from '../sim/server';
 import { chromium53Lacks, deletionScript } from './chromium-53-lacks';
 import { disconnectBrowser, firstRunDone, openPlaylistThroughHook, openTvPage, pageUrl, pressRemote, shellLog, storeBeforeLoad, waitForRoot } from './helpers';
-import { demoServer, markedItem, openHeaderItem, settle, waitForHash, waitForMarked } from './tv-session';
+import { demoServer, markedItem, openHeaderItem, settle, homeToHeader, waitForHash } from './tv-session';
 
 // The tizen and webos builds on an engine of a 2018 set: classic scripts only, and a journey in a
 // page that lacks what Chromium 53 lacks (chromium-53-lacks.ts), reading every style rule the
@@ -170,7 +170,7 @@ describe.concurrent.each([
       });
       await openPlaylistThroughHook(page, { server: demoServer(), username: 'demo', password: 'demo-pass', idPlayList: `${platform}-1`, check: true });
       await waitForHash(page, '#/home/');
-      await waitForMarked(page, 0);
+      await homeToHeader(page);
 
       expect((await page.locator('[data-nav-idx="1"]').textContent())?.trim()).toBe(liveLabel);
       await openHeaderItem(page, 1, '#/live/category/');

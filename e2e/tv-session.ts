@@ -44,8 +44,18 @@ export async function openSignedInTv(playlist: TestPlaylist, options: OpenOption
   await waitForRoot(page, 'tv');
   await openPlaylistThroughHook(page, playlist);
   await waitForHash(page, '#/home/');
-  await waitForMarked(page, 0);
+  await homeToHeader(page);
   return opened;
+}
+
+/**
+ * Waits for the home to place its first highlight (a card, or the header when it has no row),
+ * then brings it to the header's home tab as Return does.
+ */
+export async function homeToHeader(page: Page): Promise<void> {
+  await page.locator('[data-testid="main-home"][data-first-focus="done"]').waitFor({ timeout: 20000 });
+  if (await page.evaluate(() => document.querySelector('.home-card-focused') !== null)) await pressRemote(page, 'RETURN');
+  await waitForMarked(page, 0);
 }
 
 export const hash = locationHash;
@@ -83,6 +93,11 @@ export function waitForMarked(page: Page, index: number, timeout = 5000): Promis
 
 /** Moves the header highlight to an item with Left and Right. */
 export async function moveToItem(page: Page, index: number): Promise<void> {
+  // On the home the highlight may be on a card: Return brings it to the header first.
+  if ((await markedItem(page)) === null && (await page.locator('.home-card-focused').count()) > 0) {
+    await pressRemote(page, 'RETURN');
+    await page.waitForFunction(() => document.querySelectorAll('.nav-tv-focused').length === 1);
+  }
   for (let step = 0; step < 12; step += 1) {
     const current = await markedItem(page);
     if (current === index) return;
@@ -97,6 +112,7 @@ export async function openHeaderItem(page: Page, index: number, landing?: string
   await moveToItem(page, index);
   await pressRemote(page, 'ENTER');
   if (landing !== undefined) await waitForHash(page, landing);
+  if (landing === '#/home/') await homeToHeader(page);
 }
 
 /** The header item that holds the keyboard focus, or null. */

@@ -1,7 +1,8 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, trackRequests } from './helpers';
-import { accountSnapshot, armFault, clearFaults, createAccount, fillTab, press as pressKeys, waitForCard, withLogin } from './signin-kit';
+import { armFault, clearFaults, withLogin } from './signin-kit';
+import { deviceFavourites, signInWithSync } from './cloud-sync-kit';
 import { settle, waitForHash } from './tv-session';
 import { focusedButton, gridCursor, moveToCard, openGrid, press } from './vod-kit';
 import { filmTitle } from '../sim/services/provider/catalogue';
@@ -11,31 +12,6 @@ import { filmTitle } from '../sim/services/provider/catalogue';
 // change, a refused call changing nothing, and a favourite pulled from the cloud removed again.
 
 afterAll(disconnectBrowser);
-
-interface CloudFavourite {
-  id: unknown;
-  idStream: unknown;
-  type: string;
-}
-
-async function signInWithSync(page: Page): Promise<{ cloudFavourites(): Promise<CloudFavourite[]> }> {
-  const cloudUser = await createAccount();
-  await waitForCard(page);
-  await fillTab(page, 2, [cloudUser.email, cloudUser.password]);
-  await pressKeys(page, 'ENTER');
-  await waitForHash(page, '#/home/');
-  if ((await page.evaluate(() => localStorage.getItem('kv_user_sync'))) !== 'true') throw new Error('sync is not on');
-  return { cloudFavourites: async () => ((await accountSnapshot(cloudUser.email)) as unknown as { favorites: CloudFavourite[] }).favorites.filter((f) => f.type === 'movie') };
-}
-
-/** The device's film favourites of every playlist, as stored. */
-const deviceFavourites = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('favorite-'))
-      .flatMap((key) => ((JSON.parse(localStorage.getItem(key) ?? '{}') as { movie?: { stream_id?: unknown; cloudId?: unknown }[] }).movie ?? []))
-      .map((entry) => ({ stream_id: String(entry.stream_id), cloudId: entry.cloudId === undefined ? undefined : String(entry.cloudId) })),
-  );
 
 const cursorHeart = (page: Page) =>
   page.evaluate(() => {

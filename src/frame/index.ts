@@ -224,3 +224,5 @@ export { WatchProgressBar, watchProgressPercent } from './watch-progress-bar';
 export type { WatchProgressSource } from './watch-progress-bar';
 export { usePosterFavourite } from './poster-favourite';
 export type { PosterFavouriteMode } from './poster-favourite';
+export { setTrackedMode } from './mode-tracker';
+export type { TrackedMode } from './mode-tracker';

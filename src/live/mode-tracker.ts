@@ -1,8 +1,3 @@
-// The mode tracker has no body in this build: the header bar and the tab bar call it just
-// before a section opens, and nothing reads a recorded mode back.
-
-export type TrackedMode = 'live' | 'movie' | 'series' | 'replay';
-
-export function setTrackedMode(mode: TrackedMode): void {
-  void mode;
-}
+// The tracker lies in the frame, so that every screen may call it.
+export { setTrackedMode } from '../frame';
+export type { TrackedMode } from '../frame';
