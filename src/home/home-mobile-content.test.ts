@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localStore, sendAppEvent, setPlaylistSession } from '../frame';
+import { getPlaylistSession, loadUserLists, localStore, sendAppEvent, setPlaylistSession } from '../frame';
 import { useHomeMobileContent } from './home-mobile-content';
 
 type Services = typeof import('../services');
@@ -12,7 +12,7 @@ vi.mock('../services', async (original) => ({
 }));
 vi.mock('./home-content', async (original) => ({
   ...(await original<typeof import('./home-content')>()),
-  loadHomeFilmLists: async () => ({ slider: [], movies: [] }),
+  loadHomeFilmLists: async () => ({ slider: [], movies: [{ name: `Chart of ${String(getPlaylistSession().idPlayList)}` }] }),
   loadHomeSeriesList: async () => [],
 }));
 
@@ -60,5 +60,20 @@ describe('the phone home content', () => {
     });
     expect(continued(result)).toEqual([7]);
     expect(cloud.pull).not.toHaveBeenCalled();
+  });
+
+  it('starts again for a playlist switched under the mounted home, and shows nothing of the last one meanwhile', async () => {
+    localStore.set('movie', 7, film(7), false, true);
+    const { result } = renderHook(() => useHomeMobileContent());
+    await waitFor(() => expect(result.current.lists.popularFilms.map((item) => item.name)).toEqual(['Chart of hm-1']));
+    expect(continued(result)).toEqual([7]);
+
+    act(() => {
+      setPlaylistSession({ username: 'u', password: 'p', idPlayList: 'hm-2', typeList: 'xtream' });
+      loadUserLists();
+    });
+    expect(result.current.lists.popularFilms).toEqual([]);
+    expect(continued(result)).toEqual([]);
+    await waitFor(() => expect(result.current.lists.popularFilms.map((item) => item.name)).toEqual(['Chart of hm-2']));
   });
 });

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
-import { getPlaylistSession, onAppEvent } from '../frame';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { getPlaylistSession, onAppEvent, subscribeUserLists } from '../frame';
 import { isHistorySyncEnabled, pullCloudHistory } from '../services';
 import { loadHomeFilmLists, loadHomeSeriesList, type HomeLayout, type HomeTmdbItem } from './home-content';
 import { readHomeHistory, type HomeHistoryLists } from './home-rows';
 
-// The lists a home shows, for one mount: the two builders start once (films first) and hand over
-// only while the screen is mounted; the history rows are read at mount and, with history sync on,
-// again after the cloud pull and on every progress change.
+// The lists a home shows for the open playlist: the two builders start once per playlist (films
+// first) and hand over only while it is still the one shown; the history rows are read then and,
+// with history sync on, again after the cloud pull and on every progress change. A playlist switch
+// under a mounted home (the settings switch on TV) starts it all again for the new playlist.
 
 export interface HomeLists {
   slider: HomeTmdbItem[];
@@ -17,32 +18,41 @@ export interface HomeLists {
   seriesLoading: boolean;
 }
 
+interface Built<T> {
+  playlistId: string;
+  value: T;
+}
+
 const none: HomeTmdbItem[] = [];
 
+// The user lists are reloaded on every switch, so their change is when a new playlist shows.
+const currentPlaylistId = () => String(getPlaylistSession().idPlayList);
+
 export function useHomeLists(layout: HomeLayout): HomeLists {
-  const [playlistId] = useState(() => getPlaylistSession().idPlayList);
-  const [films, setFilms] = useState<{ slider: HomeTmdbItem[]; movies: HomeTmdbItem[] } | null>(null);
-  const [series, setSeries] = useState<HomeTmdbItem[] | null>(null);
-  const [history, setHistory] = useState(() => readHomeHistory(playlistId));
+  const playlistId = useSyncExternalStore(subscribeUserLists, currentPlaylistId);
+  const [films, setFilms] = useState<Built<{ slider: HomeTmdbItem[]; movies: HomeTmdbItem[] }> | null>(null);
+  const [series, setSeries] = useState<Built<HomeTmdbItem[]> | null>(null);
+  const readAtOpen = useMemo(() => readHomeHistory(playlistId), [playlistId]);
+  const [reread, setReread] = useState<Built<HomeHistoryLists> | null>(null);
 
   useEffect(() => {
     let mounted = true;
     void loadHomeFilmLists(layout).then((lists) => {
-      if (mounted) setFilms(lists);
+      if (mounted) setFilms({ playlistId, value: lists });
     });
     void loadHomeSeriesList(layout).then((list) => {
-      if (mounted) setSeries(list);
+      if (mounted) setSeries({ playlistId, value: list });
     });
     return () => {
       mounted = false;
     };
-  }, [layout]);
+  }, [layout, playlistId]);
 
   useEffect(() => {
     if (!isHistorySyncEnabled()) return;
     let mounted = true;
     const reread = () => {
-      if (mounted) setHistory(readHomeHistory(playlistId));
+      if (mounted) setReread({ playlistId, value: readHomeHistory(playlistId) });
     };
     void (async () => {
       const films = await pullCloudHistory('movie').catch(() => false);
@@ -56,12 +66,14 @@ export function useHomeLists(layout: HomeLayout): HomeLists {
     };
   }, [playlistId]);
 
+  const shownFilms = films?.playlistId === playlistId ? films.value : null;
+  const shownSeries = series?.playlistId === playlistId ? series.value : null;
   return {
-    slider: films?.slider ?? none,
-    movies: films?.movies ?? none,
-    series: series ?? none,
-    history,
-    filmsLoading: films === null,
-    seriesLoading: series === null,
+    slider: shownFilms?.slider ?? none,
+    movies: shownFilms?.movies ?? none,
+    series: shownSeries ?? none,
+    history: reread?.playlistId === playlistId ? reread.value : readAtOpen,
+    filmsLoading: shownFilms === null,
+    seriesLoading: shownSeries === null,
   };
 }
