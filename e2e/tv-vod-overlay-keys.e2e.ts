@@ -19,10 +19,10 @@ const right = (n: number): TvKey[] => Array.from({ length: n }, () => 'RIGHT');
 interface State {
   keys: TvKey[];
   start?: number;
-  /** Arms the subtitle stand-in before the walk. */
-  arm?: 'slowSearch';
-  /** Waited for after the walk. */
-  ready?: 'results' | 'searching';
+  /** Arms the subtitle stand-in before the walk: a slow answer to this path. */
+  arm?: '/api/v1/subtitles' | '/api/v1/download';
+  /** Waited for after the walk; 'downloading' first waits for the list and starts the first row's download. */
+  ready?: 'results' | 'searching' | 'downloading';
   only?: TvPlatform;
 }
 
@@ -39,7 +39,8 @@ const states = {
   style: { keys: [...right(5), 'ENTER', 'UP', 'UP'], only: 'tizen' },
   notice: { keys: [...right(5), 'ENTER'], only: 'webos' },
   online: { keys: [...right(6), 'ENTER'], ready: 'results' },
-  searching: { keys: [...right(6), 'ENTER'], arm: 'slowSearch', ready: 'searching' },
+  searching: { keys: [...right(6), 'ENTER'], arm: '/api/v1/subtitles', ready: 'searching' },
+  downloading: { keys: [...right(6), 'ENTER'], arm: '/api/v1/download', ready: 'downloading' },
 } satisfies Record<string, State>;
 
 type StateName = keyof typeof states;
@@ -91,11 +92,14 @@ const rows: Row[] = [
   ['subtitles', [], 'ENTER', { popup: null }, ['track']],
   ['subtitles', [], 'LEFT', { popup: null, controls: true }, []],
   ['subtitles', [], 'RIGHT', { popup: 'subtitles', cursor: 0 }, []],
-  // The online popup, while its search runs (the browser holds a search behind an earlier one
-  // for the same address, so the next row's search waits for this one) and with its list.
+  // The online popup, while its search or download runs (the browser holds a search behind an
+  // earlier one for the same address, so the next row's search waits for this one) and with its list.
   ['searching', [], 'DOWN', { popup: 'online', rows: [] }, []],
   ['searching', [], 'ENTER', { popup: 'online', rows: [] }, []],
   ['searching', [], 'LEFT', { popup: null, open: true }, []],
+  ['downloading', [], 'UP', { popup: 'online', rows: [] }, []],
+  ['downloading', [], 'ENTER', { popup: 'online', rows: [] }, []],
+  ['downloading', [], 'LEFT', { popup: null, open: true }, []],
   ['online', [], 'UP', { popup: 'online', cursor: 0 }, []],
   ['online', [], 'DOWN', { popup: 'online', cursor: 1 }, []],
   ['online', [], 'ENTER', { popup: null, subtitle: null }, []],
@@ -216,10 +220,10 @@ const isIn = (made: Call[], wanted: Call[]) => {
   return at === wanted.length;
 };
 
-async function reach(s: OverlaySession, platform: TvPlatform, state: State, arm: () => Promise<void>): Promise<void> {
+async function reach(s: OverlaySession, platform: TvPlatform, state: State, arm: (path: string) => Promise<void>): Promise<void> {
   const { page } = s;
   const opens = await page.evaluate(() => (window as unknown as Hooks).__kvOpens);
-  if (state.arm) await arm();
+  if (state.arm) await arm(state.arm);
   await s.play({ startPosition: state.start ?? 0 });
   await page.waitForFunction((count) => (window as unknown as Hooks).__kvOpens > count, opens, { timeout: 15000 });
   // The film runs (or, under the prompt, is held), and its tracks are known.
@@ -234,11 +238,13 @@ async function reach(s: OverlaySession, platform: TvPlatform, state: State, arm:
   );
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="vod-badge"]').length === 2, undefined, { timeout: 15000 });
   await s.press(...state.keys);
-  if (state.ready === 'results') {
+  if (state.ready === 'results' || state.ready === 'downloading') {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="vod-popup-online"] [data-testid="vod-popup-row"]').length > 1, undefined, { timeout: 15000 });
   }
-  if (state.ready === 'searching') {
-    await page.waitForFunction(() => document.querySelector('[data-testid="vod-popup-online"]')?.textContent?.includes('Searching subtitles…'), undefined, { timeout: 15000 });
+  if (state.ready === 'downloading') await s.press('DOWN', 'ENTER');
+  if (state.ready === 'searching' || state.ready === 'downloading') {
+    const text = state.ready === 'searching' ? 'Searching subtitles…' : 'Downloading…';
+    await page.waitForFunction((wanted) => document.querySelector('[data-testid="vod-popup-online"]')?.textContent?.includes(wanted), text, { timeout: 15000 });
   }
 }
 
@@ -252,7 +258,7 @@ describe.each(['tizen', 'webos'] as const)('the %s overlay remote, state by stat
       for (const [stateName, keys, key, shown, wanted] of rows) {
         const state: State = states[stateName];
         if (state.only && state.only !== platform) continue;
-        await reach(s, platform, state, async () => void (await realm.control('faults', { fault: 'slow-3000', path: '/api/v1/subtitles', times: 1 })));
+        await reach(s, platform, state, async (path) => void (await realm.control('faults', { fault: 'slow-3000', path, times: 1 })));
         await s.press(...keys);
         const before = await mark(page);
         await s.press(key);
