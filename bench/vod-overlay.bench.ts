@@ -5,6 +5,7 @@
 // and the rest. The figures to watch: p95 within a frame, and renders in the position row only.
 
 import type { CDPSession, Page } from 'playwright-core';
+import { key, settleTurn } from './key-frames';
 import { renderProbeScript } from './render-probe';
 import { benchRuns, hasTizenBuild, median, openPlaylistThroughHook, openTizenBuild, percentile, ratio, runBench, table, withSimBrowser } from './report';
 
@@ -19,7 +20,7 @@ interface CommitStats {
 }
 
 // Before the app: the overlay's own capture listener on the window stops every key, so the probe
-// has to be the first listener there.
+// has to be the first listener there (the shared probe, installed after the page loads, hears nothing).
 const frameProbe = String.raw`(() => {
   const scope = window;
   scope.__kvKeyFrames = [];
@@ -34,22 +35,15 @@ const frameProbe = String.raw`(() => {
   }, true);
 })();`;
 
-async function arrow(cdp: CDPSession, right: boolean): Promise<void> {
-  const name = right ? 'ArrowRight' : 'ArrowLeft';
-  const code = right ? 39 : 37;
-  const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
-  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'rawKeyDown' });
-  await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
-}
-
 async function keyToFrame(page: Page, cdp: CDPSession, throttle: number): Promise<number[]> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.evaluate(() => ((window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames = []));
   for (let press = 0; press < presses; press += 1) {
     // Between buttons 1 and 4, so every press moves the focus.
-    await arrow(cdp, Math.floor(press / 3) % 2 === 0);
+    const right = Math.floor(press / 3) % 2 === 0;
+    await key(cdp, right ? 'ArrowRight' : 'ArrowLeft', right ? 39 : 37);
     await page.waitForFunction((count) => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.length >= count, press + 1);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
+    await settleTurn(page);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());

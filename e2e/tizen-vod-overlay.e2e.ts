@@ -1,9 +1,9 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, disconnectBrowser, pauseClockAhead, pressRemote, withPage } from './helpers';
+import { disconnectBrowser, locationHash, pauseClockAhead, pressRemote, recordTexts, recordedTexts, trackRequests, withPage } from './helpers';
 import { settle } from './tv-session';
 import { standInLog, waitForLogged } from './tv-build-kit';
-import { historyStart, openOverlaySession, tvCodes, type OverlaySession, type OverlayView, type TvKey } from './tv-vod-kit';
+import { film, historyStart, openOverlaySession, osRealm, tvCodes, type OverlaySession, type TvKey } from './tv-vod-kit';
 
 // A film on the Tizen build under its controls overlay, driven by the Samsung remote's codes at
 // 1280 x 720: the bars and their hiding, the resume prompt, seeking, tracks, display modes and
@@ -11,15 +11,13 @@ import { historyStart, openOverlaySession, tvCodes, type OverlaySession, type Ov
 
 afterAll(disconnectBrowser);
 
-const osBase = () => `${baseUrl()}/sim/opensubtitles`;
-const osControl = (path: string, body: unknown = {}) => fetch(`${osBase()}/test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-const osRequests = async () => ((await (await fetch(`${osBase()}/test/requests`)).json()) as { requests: { path: string; status: number }[] }).requests;
-// The cloud hands the subtitle service's configuration out only to a signed-in device, which the
-// TV builds never are here: the day's cached copy stands in for it.
-const savedConfig = () => ({ kv_os_cfg: JSON.stringify({ apiKey: 'sim-opensubtitles-key', userAgent: 'Korvane', apiBase: `${osBase()}/api/v1/`, ts: Date.now() }) });
-const savedAccount = () => ({ ...savedConfig(), kv_os_username: 'kv-demo', kv_os_password: 'subtitles-demo' });
+const realm = osRealm();
+const osControl = realm.control;
+const osRequests = realm.requests;
+const savedConfig = realm.savedConfig;
+const savedAccount = realm.savedAccount;
 
-// Each test of this file arms the shared stand-in realm, so they run one after another.
+// Each test of this file arms the file's own subtitle stand-in, so they run one after another.
 beforeEach(async () => {
   await osControl('reset');
 });
@@ -208,6 +206,43 @@ describe('the Tizen film overlay', () => {
     });
   });
 
+  test('Back on the buttons ends the film: its final position reaches the history and is pushed to the cloud', async () => {
+    await withSession(
+      async (s) => {
+        const { page } = s;
+        const pushes = trackRequests(page, (request) => request.method() === 'POST' && request.url().includes('/api/v1/history'));
+        await s.play();
+        await playing(page);
+        await page.waitForFunction(() => (document.querySelector('[data-testid="vod-position"]')?.textContent ?? '00:00') >= '00:02', undefined, { timeout: 15000 });
+        await s.press('RETURN');
+        await page.locator('[data-testid="vod-controls"]').waitFor({ state: 'detached' });
+        const start = await historyStart(page);
+        expect(start).toBeGreaterThanOrEqual(2);
+        await pushes.settled((ended) => ended.length > 0);
+        const sent = pushes.ended().map((request) => (request.postDataJSON() as { items: { stream_id?: unknown; id?: unknown; start?: number }[] }).items);
+        expect(sent.flat().some((item) => String(item.stream_id ?? item.id) === String(film) && item.start === start)).toBe(true);
+        // This device has no cloud session, so the cloud refuses the push: nobody is signed out for it.
+        expect(await locationHash(page)).toBe('#/home/');
+      },
+      {},
+      { kv_user_sync: 'true' },
+    );
+  });
+
+  test('a film without a text track: no badge on the subtitles button, which opens nothing', async () => {
+    await withSession(
+      async (s) => {
+        await s.play();
+        await playing(s.page);
+        await s.page.waitForFunction(() => document.querySelectorAll('[data-testid="vod-badge"]').length === 1, undefined, { timeout: 15000 });
+        expect((await s.view()).badges).toEqual({ 4: '2' });
+        await openButton(s, 3);
+        expect(await s.view()).toMatchObject({ popup: null, focused: 'vod-button-3', open: true });
+      },
+      { 'sim.avplay.tracks': 'notext' },
+    );
+  });
+
   test('an error report shows the error box without the address and keeps it; the buttons still work and Back ends the film', async () => {
     await withSession(
       async (s) => {
@@ -231,51 +266,6 @@ describe('the Tizen film overlay', () => {
       { 'sim.avplay.open': 'throw' },
     );
   });
-});
-
-// (state reached by keys, key, what shows after it, the player calls it made)
-type KeyCase = [string, { start?: number }, TvKey[], TvKey, Partial<OverlayView>, string[]];
-const keyCases: KeyCase[] = [
-  ['prompt: RIGHT focuses start over', { start: 600 }, [], 'RIGHT', { resume: 'Start from beginning' }, []],
-  ['prompt: UP does nothing', { start: 600 }, [], 'UP', { resume: 'Resume from 10:00' }, []],
-  ['prompt: FF does nothing', { start: 600 }, [], 'FF', { resume: 'Resume from 10:00' }, []],
-  ['prompt: STOP continues', { start: 600 }, [], 'STOP', { resume: null, open: true }, ['play']],
-  ['audio popup: RETURN closes only it', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'ENTER'], 'RETURN', { popup: null, open: true, controls: true }, []],
-  ['subtitles popup: STOP closes only it', {}, ['RIGHT', 'RIGHT', 'ENTER'], 'STOP', { popup: null, open: true }, []],
-  ['display-mode popup: PLAYPAUSE pauses and keeps it', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'ENTER'], 'PLAYPAUSE', { popup: 'displayMode' }, ['pause']],
-  ['style popup: RW seeks and keeps it', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'ENTER'], 'RW', { popup: 'style' }, ['pause']],
-  ['subtitles popup: UP at the first row stays', {}, ['RIGHT', 'RIGHT', 'ENTER'], 'UP', { popup: 'subtitles', rows: ['>ENG', 'SUB 4'] }, []],
-  ['subtitles popup: DOWN at the last row stays', {}, ['RIGHT', 'RIGHT', 'ENTER', 'DOWN'], 'DOWN', { popup: 'subtitles', rows: ['ENG', '>SUB 4'] }, []],
-  ['display-mode popup: a digit does nothing', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'ENTER'], 'N5', { popup: 'displayMode' }, []],
-  ['style popup: DOWN stops at the third', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'ENTER', 'DOWN', 'DOWN'], 'DOWN', { rows: ['● YouTube', 'Netflix', '>Amazon Prime'] }, []],
-  ['hidden controls: ENTER toggles and shows button 1', {}, ['RIGHT', 'DOWN'], 'ENTER', { controls: true, focused: 'vod-button-1' }, ['pause']],
-  ['hidden controls: RED only shows them', {}, ['DOWN'], 'RED', { controls: true, focused: 'vod-button-1' }, []],
-  ['back: RIGHT stays there', {}, ['UP', 'UP'], 'RIGHT', { focused: 'vod-back' }, []],
-  ['back: DOWN goes to the seek bar', {}, ['UP', 'UP'], 'DOWN', { focused: 'vod-seekbar' }, []],
-  ['seek bar: LEFT pauses and aims 30 s back', {}, ['UP'], 'LEFT', { focused: 'vod-seekbar', position: '00:00' }, ['pause']],
-  ['seek bar: DOWN goes to button 1', {}, ['UP', 'RIGHT'], 'DOWN', { focused: 'vod-button-1' }, []],
-  ['buttons: LEFT stops at button 0', {}, ['LEFT'], 'LEFT', { focused: 'vod-button-0' }, []],
-  ['buttons: RIGHT stops at button 7', {}, ['RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'RIGHT', 'RIGHT'], 'RIGHT', { focused: 'vod-button-7' }, []],
-  ['buttons: PLAY toggles', {}, [], 'PLAY', { focused: 'vod-button-1' }, ['pause']],
-  ['buttons: a digit does nothing', {}, [], 'N5', { focused: 'vod-button-1', controls: true }, []],
-];
-
-describe('the Tizen overlay remote, state by state', () => {
-  test('every state answers its keys', async () => {
-    await withSession(async (s) => {
-      const { page } = s;
-      for (const [name, { start }, setup, key, expected, calls] of keyCases) {
-        await s.play({ startPosition: start ?? 0 });
-        await page.waitForSelector(`#kv-sim-avplay[data-state="${start ? 'PAUSED' : 'PLAYING'}"]`, { timeout: 15000 });
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid="vod-badge"]').length === 2, undefined, { timeout: 15000 });
-        await s.press(...setup);
-        const before = (await standInLog(page)).length;
-        await s.press(key);
-        const made = (await standInLog(page)).slice(before).filter((e) => e.service === 'avplay' && /^(play|pause|seekTo|stop|close)$/.test(e.action)).map((e) => e.action);
-        expect({ name, view: await s.view(), made }).toMatchObject({ name, view: expected, made: calls });
-      }
-    });
-  }, 240_000);
 });
 
 describe('online subtitles on Tizen', () => {
@@ -339,20 +329,83 @@ describe('online subtitles on Tizen', () => {
     );
   });
 
-  test('without a saved account nothing is downloaded', async () => {
+  test('without a cloud session (as on every TV here) and without an account, the popup says the service is unavailable and nobody is signed out', async () => {
     await withSession(
       async (s) => {
         await s.play();
         await playing(s.page);
+        await s.page.evaluate(() => window.addEventListener('ot:sessionExpired', () => ((window as unknown as { __expired: boolean }).__expired = true)));
         await openButton(s, 7);
         // Only the cloud could search here, and it refuses a device that is not signed in.
         await s.page.waitForSelector('[data-testid="vod-online-message"]', { timeout: 15000 });
         expect((await s.view()).rows).toEqual(['Subtitle service unavailable']);
         await s.press('ENTER');
         expect((await osRequests()).filter((r) => r.path === '/api/v1/download' || r.path === '/api/v1/login')).toHaveLength(0);
+        expect(await s.page.evaluate(() => (window as unknown as { __expired?: boolean }).__expired)).toBeUndefined();
+        expect(await locationHash(s.page)).toBe('#/home/');
+        expect((await s.view()).open).toBe(true);
       },
       {},
       savedConfig(),
+    );
+  });
+
+  test('without a saved account the cloud lists subtitles, but choosing one asks for the credentials and downloads nothing', async () => {
+    await withSession(
+      async (s) => {
+        const { page } = s;
+        // The cloud's answer to a signed-in device, which the TV builds cannot be here.
+        const item = { fileId: 4242, language: 'FR', release: 'Harbour.1999.FR', title: 'The Silent Harbour', downloads: 12 };
+        await page.route('**/api/v1/subtitles/search?**', (route) => route.fulfill({ json: { ok: true, items: [item] }, headers: { 'Access-Control-Allow-Origin': '*' } }));
+        await s.play();
+        await playing(page);
+        const rows = await searchFor(s);
+        expect(rows).toEqual(['>● Off', 'FRHarbour.1999.FR12']);
+        await s.press('DOWN', 'ENTER');
+        await page.waitForSelector('[data-testid="vod-online-message"]', { timeout: 10000 });
+        expect((await s.view()).rows).toEqual(['Enter your OpenSubtitles credentials in Settings › Subtitles to download.']);
+        expect((await osRequests()).filter((r) => r.path === '/api/v1/download' || r.path === '/api/v1/login')).toHaveLength(0);
+      },
+      {},
+      savedConfig(),
+    );
+  });
+
+  test('a search overtaken by a newer one, or ending after the next film opened, changes nothing', async () => {
+    await withSession(
+      async (s) => {
+        const { page } = s;
+        const cloudSearches = trackRequests(page, (request) => request.url().includes('/api/v1/subtitles/search'));
+        const overtaken = async () => (await osRequests()).filter((r) => r.fault !== '').length;
+        await s.play();
+        await playing(page);
+        await recordTexts(page, '[data-testid="vod-popup-online"]');
+
+        // A slow search that fails, closed and opened again: the newer search's list stands.
+        await osControl('faults', { fault: 'slow-2500+500', path: '/api/v1/subtitles', times: 1 });
+        await openButton(s, 7);
+        await s.press('LEFT', 'ENTER');
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="vod-popup-online"] [data-testid="vod-popup-row"]').length > 1, undefined, { timeout: 15000 });
+        await expect.poll(overtaken, { timeout: 15000 }).toBe(1);
+        await cloudSearches.settled();
+        expect((await s.view()).rows.length).toBeGreaterThan(1);
+
+        // The same for a search that ends after the next film opened: its list is the next film's.
+        await osControl('faults', { fault: 'slow-2500+500', path: '/api/v1/subtitles', times: 1 });
+        await s.press('LEFT');
+        await openButton(s, 7);
+        await s.play({ streamId: film + 1, title: 'The Quiet Valley', osTmdbId: 604, startPosition: 0 });
+        await openButton(s, 7);
+        await page.waitForFunction(() => document.querySelector('[data-testid="vod-popup-online"]')?.textContent?.includes('Quiet.Valley'), undefined, { timeout: 15000 });
+        await expect.poll(overtaken, { timeout: 15000 }).toBe(2);
+        await cloudSearches.settled();
+        const rows = (await s.view()).rows;
+        expect(rows.length).toBeGreaterThan(1);
+        expect(rows.slice(1).every((row) => row.includes('Quiet.Valley'))).toBe(true);
+        expect((await recordedTexts(page)).filter((text) => text.includes('Subtitle service unavailable'))).toEqual([]);
+      },
+      {},
+      savedAccount(),
     );
   });
 

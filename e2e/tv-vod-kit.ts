@@ -2,7 +2,7 @@
 // remote codes, a film started through the test hook, reading the overlay's state off the page.
 
 import type { Page } from 'playwright-core';
-import { pressRemote, settleFrames } from './helpers';
+import { baseUrl, pressRemote, settleFrames } from './helpers';
 import { providerScope } from './tv-session';
 import { openSignedInTvBuild, type TvPlatform } from './tv-build-kit';
 
@@ -57,7 +57,7 @@ export function readOverlay(page: Page): Promise<OverlayView> {
     });
     return {
       open: root !== null && root?.getAttribute('data-blocking-dpad-popup') === 'true',
-      controls: bottom !== null && getComputedStyle(bottom).pointerEvents !== 'none',
+      controls: bottom != null && getComputedStyle(bottom).pointerEvents !== 'none',
       focused: focused?.getAttribute('data-testid') ?? null,
       position: text('vod-position'),
       duration: text('vod-duration'),
@@ -107,4 +107,26 @@ export async function openOverlaySession(platform: TvPlatform, query: Record<str
 /** The stored start of the film's history entry, in seconds. */
 export function historyStart(page: Page, id: number = film): Promise<number> {
   return page.evaluate((streamId) => (window as unknown as { __kvTest: Hooks }).__kvTest.player.findHistory('movie', streamId)?.start ?? 0, id);
+}
+
+export interface SubtitleRealm {
+  base: string;
+  control(path: string, body?: unknown): Promise<Response>;
+  requests(): Promise<{ path: string; status: number; fault: string }[]>;
+  /** The subtitle service's configuration as the day's cached copy: the cloud hands it out only to a signed-in device, which the TV builds never are here. */
+  savedConfig(): Record<string, string>;
+  savedAccount(): Record<string, string>;
+}
+
+/** A subtitle stand-in of one test's own, so that faults armed by tests running beside it never meet. */
+export function osRealm(): SubtitleRealm {
+  const base = `${baseUrl()}/sim/opensubtitles/scope/tv${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const savedConfig = () => ({ kv_os_cfg: JSON.stringify({ apiKey: 'sim-opensubtitles-key', userAgent: 'Korvane', apiBase: `${base}/api/v1/`, ts: Date.now() }) });
+  return {
+    base,
+    control: (path, body = {}) => fetch(`${base}/test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    requests: async () => ((await (await fetch(`${base}/test/requests`)).json()) as { requests: { path: string; status: number; fault: string }[] }).requests,
+    savedConfig,
+    savedAccount: () => ({ ...savedConfig(), kv_os_username: 'kv-demo', kv_os_password: 'subtitles-demo' }),
+  };
 }

@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, disconnectBrowser, withPage } from './helpers';
+import { disconnectBrowser, withPage } from './helpers';
 import { standInLog, waitForLogged } from './tv-build-kit';
-import { openOverlaySession, type OverlaySession, type TvKey } from './tv-vod-kit';
+import { openOverlaySession, osRealm, type OverlaySession, type TvKey } from './tv-vod-kit';
 
 // A film on the webOS build under its controls overlay, with LG's remote codes at 1280 x 720: the
 // tracks chosen through the media service, the display modes laying the video element out, the
@@ -10,12 +10,7 @@ import { openOverlaySession, type OverlaySession, type TvKey } from './tv-vod-ki
 
 afterAll(disconnectBrowser);
 
-const osBase = () => `${baseUrl()}/sim/opensubtitles`;
-const savedAccount = () => ({
-  kv_os_cfg: JSON.stringify({ apiKey: 'sim-opensubtitles-key', userAgent: 'Korvane', apiBase: `${osBase()}/api/v1/`, ts: Date.now() }),
-  kv_os_username: 'kv-demo',
-  kv_os_password: 'subtitles-demo',
-});
+const savedAccount = osRealm().savedAccount;
 
 const playing = (page: Page) =>
   page.waitForFunction(() => {

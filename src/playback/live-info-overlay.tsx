@@ -154,7 +154,8 @@ export function LiveInfoOverlay({ externalShow }: LiveInfoOverlayProps) {
   const { t } = useTranslation();
   const channel = useAppSelector((state) => state.playingCh);
   const info = useAppSelector((state) => state.playingInfo);
-  const tick = useAppSelector((state) => state.timer5);
+  // Hidden, it ignores the ticks: the layer stays mounted under every film, which would re-render on each.
+  const tick = useAppSelector((state) => (externalShow ? state.timer5 : 0));
   const mask = useAppSelector((state) => state.h24);
   const guideId = channel?.epg_channel_id ?? '';
   const shift = channel?.shift ?? 0;

@@ -61,6 +61,14 @@ describe('opening a VOD', () => {
     kit.overlay.report({ isPlaying: true });
     expect(kit.ops.vodGetTracks).toHaveBeenCalledTimes(2);
     expect(kit.state().tracks).toHaveLength(4);
+    // A fresh copy of the same tracks keeps the snapshot; a changed list replaces it.
+    const held = kit.state();
+    kit.ops.vodGetTracks.mockReturnValue(held.tracks.map((track) => ({ ...track })));
+    kit.overlay.report({ isPlaying: true });
+    expect(kit.state()).toBe(held);
+    kit.ops.vodGetTracks.mockReturnValue(held.tracks.slice(1));
+    kit.overlay.report({ isPlaying: true });
+    expect(kit.state().tracks).toHaveLength(3);
   });
 });
 

@@ -115,6 +115,9 @@ export interface VodOverlayDeps {
 export const textTracksOf = (tracks: readonly TvTrack[]) => tracks.filter((track) => track.type === 'TEXT');
 export const audioTracksOf = (tracks: readonly TvTrack[]) => tracks.filter((track) => track.type === 'AUDIO');
 
+const sameTracks = (a: readonly TvTrack[], b: readonly TvTrack[]) =>
+  a.length === b.length && a.every((track, i) => track.id === b[i]!.id && track.type === b[i]!.type && track.language === b[i]!.language);
+
 /** Whole seconds of the start position; 0 when not a number. */
 function wholeSeconds(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -187,7 +190,8 @@ export function createVodOverlay(deps: VodOverlayDeps): VodOverlayController {
   };
   const takeTracks = () => {
     const tracks = deps.ops.vodGetTracks();
-    if (Array.isArray(tracks) && tracks.length > 0) update({ tracks });
+    // Read again at every playing report: the same tracks keep the held list, so nothing re-renders.
+    if (Array.isArray(tracks) && tracks.length > 0 && !sameTracks(tracks, state.tracks)) update({ tracks });
   };
 
   return {

@@ -84,7 +84,7 @@ export const RoundButton = styled.div<{ $size?: number }>`
   color: #fff;
   font-size: ${(p) => ((p.$size ?? 56) > 56 ? 30 : 24)}px;
   background: rgba(255, 255, 255, 0.14);
-  transition: transform 0.15s ease, background 0.15s ease;
+  /* No transition: easing the focus in holds the remote's key a whole frame longer. */
   &[data-focused='true'] {
     background: ${accent};
     transform: scale(1.12);

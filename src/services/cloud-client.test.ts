@@ -57,6 +57,12 @@ describe('cloudClient', () => {
     expect(logged).toMatchObject({ deviceId: '', withToken: false });
   });
 
+  it('without a native shell, where no session can exist, a refusal fails as it is and signs nobody out', async () => {
+    vi.unstubAllGlobals();
+    await expect(cloudClient.get('/api/v1/subtitles/search', { params: { query: 'Harbour' } })).rejects.toEqual(refusal(401));
+    expect(expired).toBe(0);
+  });
+
   it('renews once for three requests refused together; the two that waited are sent again with the new token', async () => {
     const native = installSessionNative(tokens, { holdRefresh: () => refusedAtStandIn(deviceId, '/api/v1/devices', 3) });
     await cloudControl('end-tokens', { email: account.email, keepRefresh: true });

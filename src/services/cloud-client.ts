@@ -67,7 +67,9 @@ async function send<T>(request: PendingRequest): Promise<CloudResponse<T>> {
   try {
     return await prepareAndSend<T>(request);
   } catch (failure) {
-    if (!isRefusal(failure) || request._retry) throw failure;
+    // Without a native shell no session can exist here (the TV builds), so a refusal is no expiry
+    // to renew or end: ending it would sign the user out of the playlist in use.
+    if (!isRefusal(failure) || request._retry || !hasNativeShell()) throw failure;
     if (renewing) {
       const token = await new Promise<string>((resume, fail) => queue.push({ resume, fail }));
       return send<T>(withToken(request, token));

@@ -88,10 +88,11 @@ async function applyFault(fault: string, req: IncomingMessage, res: ServerRespon
     req.socket.destroy();
     return true;
   }
-  const slow = /^slow-(\d{1,6})$/.exec(fault);
+  // "slow-N" delays the answer; "slow-N+F" delays it and then applies fault F.
+  const slow = /^slow-(\d{1,6})(?:\+(.+))?$/.exec(fault);
   if (slow) {
     await new Promise((resolve) => setTimeout(resolve, Number(slow[1])));
-    return false;
+    return slow[2] ? applyFault(slow[2], req, res) : false;
   }
   if (/^[45]\d\d$/.test(fault)) {
     write(res, json(Number(fault), { message: 'Service error', status: Number(fault) }));

@@ -19,6 +19,8 @@ export interface AvplaySettings {
   facts: 'default' | 'none';
   /** Duration of films, ms. */
   durationMs: number;
+  /** "notext": the film carries audio tracks only. */
+  tracks: 'default' | 'notext';
 }
 
 export function readAvplaySettings(search: string): AvplaySettings {
@@ -32,6 +34,7 @@ export function readAvplaySettings(search: string): AvplaySettings {
     prepareMs: Number.isFinite(prepareMs) && prepareMs >= 0 && query.has('sim.avplay.prepareMs') ? prepareMs : 400,
     facts: query.get('sim.avplay.facts') === 'none' ? 'none' : 'default',
     durationMs: Number.isFinite(durationMs) && durationMs > 0 ? durationMs : 7_200_000,
+    tracks: query.get('sim.avplay.tracks') === 'notext' ? 'notext' : 'default',
   };
 }
 
@@ -44,10 +47,11 @@ export function streamFacts(mode: AvplaySettings['facts']): unknown[] {
   ];
 }
 
-export function trackFacts(): unknown[] {
+export function trackFacts(mode: AvplaySettings['tracks'] = 'default'): unknown[] {
+  const audio = [...streamFacts('default'), { index: 2, type: 'AUDIO', extra_info: JSON.stringify({ fourCC: 'AC3', language: 'fra', channels: '6' }) }];
+  if (mode === 'notext') return audio;
   return [
-    ...streamFacts('default'),
-    { index: 2, type: 'AUDIO', extra_info: JSON.stringify({ fourCC: 'AC3', language: 'fra', channels: '6' }) },
+    ...audio,
     { index: 3, type: 'TEXT', extra_info: JSON.stringify({ track_lang: 'eng', subtitle_type: '0' }) },
     { index: 4, type: 'TEXT', extra_info: '{}' },
   ];
@@ -244,7 +248,7 @@ export function createAvplay(deps: AvplayDeps): Record<string, (...args: never[]
     },
     getTotalTrackInfo() {
       call('getTotalTrackInfo', []);
-      return trackFacts();
+      return trackFacts(settings.tracks);
     },
     setSelectTrack(type: string, index: number) {
       call('setSelectTrack', [type, index]);
