@@ -121,4 +121,28 @@ describe('the section loads', () => {
     expect(await stale).toBe(false);
     expect(store.getState()).toMatchObject({ sectionLoading: false, playlists: [] });
   });
+
+  it.each([
+    ['another section', (store: ReturnType<typeof setup>['store']) => void store.loads.sectionChanged('lang')],
+    ['leaving the screen', (store: ReturnType<typeof setup>['store']) => store.loads.invalidate()],
+  ])('the first run is over as soon as %s makes it stale, and its late answer changes nothing', async (_name, makeStale) => {
+    const { store } = setup();
+    let answer: (value: Awaited<ReturnType<typeof cloud.fetchCloudAccount>>) => void = () => undefined;
+    cloud.fetchCloudAccount.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let over = false;
+    const run = store.loads.runAccountLoadUntilStale().then(() => (over = true));
+    await Promise.resolve();
+    expect(over).toBe(false);
+    makeStale(store);
+    await run;
+    answer({ ok: true, data: { syncData: true, playlists: [{ id: 9, name: 'Nine' }] } });
+    await vi.waitFor(() => expect(store.getState().sectionLoading).toBe(false));
+    expect(store.getState()).toMatchObject({ playlists: [], cloudAccount: null, syncEnabled: false });
+  });
+
+  it('the first run that settles is over with its answers applied', async () => {
+    const { store } = setup();
+    await store.loads.runAccountLoadUntilStale();
+    expect(store.getState()).toMatchObject({ sectionLoading: false, playlists: [{ id: 1, name: 'One' }] });
+  });
 });

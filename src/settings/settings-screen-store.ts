@@ -97,6 +97,16 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
   let autoSwitchDone = false;
   let runningLoads = 0;
   let loadToken = 0;
+  let accountRunStale: (() => void) | null = null;
+
+  /** A new token makes the running account load stale, and tells whoever waits on it. */
+  function nextLoadToken(): number {
+    loadToken += 1;
+    const stale = accountRunStale;
+    accountRunStale = null;
+    stale?.();
+    return loadToken;
+  }
 
   function patch(change: Partial<SettingsScreenState>): void {
     state = { ...state, ...change };
@@ -231,11 +241,17 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
   const loads = {
     /** Only the account load goes stale: another section, or leaving the screen, ends it. */
     runAccountLoad(): Promise<boolean> {
-      const mine = ++loadToken;
+      const mine = nextLoadToken();
       return runLoad(true, () => loadToken === mine);
     },
+    /** An account load that is over as soon as it settles or stops being current. */
+    runAccountLoadUntilStale(): Promise<void> {
+      const settled = loads.runAccountLoad();
+      const stale = new Promise<void>((resolve) => (accountRunStale = resolve));
+      return Promise.race([settled.then(() => undefined), stale]);
+    },
     sectionChanged(id: SettingsSectionId | null): Promise<boolean> | null {
-      loadToken += 1;
+      nextLoadToken();
       if (id === 'account') return loads.runAccountLoad();
       if (id === 'data' && isCloudLoggedIn()) return runLoad(false, () => true);
       if (id !== 'playlist') return null;
@@ -245,7 +261,7 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
       return null;
     },
     invalidate(): void {
-      loadToken += 1;
+      nextLoadToken();
     },
   };
 
