@@ -94,3 +94,31 @@ export async function openLiveFromHeader(page: Page): Promise<void> {
   await pressRemote(page, 'ENTER');
   await waitForHash(page, '#/live/category/');
 }
+
+/**
+ * Walks the detail mark to the element the selector (and, when given, its text) names, as a
+ * hand does: up or down to its row first, then along the row.
+ */
+export async function walkMarkTo(page: Page, selector: string, text?: string, limit = 40): Promise<void> {
+  for (let step = 0; step < limit; step += 1) {
+    const move = await page.evaluate(
+      ([wanted, label]) => {
+        const target = [...document.querySelectorAll<HTMLElement>(wanted!)].find((element) => label === undefined || element.textContent?.trim() === label);
+        const marked = document.querySelector('[data-testid="settings-panel"] .ai-focused');
+        if (!target || !marked) return 'lost';
+        if (marked === target) return 'there';
+        const to = target.getBoundingClientRect();
+        const from = marked.getBoundingClientRect();
+        const dy = to.top + to.height / 2 - (from.top + from.height / 2);
+        const dx = to.left + to.width / 2 - (from.left + from.width / 2);
+        if (Math.abs(dy) > 4) return dy > 0 ? 'DOWN' : 'UP';
+        return dx > 0 ? 'RIGHT' : 'LEFT';
+      },
+      [selector, text] as const,
+    );
+    if (move === 'there') return;
+    if (move === 'lost') break;
+    await press(page, move);
+  }
+  throw new Error(`the mark did not reach ${selector}${text === undefined ? '' : ` "${text}"`}; it is on ${String(await markedDetail(page))}`);
+}

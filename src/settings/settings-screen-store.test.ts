@@ -52,9 +52,12 @@ beforeEach(() => {
 describe('the account operations', () => {
   it.each([
     ['another device', 'other', ['mine'], ['app.account.deviceDeleted'], []],
-    ['this device', 'mine', [], [], ['/login/']],
+    ['this device', 'mine', [], [], ['cloud signed out', '/login/']],
   ])('deleting %s', async (_name, id, devicesLeft, shown, routesTaken) => {
     const { store, routes, deps } = setup();
+    // The sign-in opens only once the cloud session is over, or it would take the session up again.
+    localStorage.setItem('datalocaly', '{"kept":true}');
+    if (id === 'mine') cloud.cloudLogout.mockImplementationOnce(async () => void routes.push('cloud signed out'));
     await store.loads.sectionChanged('playlist');
     await store.deleteAccountDevice(id);
     expect(store.getState().devices.map((device) => device.deviceId)).toEqual(devicesLeft);
@@ -62,6 +65,8 @@ describe('the account operations', () => {
     expect(routes).toEqual(routesTaken);
     expect(cloud.cloudLogout).toHaveBeenCalledTimes(id === 'mine' ? 1 : 0);
     expect(deps.close).toHaveBeenCalledTimes(id === 'mine' ? 1 : 0);
+    // Nor may the kept account answer open a playlist again at the sign-in.
+    expect(localStorage.getItem('datalocaly')).toBe(id === 'mine' ? '[]' : '{"kept":true}');
   });
 
   it('a refused device delete keeps the list and says so', async () => {

@@ -141,9 +141,9 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
   const editor = createCategoryEditor({ translate, notify, setBusy: (busy) => patch({ busy }), isSyncEnabled: () => state.syncEnabled });
   const personal = createPersonalOperations({ layout, get: () => state, patch, translate, notify });
 
-  function leaveForSignin(routed = false): void {
-    // The route first: the panel's navigation goes with the panel, which the sign-out may close.
-    if (!routed) replaceRoute('/login/');
+  function leaveForSignin(): void {
+    // The route first: the guard of the roots may take the panel away once the sign-in is gone.
+    replaceRoute('/login/');
     deps?.auth.signout();
     deps?.close?.();
   }
@@ -169,11 +169,12 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
       const answer = await deleteDevice(deviceId);
       if (!answer.ok) return notify(translate('app.account.deviceDeleteError'), 'error', 2500);
       if (deviceId !== undefined && deviceId === getDeviceId()) {
-        // The route goes first: the cloud sign-out can take the panel, and its navigation, away.
-        replaceRoute('/login/');
+        // The cloud session and the kept account answer end before the sign-in opens: a sign-in
+        // screen that still found either would open a playlist again and go back home.
         await cloudLogout().catch(() => undefined);
+        localStore.setDataLocaly('datalocaly', []);
         patch({ playlists: [], devices: [], cloudAccount: null });
-        return leaveForSignin(true);
+        return leaveForSignin();
       }
       patch({ devices: state.devices.filter((device) => device.deviceId !== deviceId) });
       notify(translate('app.account.deviceDeleted'), 'success', 2000);
