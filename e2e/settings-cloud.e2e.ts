@@ -104,6 +104,10 @@ describe.concurrent('the TV settings panel with a cloud account', () => {
       await press(page, 'ENTER');
       expect(await page.locator('[data-testid="settings-confirm-text"]').textContent()).toContain('<b>&amp;</b>');
       await press(page, 'RETURN');
+      await walkMarkTo(page, '[data-testid="settings-playlist-delete"]');
+      await press(page, 'ENTER');
+      expect(await page.locator('[data-testid="settings-confirm-text"]').textContent()).toContain('<script>window.__kvHostile=2</script>');
+      await press(page, 'RETURN');
       expect(await page.evaluate(() => (window as unknown as { __kvHostile?: number }).__kvHostile)).toBeUndefined();
     });
   });
@@ -122,6 +126,28 @@ describe.concurrent('the TV settings panel with a cloud account', () => {
       expect(await page.locator('[data-testid="settings-playlist-row"]').first().textContent()).toContain('par défaut');
       // The switch itself stands: the M3U list is the one open now.
       expect(JSON.parse((await stored(page, 'currentPlaylist')) ?? '{}').name).toBe('Demo M3U');
+
+      // A failed answer the same; a slow one keeps the loading overlay up until it is in.
+      const xtream = (await accountSnapshot(account.email)).playlists.find((entry) => entry.type === 'xtream');
+      const row = (id: unknown) => page.locator(`[data-testid="settings-playlist-row"]:has([data-playlist-id="${String(id)}"])`);
+      await armFault('500', uuid, { path: `/api/v1/playlist/default/${xtream?.id}`, times: 1 });
+      await page.evaluate(() => document.querySelectorAll('#tv-toast-container .tv-toast__msg').forEach((toast) => toast.remove()));
+      await walkMarkTo(page, `[data-playlist-id="${xtream?.id}"]`);
+      await press(page, 'ENTER');
+      expect(await toastText(page, 'Unable to set the playlist as default.')).toBe('Unable to set the playlist as default.');
+      expect(await row(xtream?.id).textContent()).toContain('par défaut');
+      expect(await row(m3u?.id).textContent()).not.toContain('par défaut');
+      await expect.poll(async () => JSON.parse((await stored(page, 'currentPlaylist')) ?? '{}').name).toBe('Demo provider');
+
+      await armFault('slow-1500', uuid, { path: `/api/v1/playlist/default/${m3u?.id}`, times: 1 });
+      await page.evaluate(() => document.querySelectorAll('#tv-toast-container .tv-toast__msg').forEach((toast) => toast.remove()));
+      await walkMarkTo(page, `[data-playlist-id="${m3u?.id}"]`);
+      await press(page, 'ENTER');
+      await page.locator('[data-testid="loading-overlay"]').waitFor();
+      expect(await toastText(page, 'Playlist set as default.')).toBe('Playlist set as default.');
+      await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+      expect(await row(m3u?.id).textContent()).toContain('par défaut');
+      expect(await row(xtream?.id).textContent()).not.toContain('par défaut');
 
       await armFault('500', uuid, { path: '/api/v1/devices/1a2b3c4d5e6f7a8b', times: 1 });
       await walkMarkTo(page, '[data-device-id="1a2b3c4d5e6f7a8b"]');
@@ -144,11 +170,16 @@ describe.concurrent('the TV settings panel with a cloud account', () => {
       expect(await markedDetail(page)).toBe('settings-sync-switch');
       expect(await page.locator('[data-testid="settings-sync-switch"]').getAttribute('aria-checked')).toBe('true');
 
+      // A slow cloud clear: the spinner beside "Clear Data" stands until the last one is in.
+      await armFault('slow-1500', uuid, { path: '/api/v1/favorites/clear', times: 1 });
       await walkMarkTo(page, '[data-testid="settings-clear-fav"]');
       await press(page, 'ENTER');
       await page.locator('[data-testid="settings-confirm"]').waitFor();
       await press(page, 'ENTER');
+      const clearing = page.locator('[data-testid="settings-clear-heading"]');
+      await expect.poll(() => clearing.getAttribute('aria-busy')).toBe('true');
       expect(await toastText(page, 'Your data has been deleted')).toBe('Your data has been deleted');
+      await expect.poll(() => clearing.getAttribute('aria-busy')).toBe('false');
       expect(await requestPaths(uuid, '/api/v1/favorites/clear')).toEqual([200, 200, 200]);
 
       await walkMarkTo(page, '[data-testid="settings-clear-cache"]');
