@@ -151,3 +151,32 @@ describe('the section loads', () => {
     expect(store.getState()).toMatchObject({ sectionLoading: false, playlists: [{ id: 1, name: 'One' }] });
   });
 });
+
+describe('the PIN entries', () => {
+  it.each([
+    ['three digits', '123', '123', 'app.account.infoErrorLengthMsgLockParental', false],
+    ['a mismatch', '1234', '1243', 'app.account.infoErrorMatchMsgLockParental', false],
+    ['four matching digits', '0912', '0912', 'app.account.infoMsgLockParental', true],
+  ])('saving %s', (_name, newPin, confirmPin, message, saved) => {
+    const { store } = setup();
+    store.patch({ newPin, confirmPin, pinTarget: 'confirm', keypadOpen: true });
+    store.savePin();
+    expect(toasts).toEqual([message]);
+    expect(localStore.matchesParentalPin(newPin)).toBe(saved);
+    // A saved PIN empties both entries and returns the keypad to the first; a refused one keeps them.
+    expect(store.getState()).toMatchObject(
+      saved ? { newPin: '', confirmPin: '', pinTarget: 'new', keypadOpen: false, pinSet: true } : { newPin, confirmPin, pinSet: false },
+    );
+  });
+
+  it('the check key of the keypad saves, and Remove forgets the PIN', () => {
+    const { store } = setup();
+    for (const key of ['4', '4', '1', '9', '4', '4', '1', '9'] as const) store.pressPinKey(key);
+    expect(store.getState()).toMatchObject({ newPin: '4419', confirmPin: '4419', pinTarget: 'confirm' });
+    store.pressPinKey('✓');
+    expect(localStore.matchesParentalPin('4419')).toBe(true);
+    store.removePin();
+    expect(localStore.hasParentalPin()).toBe(false);
+    expect(toasts).toEqual(['app.account.infoMsgLockParental', 'app.account.infoMsgDisableLockParental']);
+  });
+});
