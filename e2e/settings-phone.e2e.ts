@@ -99,6 +99,8 @@ describe.concurrent('the phone settings screen', () => {
       expect(await page.locator('[data-testid="settings-confirm-text"]').textContent()).toContain('parental PIN');
       await shellBack(page);
       await waitForPhoneHash(page, '#/home/');
+      // The screen goes with its question, whose action never ran.
+      await page.locator('[data-testid="account-mobile"]').waitFor({ state: 'detached' });
       expect(await page.locator('[data-testid="settings-confirm"]').count()).toBe(0);
       expect(await page.locator('#m-toast-container .m-toast__msg').count()).toBe(0);
     });
@@ -204,6 +206,10 @@ describe.concurrent('the phone settings screen', () => {
       await expect.poll(() => page.locator('[data-testid="settings-cat-row"][data-hidden="true"]').allTextContents()).toEqual([name]);
       const kept = JSON.parse((await stored(page, 'live-ph-set-4')) ?? '[]') as { category_name: string; ostDisplay?: boolean }[];
       expect(kept.find((group) => group.category_name === name)?.ostDisplay).toBe(false);
+      // Refresh asks in the screen's own dialog, then shows every group again.
+      expect(await confirmed(page, '[data-testid="settings-cat-refresh"]', 'Categories refreshed')).toBe('Categories refreshed');
+      await expect.poll(() => page.locator('[data-testid="settings-cat-row"][data-hidden="true"]').count()).toBe(0);
+      await clearToasts(page);
 
       // A guest's clears stay on the device; the cache asks nothing.
       await toggleBlock(page, 'data');
@@ -273,6 +279,21 @@ describe.concurrent('the phone settings screen', () => {
       expect(await page.locator('[data-testid="settings-load-error"]').count()).toBe(0);
       expect(await page.locator('[data-testid="settings-playlist-row"]').count()).toBe(2);
       expect(await page.locator('[data-testid="settings-section-spinner"]').count()).toBe(0);
+    });
+  });
+
+  test('deleting this device by touch leaves for the sign-in without a toast, and the sign-in stays', async ({ expect }) => {
+    await withCloudPhone(async (page, uuid) => {
+      await openSettings(page);
+      await toggleBlock(page, 'playlist');
+      await page.locator('[data-testid="settings-device-row"]').nth(2).waitFor();
+      await page.locator(`[data-device-id="${uuid}"]`).tap();
+      await page.locator('[data-testid="settings-confirm"]').waitFor();
+      await page.locator('[data-testid="settings-confirm-ok"]').tap();
+      await waitForPhoneHash(page, '#/login/');
+      await waitForPhoneCard(page);
+      expect(await phoneHash(page)).toBe('#/login/');
+      expect(await page.locator('#m-toast-container .m-toast__msg').count()).toBe(0);
     });
   });
 });
