@@ -2,8 +2,8 @@
 // detail views, and read what carries the focus mark.
 
 import type { Page } from 'playwright-core';
-import { pressRemote, settleFrames } from './helpers';
-import { moveToItem } from './tv-session';
+import { pressRemote, settleAfterKey, settleFrames } from './helpers';
+import { markedItem, moveToItem, waitForHash, waitForMarked } from './tv-session';
 
 const settingsTab = 7;
 
@@ -57,4 +57,68 @@ export async function moveToDetail(page: Page, testId: string, key = 'DOWN', lim
     await press(page, key);
   }
   throw new Error(`the mark did not reach ${testId}; it is on ${String(await markedDetail(page))}`);
+}
+
+/** A PIN set with the lock view's keypad, walked by the remote over the three-column pad. */
+export async function setPin(page: Page, digits: string): Promise<void> {
+  await openSection(page, 'lock');
+  if ((await markedDetail(page)) !== 'settings-newPin') throw new Error('the lock view did not open on its first field');
+  await press(page, 'ENTER');
+  await page.locator('[data-testid="settings-pin-pad"]').waitFor();
+  // ENTER first releases the read-only field, then presses the marked key.
+  await press(page, 'ENTER');
+  const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '⌫', '0', '✓'];
+  // The detail focus moves by geometry: rows and columns of the three-column pad.
+  let at = 0;
+  for (const digit of `${digits}${digits}✓`) {
+    const to = keys.indexOf(digit);
+    const rows = Math.floor(to / 3) - Math.floor(at / 3);
+    const columns = (to % 3) - (at % 3);
+    await press(page, rows > 0 ? 'DOWN' : 'UP', Math.abs(rows));
+    await press(page, columns > 0 ? 'RIGHT' : 'LEFT', Math.abs(columns));
+    at = to;
+    await press(page, 'ENTER');
+  }
+}
+
+/** With the panel just closed, the header's live tab opens the live section. */
+export async function openLiveFromHeader(page: Page): Promise<void> {
+  await page.locator('[data-testid="settings-panel"]').waitFor({ state: 'detached' });
+  // The header takes the focus back on its settings tab, and hears keys once the remote's
+  // last-key wait is over.
+  await waitForMarked(page, settingsTab, 15000);
+  for (let step = 0; step < 20 && (await markedItem(page)) !== 1; step += 1) {
+    await pressRemote(page, 'LEFT');
+    await settleAfterKey(page);
+  }
+  await pressRemote(page, 'ENTER');
+  await waitForHash(page, '#/live/category/');
+}
+
+/**
+ * Walks the detail mark to the element the selector (and, when given, its text) names, as a
+ * hand does: up or down to its row first, then along the row.
+ */
+export async function walkMarkTo(page: Page, selector: string, text?: string, limit = 40): Promise<void> {
+  for (let step = 0; step < limit; step += 1) {
+    const move = await page.evaluate(
+      ([wanted, label]) => {
+        const target = [...document.querySelectorAll<HTMLElement>(wanted!)].find((element) => label === undefined || element.textContent?.trim() === label);
+        const marked = document.querySelector('[data-testid="settings-panel"] .ai-focused');
+        if (!target || !marked) return 'lost';
+        if (marked === target) return 'there';
+        const to = target.getBoundingClientRect();
+        const from = marked.getBoundingClientRect();
+        const dy = to.top + to.height / 2 - (from.top + from.height / 2);
+        const dx = to.left + to.width / 2 - (from.left + from.width / 2);
+        if (Math.abs(dy) > 4) return dy > 0 ? 'DOWN' : 'UP';
+        return dx > 0 ? 'RIGHT' : 'LEFT';
+      },
+      [selector, text] as const,
+    );
+    if (move === 'there') return;
+    if (move === 'lost') break;
+    await press(page, move);
+  }
+  throw new Error(`the mark did not reach ${selector}${text === undefined ? '' : ` "${text}"`}; it is on ${String(await markedDetail(page))}`);
 }

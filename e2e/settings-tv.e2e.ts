@@ -1,9 +1,9 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationFrench } from '../src/texts/french';
-import { disconnectBrowser, pressRemote, settleAfterKey, settleFrames, stored, waitForLog, waitForToast, withPage } from './helpers';
-import { markedDetail, markedRow, moveToDetail, openPanel, openSection, press } from './settings-tv-kit';
-import { demoServer, markedItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
+import { disconnectBrowser, pressRemote, settleFrames, stored, waitForLog, waitForToast, withPage } from './helpers';
+import { markedDetail, markedRow, moveToDetail, openLiveFromHeader, openPanel, openSection, press, setPin } from './settings-tv-kit';
+import { demoServer, openSignedInTv } from './tv-session';
 
 // The TV settings panel, by the remote alone, at 1280 x 720.
 
@@ -13,27 +13,6 @@ const demo = () => openSignedInTv({ server: demoServer(), username: 'demo', pass
 const homeInFrench = 'Accueil';
 const toastText = (page: Page, containing: string) => waitForToast(page, '#tv-toast-container .tv-toast__msg', containing);
 const panelText = (page: Page) => page.locator('[data-testid="settings-panel"] h2').textContent();
-
-async function setPin(page: Page, digits: string): Promise<void> {
-  await openSection(page, 'lock');
-  if ((await markedDetail(page)) !== 'settings-newPin') throw new Error('the lock view did not open on its first field');
-  await press(page, 'ENTER');
-  await page.locator('[data-testid="settings-pin-pad"]').waitFor();
-  // ENTER first releases the read-only field, then presses the marked key.
-  await press(page, 'ENTER');
-  const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '⌫', '0', '✓'];
-  // The detail focus moves by geometry: rows and columns of the three-column pad.
-  let at = 0;
-  for (const digit of `${digits}${digits}✓`) {
-    const to = keys.indexOf(digit);
-    const rows = Math.floor(to / 3) - Math.floor(at / 3);
-    const columns = (to % 3) - (at % 3);
-    await press(page, rows > 0 ? 'DOWN' : 'UP', Math.abs(rows));
-    await press(page, columns > 0 ? 'RIGHT' : 'LEFT', Math.abs(columns));
-    at = to;
-    await press(page, 'ENTER');
-  }
-}
 
 describe.concurrent('the TV settings panel', () => {
   test('every section opens with ENTER, and RETURN goes back to its row', async ({ expect }) => {
@@ -95,12 +74,24 @@ describe.concurrent('the TV settings panel', () => {
       expect(await stored(page, 'kv_display_scale')).toBe('0.9');
       expect(await page.locator('[data-testid="settings-scale-0.9"]').getAttribute('aria-pressed')).toBe('true');
       expect(await page.evaluate(() => (window as unknown as { scaleEvents?: number }).scaleEvents)).toBe(1);
+      expect(await page.evaluate(() => document.getElementById('root')?.style.transform)).toBe('scale(0.9)');
       await moveToDetail(page, 'settings-layout-player', 'DOWN', 6);
       await press(page, 'RIGHT');
       expect(await markedDetail(page)).toBe('settings-layout-list');
       await press(page, 'ENTER');
       expect(await stored(page, 'kv_live_layout_swapped')).toBe('true');
       expect(await page.locator('[data-testid="settings-layout-list"]').getAttribute('aria-pressed')).toBe('true');
+      // The live screen puts its channel list on the left.
+      await press(page, 'RETURN');
+      await press(page, 'RETURN');
+      await openLiveFromHeader(page);
+      // The group chooser opens on the list's side.
+      const chooser = page.locator('[data-testid="groups-panel"] > *').first();
+      await chooser.waitFor();
+      await expect.poll(async () => {
+        const box = await chooser.boundingBox();
+        return box ? box.x + box.width / 2 < 640 : null;
+      }).toBe(true);
     });
   });
 
@@ -171,6 +162,13 @@ describe.concurrent('the TV settings panel', () => {
       await press(page, 'ENTER');
       await page.locator('[data-testid="settings-gate"]').waitFor({ state: 'detached' });
       expect(await markedRow(page)).toBe('settings-row-account');
+      // Change it: another protected form in place of the first.
+      const first = await stored(page, 'lockpass');
+      await setPin(page, '1397');
+      expect(await toastText(page, 'Parental control is active!')).toBe('Parental control is active!');
+      expect(await stored(page, 'lockpass')).not.toBe(first);
+      expect(await stored(page, 'lockpass')).not.toContain('1397');
+      await press(page, 'RETURN');
       // Remove, and the next opening has no gate.
       await openSection(page, 'lock');
       await press(page, 'DOWN', 2);
@@ -237,16 +235,7 @@ describe.concurrent('the TV settings panel', () => {
       const other = names[4] ?? '';
       await press(page, 'RETURN');
       await press(page, 'RETURN');
-      await page.locator('[data-testid="settings-panel"]').waitFor({ state: 'detached' });
-      // The header opens the section, which applies the stored choices: its item back first, and
-      // the remote's last-key wait over, so the header hears the next key.
-      await waitForMarked(page, 7, 15000);
-      for (let step = 0; step < 20 && (await markedItem(page)) !== 1; step += 1) {
-        await pressRemote(page, 'LEFT');
-        await settleAfterKey(page);
-      }
-      await pressRemote(page, 'ENTER');
-      await waitForHash(page, '#/live/category/');
+      await openLiveFromHeader(page);
       await page.getByText(other, { exact: true }).first().waitFor();
       expect(await page.getByText(target, { exact: true }).count()).toBe(0);
     });

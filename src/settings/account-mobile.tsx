@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { FaIcon, LoadingOverlayMobile, openExternalUrl, ThemedLogo } from '../frame';
 import { gapRow } from '../other';
 import { onShellEvent } from '../platform';
-import { isCloudLoggedIn, serviceBaseUrl } from '../services';
+import { isCloudLoggedIn, serviceBaseUrl, useAuth } from '../services';
 import { Tile } from './panel-views';
 import { Spinner } from './section-parts';
 import { SectionView } from './section-view';
@@ -154,7 +154,8 @@ export function AccountMobile() {
   const [firstRunOverlay, setFirstRunOverlay] = useState(true);
 
   // The overlay ends once its minimum time has passed and the first run has settled, gone stale,
-  // or has nothing to wait for (a user not signed in to the cloud).
+  // or has nothing to wait for (a user not signed in to the cloud): it never outlasts 350 ms
+  // by a run whose answers nobody will see.
   useEffect(() => {
     let minimumPassed = false;
     let runOver = !isCloudLoggedIn();
@@ -166,7 +167,7 @@ export function AccountMobile() {
       minimumPassed = true;
       tryEnd();
     }, firstRunOverlayMs);
-    void loads.runAccountLoad().then(() => {
+    void loads.runAccountLoadUntilStale().then(() => {
       runOver = true;
       tryEnd();
     });
@@ -186,6 +187,16 @@ export function AccountMobile() {
     },
     [editor, loads, openSection],
   );
+
+  // A new sign-in state makes the running account load stale, and loads the open account block again.
+  const { signinState } = useAuth();
+  const seenSigninState = useRef(signinState);
+  useEffect(() => {
+    if (seenSigninState.current === signinState) return;
+    seenSigninState.current = signinState;
+    if (openSection === 'account') void loads.runAccountLoad();
+    else loads.invalidate();
+  }, [signinState, loads, openSection]);
 
   useEffect(() => onShellEvent('backbutton', () => void navigate('/home/', { replace: true })), [navigate]);
 

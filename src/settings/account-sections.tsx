@@ -176,7 +176,7 @@ export function DataSection({ api, frame }: SectionViewProps) {
           );
         })}
       </ChipRow>
-      <Heading>
+      <Heading aria-busy={state.clearingData} data-testid="settings-clear-heading">
         {t('app.account.infoClearData')} {state.clearingData && <Spinner small />}
       </Heading>
       {clearDataGroups.map((group) => {

@@ -140,6 +140,8 @@ const Body = styled.div`
   flex: 1 1 auto;
   overflow-y: auto;
   padding: 8px 24px 20px;
+  /* Its own layer: a focus move or a scroll repaints the moved rows, not the whole panel. */
+  will-change: transform;
 `;
 
 export interface PanelDetailProps {

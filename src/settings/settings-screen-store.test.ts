@@ -52,9 +52,12 @@ beforeEach(() => {
 describe('the account operations', () => {
   it.each([
     ['another device', 'other', ['mine'], ['app.account.deviceDeleted'], []],
-    ['this device', 'mine', [], [], ['/login/']],
+    ['this device', 'mine', [], [], ['cloud signed out', '/login/']],
   ])('deleting %s', async (_name, id, devicesLeft, shown, routesTaken) => {
     const { store, routes, deps } = setup();
+    // The sign-in opens only once the cloud session is over, or it would take the session up again.
+    localStorage.setItem('datalocaly', '{"kept":true}');
+    if (id === 'mine') cloud.cloudLogout.mockImplementationOnce(async () => void routes.push('cloud signed out'));
     await store.loads.sectionChanged('playlist');
     await store.deleteAccountDevice(id);
     expect(store.getState().devices.map((device) => device.deviceId)).toEqual(devicesLeft);
@@ -62,6 +65,8 @@ describe('the account operations', () => {
     expect(routes).toEqual(routesTaken);
     expect(cloud.cloudLogout).toHaveBeenCalledTimes(id === 'mine' ? 1 : 0);
     expect(deps.close).toHaveBeenCalledTimes(id === 'mine' ? 1 : 0);
+    // Nor may the kept account answer open a playlist again at the sign-in.
+    expect(localStorage.getItem('datalocaly')).toBe(id === 'mine' ? '[]' : '{"kept":true}');
   });
 
   it('a refused device delete keeps the list and says so', async () => {
@@ -120,5 +125,58 @@ describe('the section loads', () => {
     answer({ ok: true, data: { syncData: false, playlists: [{ id: 9, name: 'Nine' }] } });
     expect(await stale).toBe(false);
     expect(store.getState()).toMatchObject({ sectionLoading: false, playlists: [] });
+  });
+
+  it.each([
+    ['another section', (store: ReturnType<typeof setup>['store']) => void store.loads.sectionChanged('lang')],
+    ['leaving the screen', (store: ReturnType<typeof setup>['store']) => store.loads.invalidate()],
+  ])('the first run is over as soon as %s makes it stale, and its late answer changes nothing', async (_name, makeStale) => {
+    const { store } = setup();
+    let answer: (value: Awaited<ReturnType<typeof cloud.fetchCloudAccount>>) => void = () => undefined;
+    cloud.fetchCloudAccount.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let over = false;
+    const run = store.loads.runAccountLoadUntilStale().then(() => (over = true));
+    await Promise.resolve();
+    expect(over).toBe(false);
+    makeStale(store);
+    await run;
+    answer({ ok: true, data: { syncData: true, playlists: [{ id: 9, name: 'Nine' }] } });
+    await vi.waitFor(() => expect(store.getState().sectionLoading).toBe(false));
+    expect(store.getState()).toMatchObject({ playlists: [], cloudAccount: null, syncEnabled: false });
+  });
+
+  it('the first run that settles is over with its answers applied', async () => {
+    const { store } = setup();
+    await store.loads.runAccountLoadUntilStale();
+    expect(store.getState()).toMatchObject({ sectionLoading: false, playlists: [{ id: 1, name: 'One' }] });
+  });
+});
+
+describe('the PIN entries', () => {
+  it.each([
+    ['three digits', '123', '123', 'app.account.infoErrorLengthMsgLockParental', false],
+    ['a mismatch', '1234', '1243', 'app.account.infoErrorMatchMsgLockParental', false],
+    ['four matching digits', '0912', '0912', 'app.account.infoMsgLockParental', true],
+  ])('saving %s', (_name, newPin, confirmPin, message, saved) => {
+    const { store } = setup();
+    store.patch({ newPin, confirmPin, pinTarget: 'confirm', keypadOpen: true });
+    store.savePin();
+    expect(toasts).toEqual([message]);
+    expect(localStore.matchesParentalPin(newPin)).toBe(saved);
+    // A saved PIN empties both entries and returns the keypad to the first; a refused one keeps them.
+    expect(store.getState()).toMatchObject(
+      saved ? { newPin: '', confirmPin: '', pinTarget: 'new', keypadOpen: false, pinSet: true } : { newPin, confirmPin, pinSet: false },
+    );
+  });
+
+  it('the check key of the keypad saves, and Remove forgets the PIN', () => {
+    const { store } = setup();
+    for (const key of ['4', '4', '1', '9', '4', '4', '1', '9'] as const) store.pressPinKey(key);
+    expect(store.getState()).toMatchObject({ newPin: '4419', confirmPin: '4419', pinTarget: 'confirm' });
+    store.pressPinKey('✓');
+    expect(localStore.matchesParentalPin('4419')).toBe(true);
+    store.removePin();
+    expect(localStore.hasParentalPin()).toBe(false);
+    expect(toasts).toEqual(['app.account.infoMsgLockParental', 'app.account.infoMsgDisableLockParental']);
   });
 });

@@ -97,6 +97,16 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
   let autoSwitchDone = false;
   let runningLoads = 0;
   let loadToken = 0;
+  let accountRunStale: (() => void) | null = null;
+
+  /** A new token makes the running account load stale, and tells whoever waits on it. */
+  function nextLoadToken(): number {
+    loadToken += 1;
+    const stale = accountRunStale;
+    accountRunStale = null;
+    stale?.();
+    return loadToken;
+  }
 
   function patch(change: Partial<SettingsScreenState>): void {
     state = { ...state, ...change };
@@ -131,9 +141,9 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
   const editor = createCategoryEditor({ translate, notify, setBusy: (busy) => patch({ busy }), isSyncEnabled: () => state.syncEnabled });
   const personal = createPersonalOperations({ layout, get: () => state, patch, translate, notify });
 
-  function leaveForSignin(routed = false): void {
-    // The route first: the panel's navigation goes with the panel, which the sign-out may close.
-    if (!routed) replaceRoute('/login/');
+  function leaveForSignin(): void {
+    // The route first: the guard of the roots may take the panel away once the sign-in is gone.
+    replaceRoute('/login/');
     deps?.auth.signout();
     deps?.close?.();
   }
@@ -159,11 +169,12 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
       const answer = await deleteDevice(deviceId);
       if (!answer.ok) return notify(translate('app.account.deviceDeleteError'), 'error', 2500);
       if (deviceId !== undefined && deviceId === getDeviceId()) {
-        // The route goes first: the cloud sign-out can take the panel, and its navigation, away.
-        replaceRoute('/login/');
+        // The cloud session and the kept account answer end before the sign-in opens: a sign-in
+        // screen that still found either would open a playlist again and go back home.
         await cloudLogout().catch(() => undefined);
+        localStore.setDataLocaly('datalocaly', []);
         patch({ playlists: [], devices: [], cloudAccount: null });
-        return leaveForSignin(true);
+        return leaveForSignin();
       }
       patch({ devices: state.devices.filter((device) => device.deviceId !== deviceId) });
       notify(translate('app.account.deviceDeleted'), 'success', 2000);
@@ -231,11 +242,17 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
   const loads = {
     /** Only the account load goes stale: another section, or leaving the screen, ends it. */
     runAccountLoad(): Promise<boolean> {
-      const mine = ++loadToken;
+      const mine = nextLoadToken();
       return runLoad(true, () => loadToken === mine);
     },
+    /** An account load that is over as soon as it settles or stops being current. */
+    runAccountLoadUntilStale(): Promise<void> {
+      const settled = loads.runAccountLoad();
+      const stale = new Promise<void>((resolve) => (accountRunStale = resolve));
+      return Promise.race([settled.then(() => undefined), stale]);
+    },
     sectionChanged(id: SettingsSectionId | null): Promise<boolean> | null {
-      loadToken += 1;
+      nextLoadToken();
       if (id === 'account') return loads.runAccountLoad();
       if (id === 'data' && isCloudLoggedIn()) return runLoad(false, () => true);
       if (id !== 'playlist') return null;
@@ -245,7 +262,7 @@ export function createSettingsScreenStore(layout: 'tv' | 'mobile') {
       return null;
     },
     invalidate(): void {
-      loadToken += 1;
+      nextLoadToken();
     },
   };
 
