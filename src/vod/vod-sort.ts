@@ -57,55 +57,68 @@ function fieldName(field: VodSortField, mode: VodMode): string {
   return field;
 }
 
-type SortValue = { kind: 'number'; value: number } | { kind: 'text'; value: string };
+/** A number or a text; null when the item has none. */
+type SortValue = number | string | null;
 
 const numericText = /^\s*-?\d+(\.\d+)?\s*$/;
 
 /** The value compared, or null when the item has none (absent, empty, 0, or a rating that is no number). */
-function valueOf(item: unknown, key: string, field: VodSortField): SortValue | null {
+function valueOf(item: unknown, key: string, field: VodSortField): SortValue {
   if (!item || typeof item !== 'object') return null;
   const raw = (item as Record<string, unknown>)[key];
-  if (typeof raw === 'number') return Number.isFinite(raw) && raw !== 0 ? { kind: 'number', value: raw } : null;
+  if (typeof raw === 'number') return Number.isFinite(raw) && raw !== 0 ? raw : null;
   if (typeof raw !== 'string' || raw === '' || raw === '0') return null;
   if (numericText.test(raw)) {
     const n = Number(raw);
-    return n === 0 ? null : { kind: 'number', value: n };
+    return n === 0 ? null : n;
   }
-  return field === 'rating' ? null : { kind: 'text', value: raw };
+  return field === 'rating' ? null : raw;
 }
 
-function compareValues(a: SortValue, b: SortValue): number {
-  if (a.kind === 'number' && b.kind === 'number') return a.value - b.value;
+function compareValues(a: number | string, b: number | string): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
   // Numbers before texts; texts by character codes (upper-case initials first).
-  if (a.kind !== b.kind) return a.kind === 'number' ? -1 : 1;
-  const x = a.value as string;
-  const y = b.value as string;
-  return x < y ? -1 : x > y ? 1 : 0;
+  if (typeof a !== typeof b) return typeof a === 'number' ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** A sorted copy of the list by the order at `index` (any other index sorts by `num`). */
 export function sortVodList<T>(list: readonly T[], index: number, mode: VodMode): T[] {
   const option = vodSortOptions[index] ?? vodSortOptions[0]!;
   const key = fieldName(option.field, mode);
-  const keyed = list.map((item, position) => ({ item, position, value: valueOf(item, key, option.field) }));
-  const compare = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => {
-    if (a.value === null || b.value === null) {
-      if (a.value === null && b.value === null) return a.position - b.position;
-      return a.value === null ? 1 : -1;
-    }
-    const order = option.field === 'rating' ? compareValues(b.value, a.value) : compareValues(a.value, b.value);
-    return order !== 0 ? order : a.position - b.position;
-  };
+  const byValue = option.field === 'rating' ? (a: number | string, b: number | string) => compareValues(b, a) : compareValues;
+  const values = list.map((item) => valueOf(item, key, option.field));
   // Providers mostly send their lists in number order already, with a few items lacking a value
   // among them: one pass over the valued ones tells, and the others go last as they came.
-  const valued = keyed.filter((entry) => entry.value !== null);
   let inOrder = true;
-  for (let i = 1; i < valued.length && inOrder; i += 1) inOrder = compare(valued[i - 1]!, valued[i]!) < 0;
+  let lacking = 0;
+  let last: number | string | null = null;
+  for (const value of values) {
+    if (value === null) lacking += 1;
+    else if (last !== null && byValue(last, value) > 0) {
+      inOrder = false;
+      break;
+    } else last = value;
+  }
   let sorted: T[];
-  if (inOrder) {
-    sorted = valued.map((entry) => entry.item);
-    if (valued.length < keyed.length) for (const entry of keyed) if (entry.value === null) sorted.push(entry.item);
-  } else sorted = keyed.sort(compare).map((entry) => entry.item);
+  if (inOrder && lacking === 0) sorted = list.slice();
+  else if (inOrder) {
+    sorted = list.filter((_, position) => values[position] !== null);
+    for (let position = 0; position < list.length; position += 1) if (values[position] === null) sorted.push(list[position]!);
+  } else {
+    const positions = list.map((_, position) => position);
+    positions.sort((a, b) => {
+      const x = values[a] ?? null;
+      const y = values[b] ?? null;
+      if (x === null || y === null) {
+        if (x === null && y === null) return a - b;
+        return x === null ? 1 : -1;
+      }
+      const order = byValue(x, y);
+      return order !== 0 ? order : a - b;
+    });
+    sorted = positions.map((position) => list[position]!);
+  }
   return option.arrow === '↓' ? sorted.reverse() : sorted;
 }
 
