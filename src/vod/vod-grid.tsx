@@ -95,8 +95,8 @@ const VodGridCell = memo(function VodGridCell(props: CellProps): ReactElement {
   const { columnIndex, rowIndex, style, columns, pad, items } = props;
   const index = rowIndex * columns + columnIndex;
   const item = index < items.length ? items[index] : undefined;
-  // Placed by its offsets rather than the grid's translate: a transform per cell made each one a
-  // layer of its own for the browser to paint and place again at every key.
+  // Placed by its offsets rather than the grid's translate: no cell carries a transform of its
+  // own for the browser to keep track of inside its row's layer.
   const placed: CSSProperties = {
     position: 'absolute',
     top: rowIndex * props.rowHeight + pad,
