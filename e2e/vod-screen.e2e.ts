@@ -388,6 +388,30 @@ describe.concurrent('focus, the detail and bad answers', () => {
   });
 });
 
+describe('grid posters', () => {
+  test('a poster that fails to load leaves the film icon; a loaded one covers it', async ({ expect }) => {
+    const { playlist, scope } = account('demo');
+    const answer = await fetch(`${scope.server}/player_api.php?username=demo&password=demo-pass&action=get_vod_streams&category_id=101`);
+    const failing = ((await answer.json()) as { stream_icon: string }[])[0]!.stream_icon;
+    await withPage(openSignedInTv(playlist), async (page) => {
+      await page.route(failing, (route) => route.abort());
+      await openGrid(page, '101');
+      const faces = () =>
+        page.evaluate(() =>
+          [0, 1].map((index) => {
+            const card = document.querySelector(`.select-movie-${index}`)!;
+            const icon = card.querySelector('.fa-film');
+            return { picture: card.querySelector('img')?.hasAttribute('data-loaded') ?? 'none', icon: icon !== null && icon.getClientRects().length > 0 };
+          }),
+        );
+      await expect.poll(faces, { timeout: 10000 }).toEqual([
+        { picture: 'none', icon: true },
+        { picture: true, icon: false },
+      ]);
+    });
+  });
+});
+
 describe('a grid of 20,000 films', () => {
   test('keeps only the rows in view and two on each side in the page', async ({ expect }) => {
     const { playlist } = account('perf-50000');
@@ -397,7 +421,7 @@ describe('a grid of 20,000 films', () => {
       const rendered = () =>
         page.evaluate(() => {
           const cards = Array.from(document.querySelectorAll<HTMLElement>('.vod'));
-          // Cells are placed by their transform; its second length is the row's offset.
+          // A cell's row offset: its top, or the second length of a transform placing it.
           const rowOf = (card: HTMLElement) => /translate\([^,]+,\s*([-\d.]+)px\)/.exec(card.parentElement!.style.transform)?.[1] ?? card.parentElement!.style.top;
           const rows = new Set(cards.map(rowOf));
           const tops = Array.from(rows, (top) => parseFloat(top)).sort((a, b) => a - b);

@@ -113,7 +113,7 @@ export { PopupMessage } from './message-popup';
 export type { PopupMessageProps } from './message-popup';
 export { PopupPassLockMobile } from './pin-lock-popup';
 export type { PopupPassLockMobileProps } from './pin-lock-popup';
-export { FaIcon } from './fa-icon';
+export { FaIcon, iconShapeOf } from './fa-icon';
 export type { FaIconProps } from './fa-icon';
 export { LineDrawing } from './line-drawing';
 export type { LineDrawingProps } from './line-drawing';

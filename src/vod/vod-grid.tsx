@@ -32,6 +32,11 @@ const Area = styled.div`
   flex: 1;
   min-height: 0;
   width: 100%;
+  /* Each drawn row a layer of its own: a scroll moves the rows instead of painting every card
+     again, and a focus change paints its own row only. */
+  [role='row'] {
+    will-change: transform;
+  }
 `;
 
 const Card = styled.div`
@@ -52,6 +57,8 @@ interface CellData {
   items: readonly unknown[];
   mode: 'movie' | 'series';
   columns: number;
+  columnWidth: number;
+  rowHeight: number;
   pad: number;
   cardHeight: number;
   showProgress: boolean;
@@ -71,11 +78,34 @@ function heartOf(id: string, data: CellData): HeartState {
   return data.favourites.has(id) ? 'on' : 'off';
 }
 
+/**
+ * The grid hands every cell a fresh style and aria record at each scroll: compared by value, so a
+ * scroll renders only the cells it brings in.
+ */
+function sameCell(before: CellProps, after: CellProps): boolean {
+  for (const key of Object.keys(after) as (keyof CellProps)[]) {
+    if (key !== 'style' && key !== 'ariaAttributes' && !Object.is(before[key], after[key])) return false;
+  }
+  const a = before.style;
+  const b = after.style;
+  return a.width === b.width && a.height === b.height && a.transform === b.transform;
+}
+
 const VodGridCell = memo(function VodGridCell(props: CellProps): ReactElement {
   const { columnIndex, rowIndex, style, columns, pad, items } = props;
   const index = rowIndex * columns + columnIndex;
   const item = index < items.length ? items[index] : undefined;
-  const placed: CSSProperties = { ...style, top: Number(style.top ?? 0) + pad, left: Number(style.left ?? 0) + gridSidePad, padding: '10px 13px', boxSizing: 'border-box' };
+  // Placed by its offsets rather than the grid's translate: no cell carries a transform of its
+  // own for the browser to keep track of inside its row's layer.
+  const placed: CSSProperties = {
+    position: 'absolute',
+    top: rowIndex * props.rowHeight + pad,
+    left: columnIndex * props.columnWidth + gridSidePad,
+    width: style.width,
+    height: style.height,
+    padding: '10px 13px',
+    boxSizing: 'border-box',
+  };
   if (item === undefined) return <div style={placed} />;
   const id = itemIdOf(item);
   const name = nameOf(item);
@@ -102,7 +132,7 @@ const VodGridCell = memo(function VodGridCell(props: CellProps): ReactElement {
       </Card>
     </div>
   );
-});
+}, sameCell);
 
 function cardElement(index: number): HTMLElement | null {
   return document.querySelector<HTMLElement>(`.select-movie-${index}`);
@@ -210,11 +240,13 @@ export function VodGrid({ items, mode, showProgress, androidTv, onApi, onOpen, o
   const moveCursor = useCallback(
     (index: number) => {
       if (index === cursor.current) return;
-      cardElement(cursor.current)?.classList.remove(cursorClass);
-      cursor.current = index;
+      // The scroll before any class change: a scroll needs the layout, and with nothing changed
+      // yet it has the last frame's at hand instead of working out a new one.
       const { metrics: m, height } = latest.current;
       const top = scrollForRow(Math.floor(index / m.columns), offset.current, height, m);
       if (top !== null) scrollTo(top);
+      cardElement(cursor.current)?.classList.remove(cursorClass);
+      cursor.current = index;
       mark(index);
     },
     [mark, scrollTo],
@@ -280,6 +312,8 @@ export function VodGrid({ items, mode, showProgress, androidTv, onApi, onOpen, o
       items,
       mode,
       columns: metrics.columns,
+      columnWidth: metrics.columnWidth,
+      rowHeight: metrics.rowHeight,
       pad: metrics.pad,
       cardHeight: metrics.cardHeight,
       showProgress,

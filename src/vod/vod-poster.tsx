@@ -1,6 +1,6 @@
-import { memo, useState, type MouseEvent } from 'react';
+import { memo, useState, type CSSProperties, type MouseEvent, type SyntheticEvent } from 'react';
 import styled from 'styled-components';
-import { FaIcon } from '../frame';
+import { FaIcon, iconShapeOf } from '../frame';
 import { sizeTmdbPoster } from '../other';
 
 // What a poster card of the TV grid and rows shows: the picture (or an icon in its place), the
@@ -29,6 +29,11 @@ const Picture = styled.img`
 `;
 
 const Placeholder = styled.div`
+  /* Gone under a picture that has loaded: a drawn icon per card cost every key a paint and a
+     layer pass of its own. */
+  img[data-loaded] + & {
+    display: none;
+  }
   position: absolute;
   top: 0;
   right: 0;
@@ -39,6 +44,18 @@ const Placeholder = styled.div`
   justify-content: center;
   font-size: 2.4rem;
   opacity: 0.35;
+  /* The icon's line picture as a mask in the text colour: one picture for the browser to draw,
+     where a drawing of elements per card cost every new row a dozen of them. */
+  & > span {
+    display: block;
+    width: 1em;
+    height: 1em;
+    background-color: currentColor;
+    -webkit-mask-size: 100% 100%;
+    mask-size: 100% 100%;
+    -webkit-mask-repeat: no-repeat;
+    mask-repeat: no-repeat;
+  }
 `;
 
 const Name = styled.div`
@@ -89,6 +106,26 @@ export interface PosterFaceProps {
   children?: React.ReactNode;
 }
 
+const iconMasks = new Map<string, CSSProperties>();
+
+/** The mask drawing an icon class's line picture (the app's own shapes), made once per class. */
+function iconMaskStyle(icon: string): CSSProperties {
+  let style = iconMasks.get(icon);
+  if (!style) {
+    const paths = iconShapeOf(icon)
+      .map((d) => `<path d='${d}'/>`)
+      .join('');
+    const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' fill='none' stroke='black' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'>${paths}</svg>`;
+    const image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    style = { WebkitMaskImage: image, maskImage: image };
+    iconMasks.set(icon, style);
+  }
+  return style;
+}
+
+// Set on the element itself: a render per loaded picture would cost more than the icon it hides.
+const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => event.currentTarget.setAttribute('data-loaded', '');
+
 const heartIcon: Record<HeartState, string> = { loading: 'fa fa-spinner fa-spin', on: 'forcedColorFavoris fas fa-heart', off: 'far fa-heart' };
 
 export const PosterFace = memo(function PosterFace({ name, picture, icon, heart, hideInactiveHeart, onHeart, children }: PosterFaceProps) {
@@ -100,10 +137,10 @@ export const PosterFace = memo(function PosterFace({ name, picture, icon, heart,
   };
   return (
     <Frame>
+      {showPicture && <Picture src={picture} alt="" loading="lazy" decoding="async" onLoad={markLoaded} onError={() => setFailed(true)} />}
       <Placeholder>
-        <FaIcon iconClass={icon} />
+        <span className={icon} aria-hidden="true" style={iconMaskStyle(icon)} />
       </Placeholder>
-      {showPicture && <Picture src={picture} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />}
       <Name className="vod-card-name">{name}</Name>
       {(heart !== 'off' || !hideInactiveHeart) && (
         <Heart type="button" tabIndex={-1} disabled={heart === 'loading'} aria-disabled={heart === 'loading'} onClick={click}>
