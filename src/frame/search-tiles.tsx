@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import styled, { keyframes } from 'styled-components';
-import { getEffectiveScale, gridColumnCount, sizeTmdbPoster } from '../other';
+import { coverPicture, getEffectiveScale, gridColumnCount, sizeTmdbPoster } from '../other';
 import type { CatalogueItem } from './catalogue-items';
 import { FaIcon } from './fa-icon';
 
@@ -53,12 +53,7 @@ const Logo = styled.img`
 `;
 
 const Poster = styled.img`
-  position: absolute;
-  top: 0;
-  left: 0;
-  width: 100%;
-  height: 100%;
-  object-fit: cover;
+  ${coverPicture}
 `;
 
 /** The icon that stands in for a missing picture; `$size` in rem. */

@@ -2,7 +2,7 @@ import { memo, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, hideBrokenPicture, SearchSpinner, usePosterFavourite, WatchProgressBar, type HistoryEntry, type RecentChannelEntry } from '../frame';
-import { mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
+import { coverPicture, mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
 import type { HomeTmdbItem } from './home-content';
 import type { HomeFavouriteToggle } from './home-favourite';
 import { firstPoster, homeItemIdOf, posterAfterFailure, type HomeCardMode } from './home-mobile-rules';
@@ -32,12 +32,7 @@ export const HomePosterFrame = styled.div`
   border-radius: 10px;
   background: var(--kv-surface, #1b2130);
   & > img {
-    position: absolute;
-    top: 0;
-    left: 0;
-    width: 100%;
-    height: 100%;
-    object-fit: cover;
+    ${coverPicture}
   }
 `;
 

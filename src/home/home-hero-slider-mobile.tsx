@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import styled from 'styled-components';
-import { textOf, textOrNumberOf } from '../other';
+import { coverPicture, textOf, textOrNumberOf } from '../other';
 import type { HomeTmdbItem } from './home-content';
 import { clampSlideIndex, slideAdvanceMs, slideMeta, swipeTarget, tmdbImage } from './home-mobile-rules';
 
@@ -40,12 +40,7 @@ const SliderSlide = styled.div<{ $opens: boolean }>`
 `;
 
 const SliderImage = styled.img`
-  position: absolute;
-  top: 0;
-  left: 0;
-  width: 100%;
-  height: 100%;
-  object-fit: cover;
+  ${coverPicture}
 `;
 
 const SliderShade = styled.div`

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { coverPicture } from '../other';
 import type { HomeTmdbItem } from './home-content';
 import { heroLimit } from './home-content';
 import { ratingOf, tmdbImageAddress, yearOf } from './home-cards-model';
@@ -19,12 +20,7 @@ const Band = styled.div`
 `;
 
 const Backdrop = styled.img<{ $shown: boolean; $still: boolean }>`
-  position: absolute;
-  top: 0;
-  left: 0;
-  width: 100%;
-  height: 100%;
-  object-fit: cover;
+  ${coverPicture}
   opacity: ${(p) => (p.$shown || p.$still ? 1 : 0)};
   ${(p) => (p.$still ? '' : 'transition: opacity 0.5s ease;')}
 `;

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type MutableRefObject } from 'react';
 import styled from 'styled-components';
 import { FaIcon, usePosterFavourite } from '../frame';
-import { sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
+import { coverPicture, sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
 import { vodItemOf, type VodMode } from './detail-rules';
 import { Spinner } from './more-vod-parts';
 import { mobileCardWidth, mobilePosterHeight } from './phone-grid-metrics';
@@ -38,12 +38,7 @@ const Frame = styled.div`
     color: rgba(255, 255, 255, 0.35);
   }
   & > img {
-    position: absolute;
-    top: 0;
-    left: 0;
-    width: 100%;
-    height: 100%;
-    object-fit: cover;
+    ${coverPicture}
   }
 `;
 
