@@ -402,3 +402,14 @@ export async function pauseClockAhead(page: Page, aheadMs = 1000): Promise<void>
     }
   }
 }
+
+/** Drops the cloud ids of the device's favourite films, as a favourite stored while sync was off has none. */
+export async function forgetFavouriteCloudIds(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage).filter((name) => name.startsWith('favorite-'))) {
+      const lists = JSON.parse(localStorage.getItem(key) ?? '{}') as { movie?: Record<string, unknown>[] };
+      for (const entry of lists.movie ?? []) delete entry.cloudId;
+      localStorage.setItem(key, JSON.stringify(lists));
+    }
+  });
+}

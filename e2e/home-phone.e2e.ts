@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { translationEnglish } from '../src/texts/english';
-import { disconnectBrowser, execCalls, pauseClockAhead, settleAfterKey, shellLog, trackRequests } from './helpers';
+import { disconnectBrowser, execCalls, forgetFavouriteCloudIds, pauseClockAhead, settleAfterKey, shellLog, trackRequests } from './helpers';
 import { shellBack, signInPhoneWithCloud, swipe, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
 import { accountSnapshot, armFault, clearFaults, createAccount } from './signin-kit';
 import { providerScope } from './tv-session';
@@ -270,13 +270,7 @@ describe.concurrent('the phone home', () => {
       expect(await cloudFilms()).toHaveLength(1);
 
       // The device's record loses its cloud id, as one stored while sync was off.
-      await page.evaluate(() => {
-        for (const key of Object.keys(localStorage).filter((name) => name.startsWith('favorite-'))) {
-          const lists = JSON.parse(localStorage.getItem(key) ?? '{}') as { movie?: Record<string, unknown>[] };
-          for (const entry of lists.movie ?? []) delete entry.cloudId;
-          localStorage.setItem(key, JSON.stringify(lists));
-        }
-      });
+      await forgetFavouriteCloudIds(page);
       await page.reload();
       await waitForPhoneHash(page, '#/home/');
       await waitForHome(page);

@@ -1,6 +1,6 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { disconnectBrowser, execCalls, settleAfterKey, shellLog, waitForLog, withPage } from './helpers';
+import { disconnectBrowser, execCalls, forgetFavouriteCloudIds, settleAfterKey, shellLog, waitForLog, withPage } from './helpers';
 import { deviceFavourites, signInWithSync } from './cloud-sync-kit';
 import { armFault, clearFaults, withLogin } from './signin-kit';
 import { markedItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
@@ -299,13 +299,7 @@ describe.concurrent('the TV home with cloud sync', () => {
       // A favourite the device holds without its cloud id (stored while sync was off).
       await press(page, 'YELLOW');
       await expect.poll(() => heart.getAttribute('data-state'), { timeout: 10000 }).toBe('on');
-      await page.evaluate(() => {
-        for (const key of Object.keys(localStorage).filter((name) => name.startsWith('favorite-'))) {
-          const lists = JSON.parse(localStorage.getItem(key) ?? '{}') as { movie?: Record<string, unknown>[] };
-          for (const entry of lists.movie ?? []) delete entry.cloudId;
-          localStorage.setItem(key, JSON.stringify(lists));
-        }
-      });
+      await forgetFavouriteCloudIds(page);
       await page.reload();
       await waitForHash(page, '#/home/');
       await waitForFirstCard(page);

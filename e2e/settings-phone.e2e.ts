@@ -1,9 +1,8 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, settleFrames, shellLog, stored } from './helpers';
-import { phoneHash, phoneToast, shellBack, tapId, tapNavTab, tapTab, typeInto, waitForPhoneCard, waitForPhoneHash, withPhone, withSignedInPhone } from './phone-kit';
+import { phoneHash, phoneToast, shellBack, tapNavTab, waitForPhoneCard, waitForPhoneHash, signInPhoneWithCloud, withPhone, withSignedInPhone } from './phone-kit';
 import { accountSnapshot, armFault, cloudControl, createAccount } from './signin-kit';
-import { translationEnglish } from '../src/texts/english';
 import { translationFrench } from '../src/texts/french';
 import { providerScope } from './tv-session';
 
@@ -44,13 +43,7 @@ const requestStatuses = async (uuid: string, path: string) =>
 async function withCloudPhone(run: (page: Page, uuid: string, email: string) => Promise<void>): Promise<void> {
   const account = await createAccount({ seed: 'settings' });
   await withPhone({}, async (page, uuid) => {
-    await waitForPhoneCard(page);
-    await tapTab(page, translationEnglish.app.login.tabLogin);
-    await typeInto(page, 'm-cloudUser', account.email);
-    await typeInto(page, 'm-cloudPassword', account.password);
-    await tapId(page, 'bt-signin');
-    await waitForPhoneHash(page, '#/home/');
-    await page.locator('.mobile-bottom-nav').waitFor();
+    await signInPhoneWithCloud(page, account);
     await run(page, uuid, account.email);
   });
 }
