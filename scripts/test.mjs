@@ -1,4 +1,4 @@
-// npm test: installs what is missing, then type-check, lint, unit tests, the default build's
+// npm test: installs what is missing, then type-check, lint, the subsystem indexes' check, unit tests, the default build's
 // check (no test hook in it), the test builds (Android; Tizen and webOS, whose scripts must parse
 // as ES2016; iOS and the desktop shell) and the browser tests, stopping at the first failure with its exit code.
 
@@ -11,6 +11,7 @@ const browserEnv = chromium ? { KV_CHROMIUM: chromium } : {};
 
 step('type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 step('lint', bin('eslint'), ['.']);
+step('subsystem indexes name only what others use', process.execPath, ['scripts/check-exports.mjs']);
 step('unit tests', bin('vitest'), ['run']);
 step('default build holds no test hook', bin('tsx'), ['scripts/check-default-build.mjs']);
 buildApp();

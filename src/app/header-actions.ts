@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { localStore, onAppEvent, isBlockingPopupOpen, sendAppEvent } from '../frame';
-import { setTrackedMode } from '../live';
+import { localStore, onAppEvent, isBlockingPopupOpen, sendAppEvent, setTrackedMode } from '../frame';
 import { playerClose } from '../playback';
 import { cloudLogout, fetchServiceNotice, isCloudLoggedIn, useAuth } from '../services';
 import { useHeaderBackKeys, useNoticeKeys, type HeaderKeyState } from './header-back-keys';

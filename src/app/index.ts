@@ -1,3 +1,3 @@
-export { bootApp, initSessionOnce, markStartup } from './boot';
+export { bootApp, markStartup } from './boot';
 export { registerServiceWorker } from './service-worker';
 export { loadTestHooks } from './test-hook-slot';

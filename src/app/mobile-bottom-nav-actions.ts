@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { localStore } from '../frame';
-import { setTrackedMode } from '../live';
+import { localStore, setTrackedMode } from '../frame';
 import { playerClose } from '../playback';
 import { useHeaderError } from './header-error-toast';
 import { homePath, isContentSection, settingsPath, type MobileTabId } from './mobile-bottom-nav-items';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tmdbImageBase } from '../services';
+import { tmdbImageBase } from '../config';
 import { homeCardSizes, homePosterSources, ratingOf, tmdbImageAddress, yearOf } from './home-cards-model';
 
 describe('homeCardSizes', () => {

@@ -2,7 +2,7 @@
 // of an entry (one fallback at most), and the caption texts of TMDB entries.
 
 import { computeVodCardSize, isTizen, isWebos, sizeTmdbPoster } from '../other';
-import { tmdbImageBase } from '../services';
+import { tmdbImageBase } from '../config';
 
 export interface HomeCardSizes {
   width: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tmdbImageBase } from '../services';
+import { tmdbImageBase } from '../config';
 import { clampSlideIndex, discoverMeta, firstPoster, posterAfterFailure, slideMeta, swipeTarget } from './home-mobile-rules';
 
 describe('the slider swipe', () => {

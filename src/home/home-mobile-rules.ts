@@ -2,7 +2,7 @@
 // and the year-and-rating lines of the slides and of the Discover popup.
 
 import { sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
-import { tmdbImageBase } from '../services';
+import { tmdbImageBase } from '../config';
 
 /** A horizontal move shorter than this is a tap. */
 export const swipeThresholdPx = 40;

@@ -1,2 +1,1 @@
 export { loadHomeScreens } from './load-screens';
-export type { HomeScreens } from './load-screens';

@@ -1,6 +1,5 @@
 export {
   currentPlatform,
-  detectPlatform,
   flagsFor,
   platformFlags,
   isAndroid,
@@ -13,27 +12,21 @@ export {
   pickForTvPlatform,
   appVersion,
   isPhoneMode,
-  isPhoneModeFor,
 } from './platform-flags';
 export type { Platform, PlatformFlags } from './platform-flags';
 export { gapRow, gapRowReverse, gapCol, gapWrap } from './gaps';
 export { coverPicture } from './cover-picture';
 export { computeVodCardSize, gridColumnCount, mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, FOCUSED_CARD_SCALE } from './card-metrics';
-export type { VodCardMetrics, VodCardOptions } from './card-metrics';
 export {
   getTheme,
   setTheme,
   getDisplayScale,
   setDisplayScale,
   getEffectiveScale,
-  parseDisplayScale,
   applyStoredLook,
   displayScaleSteps,
-  themeKey,
-  displayScaleKey,
 } from './theme';
-export type { ThemeSetting } from './theme';
-export { remToPx, rootFontSizePx } from './rem-to-px';
+export { remToPx } from './rem-to-px';
 export { formatDate } from './format-date';
 export {
   isRecord,
@@ -48,5 +41,5 @@ export {
   decodeMembers,
   decodeList,
 } from './guards';
-export type { UnknownRecord, MemberKind, MemberTable } from './guards';
+export type { UnknownRecord, MemberTable } from './guards';
 export { BOTTOM_NAV_BAR_PX, BOTTOM_NAV_HEIGHT_CSS } from './bottom-nav-height';

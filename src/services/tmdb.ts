@@ -8,7 +8,6 @@ import { callNative, hasBridge, playerService } from '../platform';
 import { tmdbImageBase } from '../config';
 import { decodeSeasons, type SeriesDetails, type SeriesInfo, type VodDetails, type VodInfo } from './catalogue-records';
 
-export { tmdbImageBase };
 export const tmdbPosterBase = `${tmdbImageBase}/t/p/w342`;
 export const tmdbBackdropBase = `${tmdbImageBase}/t/p/w1280`;
 

@@ -1,2 +1,1 @@
 export { loadSigninScreens } from './load-screens';
-export type { SigninScreens } from './load-screens';

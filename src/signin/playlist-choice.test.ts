@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getPlaylistSession, getXtreamServerBase, type CloudAccount, type CloudPlaylist } from '../services';
+import { getPlaylistSession } from '../frame';
+import { getXtreamServerBase, type CloudAccount, type CloudPlaylist } from '../services';
 import { createTestHost } from './flow-test-host';
 import { applyCloudAccount, passesVersionGate, pickPlaylistOfKind, isM3uPlaylist, isXtreamPlaylist } from './playlist-choice';
 

@@ -1,12 +1,10 @@
-import { loadUserLists, localStore } from '../frame';
+import { loadUserLists, localStore, setPlaylistSession, type PlaylistSession } from '../frame';
 import { isAndroid } from '../other';
 import {
-  setPlaylistSession,
   setXtreamServerBase,
   storeUserSync,
   type CloudAccount,
   type CloudPlaylist,
-  type PlaylistSession,
 } from '../services';
 import type { LoginFlowHost } from './login-flow-state';
 

@@ -1,5 +1,5 @@
 export { translationEnglish } from './english';
 export { interfaceLanguages, languageCodes, isLanguageCode } from './languages';
-export type { InterfaceLanguage, LanguageCode } from './languages';
+export type { LanguageCode } from './languages';
 export { loadTranslationTable } from './table-loaders';
 export type { TranslationTable } from './table-type';

@@ -1,4 +1,3 @@
 export { loadVodScreens } from './load-screens';
-export type { VodScreens } from './load-screens';
 export { firstPathSegment, sectionSegments } from './route-utils';
 export { DashboardClassWatcher } from './dashboard-class-watcher';
