@@ -5,8 +5,9 @@ import { EpgMobile } from './phone-epg-sheet';
 
 const fetched = vi.hoisted(() => ({ count: 0 }));
 
-vi.mock('../services', async (original) => ({
-  ...(await original<typeof import('../services')>()),
+// The guide's provider request, below the services' cache, which the sheet reaches through loadShortEpg.
+vi.mock('../services/catalogue-loaders', async (original) => ({
+  ...(await original<typeof import('../services/catalogue-loaders')>()),
   fetchShortEpg: () => {
     fetched.count += 1;
     return Promise.resolve(null);
