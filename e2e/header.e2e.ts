@@ -103,6 +103,11 @@ describe.concurrent('the TV header bar', () => {
       await waitForMarked(page, 8);
       expect(await focusedItem(page)).toBe(8);
       expect(await hash(page)).toBe('#/home/');
+      // The tabs still have the keys.
+      await pressRemote(page, 'LEFT');
+      await waitForMarked(page, 7);
+      await pressRemote(page, 'RIGHT');
+      await waitForMarked(page, 8);
 
       await pressRemote(page, 'ENTER');
       await page.waitForFunction(() => document.activeElement?.id === 'logoutCancelBtn');
