@@ -1,7 +1,7 @@
 import { afterAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { disconnectBrowser, pressRemote, settleAfterKey, shellLog, stored, withPage } from './helpers';
-import { demoServer, focusedItem, hash, isShown, markedItem, moveToItem, openHeaderItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
+import { demoServer, focusedItem, hash, homeToHeader, isShown, markedItem, moveToItem, openHeaderItem, openSignedInTv, waitForHash, waitForMarked } from './tv-session';
 
 // The TV header bar driven by the remote alone: arrows, Enter, the remote's RETURN (10009) and
 // the shell's Back (Escape in the simulated shell).
@@ -31,9 +31,11 @@ describe.concurrent('the TV header bar', () => {
       expect(await page.locator('[data-nav-idx="0"]').getAttribute('aria-current')).toBe('page');
       await openHeaderItem(page, 1, '#/live/category/');
       expect(await page.locator('[data-nav-idx="1"]').getAttribute('aria-current')).toBe('page');
-      // The group chooser holds the remote; its Back returns home, where the tabs have it again.
+      // The group chooser holds the remote; its Back returns home, which marks its first card
+      // again: Return from there gives the tabs the remote.
       await pressRemote(page, 'RETURN');
       await waitForHash(page, '#/home/');
+      await homeToHeader(page);
 
       // The films and series sections give the remote to their rows: Up twice leads back to the tabs.
       await openHeaderItem(page, 2, '#/movie/');
@@ -101,6 +103,11 @@ describe.concurrent('the TV header bar', () => {
       await waitForMarked(page, 8);
       expect(await focusedItem(page)).toBe(8);
       expect(await hash(page)).toBe('#/home/');
+      // The tabs still have the keys.
+      await pressRemote(page, 'LEFT');
+      await waitForMarked(page, 7);
+      await pressRemote(page, 'RIGHT');
+      await waitForMarked(page, 8);
 
       await pressRemote(page, 'ENTER');
       await page.waitForFunction(() => document.activeElement?.id === 'logoutCancelBtn');

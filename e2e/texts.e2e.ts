@@ -8,7 +8,7 @@ import { openGroup } from './native-player-kit';
 import { openPlaylistOnPhone, tapNavTab, tapTab, waitForPhoneCard, withPhone } from './phone-kit';
 import { openPanel, openSection, press as pressAndSettle } from './settings-tv-kit';
 import { openLogin, press, waitForCard } from './signin-kit';
-import { demoServer, providerScope, waitForHash, waitForMarked } from './tv-session';
+import { demoServer, homeToHeader, providerScope, waitForHash, waitForMarked } from './tv-session';
 
 // Every screen in every interface language: no raw key and no unfilled placeholder anywhere on
 // the page, the Arabic layout left to right, and the native player's error texts in the language.
@@ -82,7 +82,7 @@ const tvScreens: readonly Screen[] = [
     visit: async (page) => {
       await openPlaylistThroughHook(page, { server: providerScope().server, username: 'demo', password: 'demo-pass', check: true });
       await waitForHash(page, '#/home/');
-      await waitForMarked(page, 0);
+      await homeToHeader(page);
     },
   },
   {

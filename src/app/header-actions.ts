@@ -46,11 +46,21 @@ export function useHeaderActions() {
 
   const { later } = useOwnedTimers();
 
-  /** Highlight and keyboard focus on an item, repeated so a screen that moves late cannot undo it. */
+  // The item that the pending repeats of focusHeaderItem hold the highlight on.
+  const focusRepeat = useRef<{ index: number } | null>(null);
+
+  /**
+   * Highlight and keyboard focus on an item, repeated so a screen that moves late cannot undo
+   * it; once the highlight is moved to another item (the user's Left right after), the repeats
+   * leave it there.
+   */
   const focusHeaderItem = useCallback(
     (value?: number) => {
       const index = headerIndexOf(value);
+      const token = { index };
+      focusRepeat.current = token;
       const step = () => {
+        if (focusRepeat.current !== token) return;
         sendAppEvent('ot:navFocus', { focus: true, tabIdx: index });
         itemRefs.current[index]?.focus({ preventScroll: true });
       };
@@ -169,6 +179,7 @@ export function useHeaderActions() {
   useEffect(() => {
     const stopFocus = onAppEvent('ot:navFocus', (detail) => {
       const on = detail?.focus === true;
+      if (on && detail.tabIdx !== focusRepeat.current?.index) focusRepeat.current = null;
       // Read at once by the back keys: a Return right after the event must see it.
       keyState.current.headerFocused = on;
       setFocused((current) => ({ on, index: on && Number.isInteger(detail?.tabIdx) ? (detail.tabIdx as number) : current.index }));

@@ -274,6 +274,18 @@ describe('sign-out', () => {
     expect(mocks.signout).not.toHaveBeenCalled();
   });
 
+  it('after Cancel, the highlight moved at once stays where it was moved', async () => {
+    vi.useFakeTimers();
+    await renderAt('/home/');
+    await navEnter(8);
+    await act(async () => fireEvent.click(screen.getByText('Cancel')));
+    expect(marked()).toEqual(['8']);
+    // Left, as the screen under the header handles it: the highlight one item to the left.
+    await navFocus(true, 7);
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(marked()).toEqual(['7']);
+  });
+
   it('confirmed, waits for the cloud logout, signs out, drops the cached account and goes to sign-in', async () => {
     mocks.cloudLoggedIn = true;
     localStorage.setItem('datalocaly', JSON.stringify({ saveDate: 'x', data: { playlists: [] } }));

@@ -27,6 +27,7 @@ import { revealCard } from './home-scroll';
 import { openHomeSection } from './home-section';
 import { openSearchResult, resultKeyOf } from './search-session';
 import { TmdbDiscoverPopup } from './tmdb-discover-popup';
+import { useFirstFocus } from './use-first-focus';
 import { useHomeLists } from './use-home-lists';
 import { useHomeRemote, type HomeRemoteOps } from './use-home-remote';
 
@@ -104,7 +105,6 @@ export function MainHome() {
   const cards = useRef(new Map<string, HTMLElement>());
   const marked = useRef<HTMLElement | null>(null);
   const focus = useRef<HomeFocus>(initialHomeFocus);
-  const firstFocus = useRef(false);
   // Read by the key handlers between renders: set at once when an overlay opens or closes.
   const live = useRef({ rows, detail: false, discover: false });
   useLayoutEffect(() => {
@@ -216,10 +216,9 @@ export function MainHome() {
   useHomeRemote(ops, !popupExitLoad);
 
   // Once per mount: the first card of the first row, unless the user went to the header already.
-  useEffect(() => {
-    if (firstFocus.current || lists.filmsLoading || (rows.length === 0 && lists.seriesLoading)) return;
-    firstFocus.current = true;
-    const timer = setTimeout(() => {
+  const firstFocus = useFirstFocus(
+    !lists.filmsLoading && !(rows.length === 0 && lists.seriesLoading),
+    () => {
       page.current?.setAttribute('data-first-focus', 'done');
       const current = focus.current;
       if (current.row === -1) return;
@@ -232,9 +231,9 @@ export function MainHome() {
       // One highlight: the header's, left from the tab that led here, goes.
       sendAppEvent('ot:navFocus', { focus: false });
       mark(0, current.columns[0] ?? 0);
-    }, firstFocusDelayMs);
-    return () => clearTimeout(timer);
-  }, [lists.filmsLoading, lists.seriesLoading, rows.length, mark]);
+    },
+    firstFocusDelayMs,
+  );
 
   // Rows that arrive or move keep the highlight on the row index it had.
   useLayoutEffect(() => {
@@ -242,7 +241,7 @@ export function MainHome() {
     if (!firstFocus.current || current.row === -1 || rows.length === 0) return;
     const row = Math.min(current.row, rows.length - 1);
     mark(row, Math.min(current.columns[row] ?? 0, rows[row]!.items.length));
-  }, [rows, mark]);
+  }, [rows, mark, firstFocus]);
 
   useEffect(() => {
     const remeasure = () =>
