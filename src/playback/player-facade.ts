@@ -68,12 +68,10 @@ export function playerToggleFullscreen(success?: (state: unknown) => void, failu
   try {
     pickPlayerBridge()?.toggleFullscreen(success, failure);
   } catch (error) {
-    if (typeof failure === 'function') {
-      try {
-        failure(error);
-      } catch {
-        /* the caller's own */
-      }
+    try {
+      failure?.(error);
+    } catch {
+      /* the caller's own */
     }
   }
 }
