@@ -39,12 +39,8 @@ export function isBadDeviceId(id: unknown): boolean {
 const foldOrKeep = (id: string): string => foldDeviceId(id) ?? id;
 
 function desktopPrefix(): string {
-  try {
-    const platform = getDesktopShellFacts().platform;
-    return platform === 'darwin' ? 'm' : platform === 'win32' ? 'w' : '';
-  } catch {
-    return '';
-  }
+  const platform = getDesktopShellFacts().platform;
+  return platform === 'darwin' ? 'm' : platform === 'win32' ? 'w' : '';
 }
 
 export function prefixDeviceIdFor(id: string | null, flags: PlatformFlags): string | null {

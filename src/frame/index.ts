@@ -84,7 +84,7 @@ export { subscribeUserLists } from './user-lists';
 export { useFavouriteMark } from './favourite-mark';
 export { createChangeListeners } from './change-listeners';
 export { setCatchupPlayback } from './vod-progress';
-export type { ListMode, FavoriteEntry, HistoryEntry, RecentChannelEntry, DirtyHistoryItem } from './user-list-types';
+export type { ListMode, FavoriteEntry, HistoryEntry, RecentChannelEntry } from './user-list-types';
 export { setTrackedCategory } from './tracked-category';
 export { buildSpecialGroups } from './special-groups';
 export { specialGroupIdTexts, categoryGroupsOf, groupIconClass, withStoredFlags } from './category-group';

@@ -10,11 +10,7 @@ export type PosterFavouriteMode = 'movie' | 'series';
 
 function isFavourite(mode: PosterFavouriteMode, id: string): boolean {
   if (id === '') return false;
-  try {
-    return localStore.findOne(mode, id, true) !== null;
-  } catch {
-    return false;
-  }
+  return localStore.findOne(mode, id, true) !== null;
 }
 
 /** The busy mark follows the id alone: the loading event carries no mode a card must match. */

@@ -14,11 +14,7 @@ export function replayLine(programme: EpgProgramme): string {
 
 /** The cached catch-up window of a guide channel, newest first; empty when nothing is cached. */
 export function readCatchupDay(epgId: string | null, shift: unknown): EpgProgramme[] {
-  try {
-    return epgId ? getShortEpgDay(epgId, 1, shift).reverse() : [];
-  } catch {
-    return [];
-  }
+  return epgId ? getShortEpgDay(epgId, 1, shift).reverse() : [];
 }
 
 /** The window, fetched first when the cache holds none of it; never rejects. */

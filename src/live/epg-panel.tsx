@@ -190,12 +190,7 @@ export function EpgInfoPanel({ stream, onClose }: EpgInfoPanelProps) {
         /* the cache stays as it was */
       }
       if (!current) return;
-      let fresh: EpgAroundNowProgramme[];
-      try {
-        fresh = epgId ? getShortEpgAroundNow(epgId, shift) : [];
-      } catch {
-        fresh = [];
-      }
+      const fresh: EpgAroundNowProgramme[] = epgId ? getShortEpgAroundNow(epgId, shift) : [];
       const now = Date.now();
       const running = fresh.findIndex((programme) => programme.start <= now && now < programme.end);
       focused.current = running >= 0 ? running : 0;

@@ -135,11 +135,7 @@ export interface NowNextListProps {
 
 function readRestOfToday(epg: string | null | undefined, shift: unknown): EpgProgramme[] {
   if (!epg) return [];
-  try {
-    return getShortEpgRestOfToday(epg, shift);
-  } catch {
-    return [];
-  }
+  return getShortEpgRestOfToday(epg, shift);
 }
 
 function NowNextListBody({ Epg, Shift = 0 }: NowNextListProps) {

@@ -14,12 +14,8 @@ type Dispatch = (action: { type: string; payload: unknown }) => void;
 export function epgInfoOf(channel: LiveChannel): EpgInfo | null {
   const epgId = channelEpgId(channel);
   if (!epgId) return null;
-  try {
-    const programme = getShortEpgNow(epgId, channelShift(channel));
-    return programme ? { text: programme.title || '', start: programme.start, end: programme.end } : null;
-  } catch {
-    return null;
-  }
+  const programme = getShortEpgNow(epgId, channelShift(channel));
+  return programme ? { text: programme.title || '', start: programme.start, end: programme.end } : null;
 }
 
 /** The phone's play request of a live channel. */

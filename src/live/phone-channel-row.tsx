@@ -129,11 +129,7 @@ const Marks = styled.div`
 /** "20:00 - 21:00  Title", or empty without a titled programme. */
 export function programmeLine(programme: EpgProgramme | null | undefined, mask: string): string {
   if (!programme?.title) return '';
-  try {
-    return `${formatDate(programme.start, mask)} - ${formatDate(programme.end, mask)}  ${programme.title}`;
-  } catch {
-    return '';
-  }
+  return `${formatDate(programme.start, mask)} - ${formatDate(programme.end, mask)}  ${programme.title}`;
 }
 
 function ChannelLogo({ streamId, icon }: { streamId: unknown; icon: string }) {

@@ -42,26 +42,12 @@ export function computeVodCardSize(width: unknown, options: VodCardOptions = {})
   return { contentWidth, columnCount, columnWidthPx, cardWidthPx, cardHeightPx };
 }
 
-const phoneAtLoad = (() => {
-  try {
-    return isPhoneMode();
-  } catch {
-    return false;
-  }
-})();
+const phoneAtLoad = isPhoneMode();
 
-function safeScale(): number {
-  try {
-    return getDisplayScale();
-  } catch {
-    return 1;
-  }
-}
-
-let scaleNow = safeScale();
+let scaleNow = getDisplayScale();
 if (typeof window !== 'undefined') {
   window.addEventListener('ot:scaleChanged', () => {
-    scaleNow = safeScale();
+    scaleNow = getDisplayScale();
   });
 }
 

@@ -26,7 +26,7 @@ function callQuietly(...args: Parameters<typeof callDesktopShell>): void {
 
 /** A start the shell could not take goes to the request's onError once. */
 function reportFailure(request: PlayRequest, error: unknown): void {
-  const onError = typeof request.onError === 'function' ? (request.onError as PlayerFailure) : nothing;
+  const onError = request.onError ?? nothing;
   quietly(() => onError(error));
 }
 
@@ -47,8 +47,8 @@ function cancelPendingLive(): void {
 
 /** Hands a full-screen answer (a value or a promise) to the caller's callbacks. */
 function answerFullscreen(method: 'toggleFullscreen' | 'getFullscreen', withoutShell: unknown, success?: (state: unknown) => void, failure?: PlayerFailure): void {
-  const ok = typeof success === 'function' ? success : nothing;
-  const fail = typeof failure === 'function' ? failure : nothing;
+  const ok = success ?? nothing;
+  const fail = failure ?? nothing;
   let call: { called: boolean; answer?: unknown };
   try {
     call = callDesktopShell(method);

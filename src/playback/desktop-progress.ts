@@ -12,7 +12,7 @@ const endedState = 6;
 type Progress = (positionSeconds: number, durationSeconds: number, percent: number) => void;
 
 export interface DesktopProgressPoller {
-  start(onProgress: unknown, onComplete: unknown): void;
+  start(onProgress?: Progress, onComplete?: () => void): void;
   stop(): void;
 }
 
@@ -51,8 +51,8 @@ export function createDesktopProgressPoller(timers: { setInterval: typeof setInt
     stop,
     start(onProgress, onComplete) {
       stop();
-      const progress = typeof onProgress === 'function' ? (onProgress as Progress) : null;
-      const complete = typeof onComplete === 'function' ? (onComplete as () => void) : null;
+      const progress = onProgress ?? null;
+      const complete = onComplete ?? null;
       if (!progress && !complete) return;
       const mine = run;
       let done = false;

@@ -27,11 +27,7 @@ export function nativeEngine(unreadable: NativeForm = 'exo'): NativeForm {
 }
 
 function deviceIdText(): string {
-  try {
-    return getDeviceId() ?? '';
-  } catch {
-    return '';
-  }
+  return getDeviceId() ?? '';
 }
 
 function numberOr0(value: unknown): number {

@@ -2,15 +2,12 @@ import { setNativeHideReason } from '../frame';
 import { hasPlayerPlugin, type NativePlayerPlugin } from '../platform';
 import { maskNativeFailure } from './mask-native-failure';
 import { resetNativeSurfaceGuard } from './native-surface-guard';
-import type { PlayerBridge, PlayerFailure, PlayRequest } from './player-types';
+import type { PlayerBridge, PlayRequest } from './player-types';
 
 // A native player plugin's bridge: the plugin draws its own surface and controls and answers
 // through callbacks; the plugins differ only in the records they take and what a film sets up.
 
 const nothing = () => {};
-
-const callbackOr = <T extends (...args: never[]) => void>(value: unknown, fallback: T): T =>
-  (typeof value === 'function' ? value : fallback) as T;
 
 /** A callback the plugin may call; the caller's exceptions stay with the caller. */
 function guarded(callback: (value: unknown) => void): (value: unknown) => void {
@@ -36,8 +33,8 @@ export function createNativePluginBridge(plugin: NativePlayerPlugin, forms: Nati
   return {
     play(request: PlayRequest) {
       if (!present() || !request || typeof request !== 'object' || !request.type) return;
-      const success = guarded(callbackOr(request.onSuccess, nothing));
-      const onError = guarded(callbackOr<PlayerFailure>(request.onError, nothing));
+      const success = guarded(request.onSuccess ?? nothing);
+      const onError = guarded(request.onError ?? nothing);
       const failure = (value: unknown) => onError(maskNativeFailure(value));
       try {
         if (request.type === 'vod') {
@@ -68,12 +65,12 @@ export function createNativePluginBridge(plugin: NativePlayerPlugin, forms: Nati
 
     toggleFullscreen(success, failure) {
       if (!present()) return;
-      plugin.toggleFullscreen(guarded(callbackOr(success, nothing)), guarded(callbackOr(failure, nothing)));
+      plugin.toggleFullscreen(guarded(success ?? nothing), guarded(failure ?? nothing));
     },
 
     getFullscreen(success, failure) {
       if (!present()) return;
-      plugin.getFullscreen(guarded(callbackOr(success, nothing)), guarded(callbackOr(failure, nothing)));
+      plugin.getFullscreen(guarded(success ?? nothing), guarded(failure ?? nothing));
     },
   };
 }

@@ -37,12 +37,7 @@ export function playerPlay(request: PlayRequest): void {
   const handed: PlayRequest = { ...request, onError };
   // Catch-up programmes play as VODs under the channel's id: their positions are no film progress.
   setCatchupPlayback(request.replay === true);
-  let bridge;
-  try {
-    bridge = pickPlayerBridge();
-  } catch {
-    bridge = null;
-  }
+  const bridge = pickPlayerBridge();
   if (!bridge) {
     refuse(handed, new PlayRequestError('no_player'));
     return;
@@ -68,12 +63,10 @@ export function playerToggleFullscreen(success?: (state: unknown) => void, failu
   try {
     pickPlayerBridge()?.toggleFullscreen(success, failure);
   } catch (error) {
-    if (typeof failure === 'function') {
-      try {
-        failure(error);
-      } catch {
-        /* the caller's own */
-      }
+    try {
+      failure?.(error);
+    } catch {
+      /* the caller's own */
     }
   }
 }

@@ -8,11 +8,11 @@ import type { PlayerFailure, PlayerRect, PlayRequest } from './player-types';
 export const nothing = () => {};
 
 /** The caller's callback, its exceptions kept from the player. */
-export function safeCallback<A extends unknown[]>(value: unknown): ((...args: A) => void) | null {
-  if (typeof value !== 'function') return null;
+export function safeCallback<A extends unknown[]>(value: ((...args: A) => void) | undefined): ((...args: A) => void) | null {
+  if (!value) return null;
   return (...args: A) => {
     try {
-      (value as (...a: A) => void)(...args);
+      value(...args);
     } catch {
       /* the screen's callback is its own affair */
     }

@@ -25,11 +25,7 @@ function checksTurnedOff(): boolean {
  */
 export async function runDeviceCheck(): Promise<void> {
   if (checksTurnedOff()) return;
-  try {
-    if (!isCloudLoggedIn()) return;
-  } catch {
-    return;
-  }
+  if (!isCloudLoggedIn()) return;
   let result: DeviceCheckResult;
   try {
     result = await checkDevice();

@@ -32,10 +32,7 @@ export function hostFromAddress(text: unknown): string | null {
 export function replaceHost(address: string, host: string): string | null {
   const url = parseAddress(address);
   if (!url) return null;
-  try {
-    url.hostname = host;
-    return url.toString();
-  } catch {
-    return null;
-  }
+  // The setter ignores a host it cannot take rather than throwing.
+  url.hostname = host;
+  return url.toString();
 }

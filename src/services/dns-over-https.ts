@@ -83,57 +83,45 @@ async function runResolution(host: string, key: string): Promise<string | null> 
 
 /** The IPv4 text of a host name or of an address's host, from the cache or the resolvers; or null. Never rejects. */
 export function resolveHostDoh(hostOrAddress: string | null | undefined): Promise<string | null> {
-  try {
-    if (isDnsRelayActive()) return Promise.resolve(null);
-    const host = hostFromAddress(hostOrAddress);
-    if (!host) return Promise.resolve(null);
-    if (isIpv4Literal(host)) return Promise.resolve(host);
-    const key = host.toLowerCase();
-    const cache = readDnsCache();
-    const entry = ownEntry(cache, key);
-    const cached = freshAddress(entry);
-    if (cached) return Promise.resolve(cached);
-    if (entry !== undefined) {
-      const rest = { ...cache };
-      delete rest[key];
-      writeDnsCache(rest);
-    }
-    const pending = inFlightResolutions.get(key);
-    if (pending) return pending;
-    const run = runResolution(host, key)
-      .catch(() => null)
-      .finally(() => inFlightResolutions.delete(key));
-    inFlightResolutions.set(key, run);
-    return run;
-  } catch {
-    return Promise.resolve(null);
+  if (isDnsRelayActive()) return Promise.resolve(null);
+  const host = hostFromAddress(hostOrAddress);
+  if (!host) return Promise.resolve(null);
+  if (isIpv4Literal(host)) return Promise.resolve(host);
+  const key = host.toLowerCase();
+  const cache = readDnsCache();
+  const entry = ownEntry(cache, key);
+  const cached = freshAddress(entry);
+  if (cached) return Promise.resolve(cached);
+  if (entry !== undefined) {
+    const rest = { ...cache };
+    delete rest[key];
+    writeDnsCache(rest);
   }
+  const pending = inFlightResolutions.get(key);
+  if (pending) return pending;
+  const run = runResolution(host, key)
+    .catch(() => null)
+    .finally(() => inFlightResolutions.delete(key));
+  inFlightResolutions.set(key, run);
+  return run;
 }
 
 /** The address with its host replaced by the resolved IPv4 address, or null. Never rejects. */
 export async function rewriteHostWithDoh(address: string | null | undefined): Promise<string | null> {
-  try {
-    if (!address || isDnsRelayActive()) return null;
-    const url = parseAddress(address);
-    if (!url || isIpv4Literal(url.hostname)) return null;
-    const ip = await resolveHostDoh(url.hostname);
-    return ip ? replaceHost(address, ip) : null;
-  } catch {
-    return null;
-  }
+  if (!address || isDnsRelayActive()) return null;
+  const url = parseAddress(address);
+  if (!url || isIpv4Literal(url.hostname)) return null;
+  const ip = await resolveHostDoh(url.hostname);
+  return ip ? replaceHost(address, ip) : null;
 }
 
 /** Synchronous: the address with a fresh cached IPv4 address for its host, or the address unchanged. */
 export function applyCachedIp(address: string): string {
-  try {
-    if (!address || isDnsRelayActive()) return address;
-    const url = parseAddress(address);
-    if (!url) return address;
-    const host = url.hostname;
-    const ip = isIpv4Literal(host) ? host : freshAddress(ownEntry(readDnsCache(), host.toLowerCase()));
-    if (!ip || ip === host) return address;
-    return replaceHost(address, ip) ?? address;
-  } catch {
-    return address;
-  }
+  if (!address || isDnsRelayActive()) return address;
+  const url = parseAddress(address);
+  if (!url) return address;
+  const host = url.hostname;
+  const ip = isIpv4Literal(host) ? host : freshAddress(ownEntry(readDnsCache(), host.toLowerCase()));
+  if (!ip || ip === host) return address;
+  return replaceHost(address, ip) ?? address;
 }

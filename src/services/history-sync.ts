@@ -4,7 +4,7 @@
 // at most once per 8 s per mode, and only when no local change of that mode is still unsent.
 // Nothing here rejects.
 
-import { getPlaylistSession, localStore, sendAppEvent, type DirtyHistoryItem } from '../frame';
+import { getPlaylistSession, localStore, sendAppEvent } from '../frame';
 import { onShellEvent } from '../platform';
 import { isUserSyncEnabled } from './cloud-account';
 import { cloudClient } from './cloud-client';
@@ -74,12 +74,7 @@ export async function clearCloudHistory(playlistId: unknown, mode: unknown): Pro
 
 async function flushOnce(): Promise<void> {
   if (!isHistorySyncEnabled()) return;
-  let items: DirtyHistoryItem[];
-  try {
-    items = localStore.getDirtyHistoryItems();
-  } catch {
-    return;
-  }
+  const items = localStore.getDirtyHistoryItems();
   if (items.length === 0) return;
   const saved = await pushCloudHistory(items);
   if (saved < 0) return;

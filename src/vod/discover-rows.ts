@@ -98,13 +98,9 @@ export function visibleRows(favourites: unknown[], watching: unknown[], rows: Di
 
 function userRow(mode: Mode, favourites: boolean): unknown[] {
   const playlistId = idText(getPlaylistSession().idPlayList);
-  try {
-    const entries: { idPlayListOst?: unknown }[] = favourites ? (localStore.findAll(mode, true) ?? []) : (localStore.findAll(mode, false) ?? []);
-    const mine = entries.filter((entry) => entry.idPlayListOst !== undefined && entry.idPlayListOst !== null && idText(entry.idPlayListOst) === playlistId);
-    return (favourites ? mine : mine.reverse()).slice(0, DISCOVER_ROW_SIZE);
-  } catch {
-    return [];
-  }
+  const entries: { idPlayListOst?: unknown }[] = favourites ? (localStore.findAll(mode, true) ?? []) : (localStore.findAll(mode, false) ?? []);
+  const mine = entries.filter((entry) => entry.idPlayListOst !== undefined && entry.idPlayListOst !== null && idText(entry.idPlayListOst) === playlistId);
+  return (favourites ? mine : mine.reverse()).slice(0, DISCOVER_ROW_SIZE);
 }
 
 async function firstItems(mode: Mode, category: CategoryGroup): Promise<unknown[]> {

@@ -44,12 +44,8 @@ const ofPlaylist = <T extends { idPlayListOst?: unknown }>(entries: readonly T[]
 
 function userEntries(mode: VodMode, favourites: boolean): CatalogueItem[] {
   const playlistId = idText(getPlaylistSession().idPlayList);
-  try {
-    if (favourites) return ofPlaylist(localStore.findAll(mode, true) ?? [], playlistId);
-    return ofPlaylist(localStore.findAll(mode, false) ?? [], playlistId);
-  } catch {
-    return [];
-  }
+  if (favourites) return ofPlaylist(localStore.findAll(mode, true) ?? [], playlistId);
+  return ofPlaylist(localStore.findAll(mode, false) ?? [], playlistId);
 }
 
 export function createVodLoader(host: VodLoadHost) {

@@ -6,11 +6,7 @@ import { itemIdOf } from './vod-poster';
 // every change event, so the hearts follow the local store and the cloud calls.
 
 function favouriteIds(mode: 'movie' | 'series'): Set<string> {
-  try {
-    return new Set((localStore.findAll(mode, true) ?? []).map(itemIdOf).filter((id) => id !== ''));
-  } catch {
-    return new Set();
-  }
+  return new Set((localStore.findAll(mode, true) ?? []).map(itemIdOf).filter((id) => id !== ''));
 }
 
 export interface VodFavouriteMarks {
