@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import styled, { keyframes } from 'styled-components';
+import styled, { css, keyframes } from 'styled-components';
 import { LineIcon } from '../frame';
 import { gapRow } from '../other';
 
@@ -53,40 +53,50 @@ const slideIn = keyframes`
   to { transform: translate(-50%, 0); opacity: 1; }
 `;
 
-const Toast = styled.div<{ $dismissing: boolean }>`
+/** What the header's and the tab bar's error toasts share: centred across, fading as they go. */
+export const errorToastLook = css<{ $dismissing: boolean }>`
   position: fixed;
-  top: 5.75rem;
   left: 50%;
   z-index: 99999;
   display: flex;
   align-items: flex-start;
-  ${gapRow('14px')}
   box-sizing: border-box;
+  border-radius: 14px;
+  background: rgba(24, 18, 22, 0.97);
+  color: #fff;
+  transform: translate(-50%, 0);
+  opacity: ${(p) => (p.$dismissing ? 0 : 1)};
+`;
+
+/** The round warning mark at the toasts' start. */
+export const errorToastIconLook = css`
+  flex: none;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  border-radius: 50%;
+`;
+
+const Toast = styled.div<{ $dismissing: boolean }>`
+  ${errorToastLook}
+  top: 5.75rem;
+  ${gapRow('14px')}
   /* min(720px, 86vw), which the 2018 TV engines lack */
   max-width: 86vw;
   @media (min-width: 837.3px) {
     max-width: 720px;
   }
   padding: 14px 16px 14px 18px;
-  border-radius: 14px;
   border-left: 4px solid #ef4444;
-  background: rgba(24, 18, 22, 0.97);
-  color: #fff;
   box-shadow: 0 14px 36px rgba(0, 0, 0, 0.5);
-  transform: translate(-50%, 0);
   animation: ${slideIn} 0.3s ease-out both;
-  opacity: ${(p) => (p.$dismissing ? 0 : 1)};
   transition: opacity 0.35s ease;
 `;
 
 const Icon = styled.div`
-  flex: none;
-  display: flex;
-  align-items: center;
-  justify-content: center;
+  ${errorToastIconLook}
   width: 34px;
   height: 34px;
-  border-radius: 50%;
   color: #fca5a5;
   background: rgba(239, 68, 68, 0.2);
   font-size: 18px;

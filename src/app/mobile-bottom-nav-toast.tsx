@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
-import { ErrorToastClose, ErrorToastText, ErrorToastTexts } from './header-error-toast';
+import { ErrorToastClose, ErrorToastText, ErrorToastTexts, errorToastIconLook, errorToastLook } from './header-error-toast';
 import { LineIcon } from '../frame';
 import { BOTTOM_NAV_HEIGHT_CSS } from '../other';
 
@@ -12,37 +12,23 @@ const slideUp = keyframes`
 `;
 
 const Toast = styled.div<{ $dismissing: boolean }>`
-  position: fixed;
-  left: 50%;
+  ${errorToastLook}
   bottom: calc(${BOTTOM_NAV_HEIGHT_CSS} + 0.8rem);
-  z-index: 99999;
-  display: flex;
-  align-items: flex-start;
   gap: 12px;
-  box-sizing: border-box;
   min-width: 240px;
   max-width: 88vw;
   padding: 12px 12px 12px 14px;
-  border-radius: 14px;
-  background: rgba(24, 18, 22, 0.97);
   border: 1px solid rgba(239, 68, 68, 0.35);
-  color: #fff;
   box-shadow: 0 12px 30px rgba(0, 0, 0, 0.5);
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
-  transform: translate(-50%, 0);
   animation: ${slideUp} 0.32s ease-out both;
-  opacity: ${(p) => (p.$dismissing ? 0 : 1)};
   transition: opacity 0.32s ease;
 `;
 
 const Icon = styled.div`
-  flex: none;
-  display: flex;
-  align-items: center;
-  justify-content: center;
+  ${errorToastIconLook}
   width: 30px;
   height: 30px;
-  border-radius: 50%;
   color: #fff;
   background: #ef4444;
   font-size: 16px;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { OrbitLoader, phoneOrbitMeasures } from './orbit-loader';
-import { centredLayer, popupFadeIn } from './popup-card';
+import { popupFadeIn, topCentredLayer } from './popup-card';
 
 // The phone waiting layer: a blurred vignette over the whole root that catches every tap.
 
@@ -11,8 +11,7 @@ const rise = keyframes`
 `;
 
 const Layer = styled.div`
-  ${centredLayer}
-  z-index: 999999999;
+  ${topCentredLayer}
   background: radial-gradient(ellipse at center, rgba(8, 11, 18, 0.55) 0%, rgba(3, 5, 9, 0.94) 100%);
   backdrop-filter: blur(16px);
   -webkit-backdrop-filter: blur(16px);

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { OrbitLoader, tvOrbitMeasures } from './orbit-loader';
-import { centredLayer, popupFadeIn } from './popup-card';
+import { popupFadeIn, topCentredLayer } from './popup-card';
 import { gapCol } from '../other';
 
 // The TV waiting layer: covers the whole root (and catches every click) while a screen loads.
@@ -13,8 +13,7 @@ const sweep = keyframes`
 `;
 
 const Layer = styled.div`
-  ${centredLayer}
-  z-index: 999999999;
+  ${topCentredLayer}
   flex-direction: column;
   ${gapCol('28px')}
   background: rgba(6, 9, 15, 0.96);

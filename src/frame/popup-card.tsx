@@ -23,9 +23,14 @@ export const centredLayer = css`
   justify-content: center;
 `;
 
-export const TvPopupVeil = styled.div`
+/** The centred layer above every screen layer: popups and the waiting layers. */
+export const topCentredLayer = css`
   ${centredLayer}
   z-index: 999999999;
+`;
+
+export const TvPopupVeil = styled.div`
+  ${topCentredLayer}
   background: rgba(0, 0, 0, 0.82);
   animation: ${popupFadeIn} 0.22s ease-out both;
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
@@ -33,8 +38,7 @@ export const TvPopupVeil = styled.div`
 
 /** The phone's veil blurs what lies under it. */
 export const PhonePopupVeil = styled.div`
-  ${centredLayer}
-  z-index: 999999999;
+  ${topCentredLayer}
   background: rgba(0, 0, 0, 0.72);
   backdrop-filter: blur(6px);
   -webkit-backdrop-filter: blur(6px);

@@ -6,6 +6,7 @@ import { coverPicture, mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, text
 import type { HomeTmdbItem } from './home-content';
 import type { HomeFavouriteToggle } from './home-favourite';
 import { firstPoster, homeItemIdOf, posterAfterFailure, type HomeCardMode } from './home-mobile-rules';
+import { cardHeartLook } from './home-card-looks';
 
 // The cards of the phone home's rows: a poster with its heart for the TMDB rows, a logo tile for
 // the recently watched channels, and a poster with its watched share for the continue rows.
@@ -64,20 +65,12 @@ export const HomeCardTitle = styled.div`
 `;
 
 const HomeFavButton = styled.button`
-  position: absolute;
+  ${cardHeartLook}
   top: 6px;
   right: 6px;
-  z-index: 3;
   width: 26px;
   height: 26px;
-  padding: 0;
-  border: 0;
-  border-radius: 50%;
-  display: flex;
-  align-items: center;
-  justify-content: center;
   background: rgba(0, 0, 0, 0.55);
-  color: #fff;
   font-size: 13px;
   &:disabled {
     pointer-events: none;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tmdbImageBase } from '../config';
-import { homeCardSizes, homePosterSources, ratingOf, tmdbImageAddress, yearOf } from './home-cards-model';
+import { homeCardSizes, homePosterSources, ratingOf, tmdbImageAddress, yearAndRating, yearOf } from './home-cards-model';
 
 describe('homeCardSizes', () => {
   it.each([
@@ -50,5 +50,14 @@ describe('caption texts', () => {
 
   it('yearOf keeps the first four characters of a date text', () => {
     expect([yearOf('2024-05-01'), yearOf(''), yearOf(2024)]).toEqual(['2024', '', '']);
+  });
+
+  it.each([
+    ['2024', '7.3', '2024 · ★ 7.3'],
+    ['', '7.3', '★ 7.3'],
+    ['2024', '', '2024'],
+    ['', '', ''],
+  ])('yearAndRating(%j, %j)', (year, rating, line) => {
+    expect(yearAndRating(year, rating)).toBe(line);
   });
 });

@@ -47,6 +47,11 @@ export function yearOf(date: unknown): string {
   return typeof date === 'string' ? date.slice(0, 4) : '';
 }
 
+/** "2024 · ★ 7.3" from a year and a rating, each part only when it is not empty. */
+export function yearAndRating(year: string, rating: string): string {
+  return [year, rating === '' ? '' : `★ ${rating}`].filter((part) => part !== '').join(' · ');
+}
+
 /** A rating with one decimal, '' when it is not a finite number. */
 export function ratingOf(value: unknown): string {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;

@@ -4,6 +4,7 @@ import { FaIcon, onAppEvent, sameStreamId, useFavouriteMark, WatchProgressBar } 
 import { FOCUSED_CARD_SCALE } from '../other';
 import { homePosterSources } from './home-cards-model';
 import type { HomeRowMode, HomeRowSpec } from './home-rows';
+import { cardHeartLook } from './home-card-looks';
 
 // The cards of the TV home rows. The remote's highlight is the class below, put on and taken off
 // the card elements by the screen (registered through `onCard`), so a key press draws no card.
@@ -93,20 +94,12 @@ const Name = styled.div`
 `;
 
 const Heart = styled.button<{ $still: boolean }>`
-  position: absolute;
+  ${cardHeartLook}
   top: 8px;
   right: 8px;
-  z-index: 3;
   width: 28px;
   height: 28px;
-  padding: 0;
-  border: 0;
-  border-radius: 50%;
-  display: flex;
-  align-items: center;
-  justify-content: center;
   background: rgba(0, 0, 0, 0.5);
-  color: #fff;
   font-size: 14px;
   cursor: pointer;
   ${(p) => (p.$still ? '' : 'transition: background 0.15s;')}

@@ -3,6 +3,7 @@
 
 import { sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
 import { tmdbImageBase } from '../config';
+import { yearAndRating } from './home-cards-model';
 
 /** A horizontal move shorter than this is a tap. */
 export const swipeThresholdPx = 40;
@@ -56,8 +57,7 @@ export function slideMeta(item: Record<string, unknown>): string {
 
 /** "2024 · ★ 7.3" in the Discover popup, each part only when present. */
 export function discoverMeta(item: Record<string, unknown>): string {
-  const rating = ratingOf(item._tmdb_rating);
-  return [yearOf(item._tmdb_year), rating === '' ? '' : `★ ${rating}`].filter((part) => part !== '').join(' · ');
+  return yearAndRating(yearOf(item._tmdb_year), ratingOf(item._tmdb_rating));
 }
 
 /** The card's id: `stream_id`, else `series_id`, as text. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import type { HomeTmdbItem } from './home-content';
-import { ratingOf, tmdbImageAddress, yearOf } from './home-cards-model';
+import { ratingOf, tmdbImageAddress, yearAndRating, yearOf } from './home-cards-model';
 
 // Why a chart title cannot be played: the playlist lacks it. The home closes it on any key it
 // handles; a pointer closes it on the backdrop or the button.
@@ -115,7 +115,7 @@ export function TmdbDiscoverPopup({ item, still, onClose }: TmdbDiscoverPopupPro
   const { t } = useTranslation();
   const [broken, setBroken] = useState(false);
   const image = tmdbImageAddress('w185', item._tmdb_poster);
-  const facts = [yearOf(item._tmdb_year), ratingOf(item._tmdb_rating) && `★ ${ratingOf(item._tmdb_rating)}`].filter((part) => part !== '').join(' · ');
+  const facts = yearAndRating(yearOf(item._tmdb_year), ratingOf(item._tmdb_rating));
   return (
     <Backdrop data-testid="tmdb-discover" role="dialog" aria-modal="true" $still={still} onClick={onClose}>
       <Card onClick={(event) => event.stopPropagation()}>

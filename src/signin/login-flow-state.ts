@@ -71,3 +71,9 @@ export interface LoginFlowHost {
 export function showLoginError(host: LoginFlowHost, text: string, durationMs?: number): void {
   if (text) host.toast(text, 'error', durationMs);
 }
+
+/** A code's time left as minutes, a colon and the seconds on two digits; the minutes on `minuteDigits` at the least. */
+export function formatCountdown(seconds: number, minuteDigits: 1 | 2): string {
+  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  return `${String(Math.floor(whole / 60)).padStart(minuteDigits, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}

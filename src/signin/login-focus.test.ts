@@ -49,6 +49,7 @@ describe('formatCountdownTv', () => {
     [61, '01:01'],
     [9, '00:09'],
     [0, '00:00'],
+    [Number.NaN, '00:00'],
   ])('%i s reads %s', (seconds, text) => {
     expect(formatCountdownTv(seconds)).toBe(text);
   });

@@ -1,3 +1,4 @@
+import { formatCountdown } from './login-flow-state';
 import { loginTabFields } from './login-fields';
 
 // Where the remote's focus goes on the TV sign-in card: the tab row, a field of the open tab, or
@@ -92,7 +93,4 @@ export function loginLogoWidth(windowWidth: number): number {
 }
 
 /** Seconds as minutes and seconds, both on two digits (300 gives "05:00"). */
-export function formatCountdownTv(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
-}
+export const formatCountdownTv = (seconds: number): string => formatCountdown(seconds, 2);

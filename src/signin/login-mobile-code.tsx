@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { textOf } from '../other';
 import type { DeviceCodeStart } from '../services';
-import type { DeviceCodeStatus } from './login-flow-state';
+import { formatCountdown, type DeviceCodeStatus } from './login-flow-state';
 import { PhoneLoginIcon } from './login-icons';
 import { PhoneButton, phoneAccent, PhoneSpinner } from './login-mobile-parts';
 import { openInSystemBrowser } from './open-in-system-browser';
@@ -12,10 +12,7 @@ import { serviceWebsiteHost } from './service-pages';
 // has left and a link to the page it is typed on.
 
 /** Whole minutes without a leading zero, a colon, the seconds on two digits: 300 s is "5:00". */
-export function formatCountdownMobile(seconds: number): string {
-  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}
+export const formatCountdownMobile = (seconds: number): string => formatCountdown(seconds, 1);
 
 
 /** What the link card shows: the answer's address, else the web site's activation page. */

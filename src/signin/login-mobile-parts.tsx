@@ -1,28 +1,15 @@
 import type { ButtonHTMLAttributes, InputHTMLAttributes, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import styled, { css, keyframes } from 'styled-components';
+import styled, { css } from 'styled-components';
 import { PhoneLoginIcon, type LoginIconName } from './login-icons';
-import { FieldBlock } from './login-parts';
+import { FieldBlock, makeSpinner } from './login-parts';
 
 // The pieces the phone sign-in card is made of: labelled fields (a password field with its eye
 // button), the full-width buttons with their busy look, the spinner and the info box.
 
 export const phoneAccent = 'var(--second-color, #e5a00d)';
 
-const spin = keyframes`
-  to { transform: rotate(360deg); }
-`;
-
-export const PhoneSpinner = styled.span<{ $size?: number }>`
-  display: inline-block;
-  flex: none;
-  width: ${(p) => p.$size ?? 16}px;
-  height: ${(p) => p.$size ?? 16}px;
-  border-radius: 50%;
-  border: 2px solid rgba(255, 255, 255, 0.25);
-  border-top-color: currentColor;
-  animation: ${spin} 0.8s linear infinite;
-`;
+export const PhoneSpinner = makeSpinner(16, () => 2);
 
 const Label = styled.span`
   font-size: 11px;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import styled, { keyframes } from 'styled-components';
@@ -9,7 +9,7 @@ import { useOnboarding } from './first-run-onboarding';
 import { emptyFieldTexts, type LoginFieldName, type LoginFieldTexts } from './login-fields';
 import { deviceCodeTab, SignInCardMobile } from './login-mobile-card';
 import { UpdateRequiredCardMobile } from './login-mobile-update';
-import { useLoginFlows } from './use-login-flows';
+import { useLoginFlows, useStartupAtMount } from './use-login-flows';
 
 // The phone sign-in screen, the touch twin of the TV one. Every start passes through it: the
 // restore runs at mount and either leaves for the home path or shows the card. It has no Back
@@ -89,18 +89,11 @@ export function LoginMobile(_props: { url?: string }) {
 
   const onText = useCallback((name: LoginFieldName, text: string) => setTexts((current) => ({ ...current, [name]: text })), []);
 
-  const started = useRef(false);
-  const startPath = useRef(pathname);
   useEffect(() => {
     // The phone flows ask for the id when they need it; this only warms it up.
     void getDeviceIdAsync().catch(() => {});
-    if (!started.current && startPath.current.includes('/login')) {
-      started.current = true;
-      void flows.runLoginStartup();
-    }
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useStartupAtMount(flows, pathname);
 
   return (
     <>

@@ -13,16 +13,21 @@ const spin = keyframes`
   to { transform: rotate(360deg); }
 `;
 
-export const Spinner = styled.span<{ $size?: number }>`
-  display: inline-block;
-  flex: none;
-  width: ${(p) => p.$size ?? 18}px;
-  height: ${(p) => p.$size ?? 18}px;
-  border-radius: 50%;
-  border: ${(p) => Math.max(2, Math.round((p.$size ?? 18) / 9))}px solid rgba(255, 255, 255, 0.25);
-  border-top-color: currentColor;
-  animation: ${spin} 0.8s linear infinite;
-`;
+/** A turning ring of `$size` pixels (`defaultSize` when absent), its line as thick as `lineOf` says. */
+export function makeSpinner(defaultSize: number, lineOf: (size: number) => number) {
+  return styled.span<{ $size?: number }>`
+    display: inline-block;
+    flex: none;
+    width: ${(p) => p.$size ?? defaultSize}px;
+    height: ${(p) => p.$size ?? defaultSize}px;
+    border-radius: 50%;
+    border: ${(p) => lineOf(p.$size ?? defaultSize)}px solid rgba(255, 255, 255, 0.25);
+    border-top-color: currentColor;
+    animation: ${spin} 0.8s linear infinite;
+  `;
+}
+
+export const Spinner = makeSpinner(18, (size) => Math.max(2, Math.round(size / 9)));
 
 export const FieldBlock = styled.label`
   display: flex;

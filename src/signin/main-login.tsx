@@ -25,7 +25,7 @@ import { openRegisterPage } from './service-pages';
 import { SignInCard } from './sign-in-card';
 import { hideSoftKeyboard, showSoftKeyboard } from './soft-keyboard';
 import { UpdateRequiredCard } from './update-required-card';
-import { useLoginFlows } from './use-login-flows';
+import { useLoginFlows, useStartupAtMount } from './use-login-flows';
 import { useLastKeyMark, useLoginKeys } from './use-login-keys';
 
 // The TV sign-in screen. Every start passes through it: the restore runs at mount and either
@@ -197,7 +197,6 @@ export function MainLogin({ url }: { url?: string }) {
     onBack: back,
   });
 
-  const started = useRef(false);
   useEffect(() => {
     let mounted = true;
     void getDeviceIdAsync()
@@ -205,10 +204,6 @@ export function MainLogin({ url }: { url?: string }) {
         if (mounted && id && id !== deviceId.current) deviceId.current = id;
       })
       .catch(() => {});
-    if (!started.current && view.current.pathname.includes('/login')) {
-      started.current = true;
-      void flows.runLoginStartup();
-    }
     const onResize = () => setLogoWidth(loginLogoWidth(window.innerWidth));
     window.addEventListener('resize', onResize);
     return () => {
@@ -219,6 +214,7 @@ export function MainLogin({ url }: { url?: string }) {
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useStartupAtMount(flows, pathname);
 
   return (
     <>

@@ -1,53 +1,41 @@
 import { useTranslation } from 'react-i18next';
-import styled, { keyframes } from 'styled-components';
+import styled from 'styled-components';
 import { serviceBaseUrl } from '../services';
 import { LoginIcon } from './login-icons';
 import { serviceWebsiteHost } from './service-pages';
 import { QrCode } from './qr-code';
 import { gapCol, gapRow } from '../other';
+import { UpdateCardFrame, updateBadgeLook, updateCardLook, updateKickerLook, updatePulse, updateTextLook } from './update-card-parts';
 
 // Shown in place of the sign-in card when the account asks for a newer app: where to get it.
 
-const pulse = keyframes`
-  0% { box-shadow: 0 0 0 0 rgba(10, 163, 209, 0.55); }
-  70% { box-shadow: 0 0 0 18px rgba(10, 163, 209, 0); }
-  100% { box-shadow: 0 0 0 0 rgba(10, 163, 209, 0); }
-`;
+const pulse = updatePulse('10, 163, 209', 18);
 
 const Card = styled.section`
-  box-sizing: border-box;
+  ${updateCardLook}
   width: 640px;
   max-width: 92vw;
   padding: 34px 40px;
   border-radius: 22px;
   background: rgba(18, 22, 30, 0.92);
-  border: 1px solid rgba(255, 255, 255, 0.08);
   color: #fff;
-  text-align: center;
 `;
 
 const Badge = styled.div`
-  display: inline-flex;
-  align-items: center;
-  justify-content: center;
+  ${updateBadgeLook}
   width: 72px;
   height: 72px;
-  border-radius: 50%;
   background: var(--second-color, #0aa3d1);
   animation: ${pulse} 2s infinite;
 `;
 
 const Kicker = styled.span`
-  display: inline-block;
+  ${updateKickerLook}
   margin-top: 18px;
   padding: 4px 12px;
-  border-radius: 999px;
   background: rgba(10, 163, 209, 0.16);
   color: #7dd3fc;
   font-size: 13px;
-  font-weight: 700;
-  letter-spacing: 0.06em;
-  text-transform: uppercase;
 `;
 
 const Title = styled.h2`
@@ -56,10 +44,9 @@ const Title = styled.h2`
 `;
 
 const Text = styled.p`
+  ${updateTextLook}
   margin: 0 0 22px;
   font-size: 16px;
-  line-height: 1.5;
-  color: rgba(255, 255, 255, 0.72);
 `;
 
 const Row = styled.div`
@@ -98,18 +85,12 @@ const Host = styled.span`
   font-weight: 700;
 `;
 
+const blocks = { Card, Badge, Kicker, Title, Text };
+
 export function UpdateRequiredCard() {
   const { t } = useTranslation();
   return (
-    <Card data-testid="update-required-card">
-      <Badge>
-        <LoginIcon name="arrowUp" size={34} strokeWidth={2.5} />
-      </Badge>
-      <div>
-        <Kicker>{t('app.login.updateKicker')}</Kicker>
-      </div>
-      <Title>{t('app.login.updateTitle')}</Title>
-      <Text>{t('app.login.updateSubtitle')}</Text>
+    <UpdateCardFrame blocks={blocks} icon={<LoginIcon name="arrowUp" size={34} strokeWidth={2.5} />}>
       <Row>
         <QrBox className="theme-keep-img">
           <QrCode value={serviceBaseUrl} size={150} />
@@ -120,6 +101,6 @@ export function UpdateRequiredCard() {
           <Host>{serviceWebsiteHost}</Host>
         </Side>
       </Row>
-    </Card>
+    </UpdateCardFrame>
   );
 }

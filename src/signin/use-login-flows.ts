@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { showMobileToast, showTvToast } from '../frame';
@@ -117,4 +117,16 @@ export function useLoginFlows({ variant, deviceId }: LoginFlowsOptions): LoginFl
   useEffect(() => core.bind(bindings));
   useEffect(() => core.mount(), [core]);
   return { flow, host: core.host, ...core.flows };
+}
+
+/** Runs the restore once, at the screen's mount, when it opened on the sign-in path. */
+export function useStartupAtMount(flows: LoginFlows, pathname: string): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || !pathname.includes('/login')) return;
+    started.current = true;
+    void flows.runLoginStartup();
+    // Mount only: the screen's first path decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
