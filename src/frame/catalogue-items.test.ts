@@ -14,6 +14,7 @@ describe('decoding list records', () => {
     ['a numeric name', { stream_id: 1, name: 24 }, { stream_id: 1, name: '24' }],
     ['an object as name', { stream_id: 1, name: { en: 'x' } }, { stream_id: 1 }],
     ['NaN as number', { stream_id: 1, num: Number.NaN }, { stream_id: 1 }],
+    ['an endless id and archive flag', { stream_id: Number.POSITIVE_INFINITY, name: 'A', tv_archive: Number.NEGATIVE_INFINITY }, { name: 'A' }],
     ['an array as id', { stream_id: [1], name: 'A' }, { name: 'A' }],
     ['a boolean archive flag', { stream_id: 1, tv_archive: true }, { stream_id: 1, tv_archive: true }],
     ['a list as archive flag', { stream_id: 1, tv_archive: [1] }, { stream_id: 1 }],

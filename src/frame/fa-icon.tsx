@@ -146,3 +146,25 @@ export function FaIcon({ iconClass, size = '1em', strokeWidth = 2, style }: FaIc
     </i>
   );
 }
+
+const iconMasks = new Map<string, CSSProperties>();
+
+/**
+ * A mask drawing an icon class's line picture, made once per class and look: an element with it
+ * and a background in the text colour is one picture for the browser, where a drawing is a
+ * handful of elements for every list row that mounts.
+ */
+export function iconMaskStyle(iconClass: string, filled = false): CSSProperties {
+  const id = `${filled ? 'filled' : 'line'} ${iconClass}`;
+  let style = iconMasks.get(id);
+  if (!style) {
+    const paths = iconShapeOf(iconClass)
+      .map((d) => `<path d='${d}'/>`)
+      .join('');
+    const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' fill='${filled ? 'black' : 'none'}' stroke='black' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'>${paths}</svg>`;
+    const image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    style = { WebkitMaskImage: image, maskImage: image };
+    iconMasks.set(id, style);
+  }
+  return style;
+}

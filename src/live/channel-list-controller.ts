@@ -68,11 +68,13 @@ export function createChannelListController(host: ChannelListHost, options: { an
 
   const selectRow = (index: number) => {
     const count = view.visible.length;
+    const next = count === 0 ? 0 : Math.min(count - 1, Math.max(0, Math.trunc(index)));
+    // The scroll first, while the page's layout is still clean: written after the classes, it
+    // would make the browser restyle and lay out the list inside the key's handler.
+    if (count > 0) scrollTo(next, next <= 5 || next >= count - 1 - 5 ? 'auto' : 'center');
     rows.get(cursor)?.classList.remove(cursorClass);
-    cursor = count === 0 ? 0 : Math.min(count - 1, Math.max(0, Math.trunc(index)));
+    cursor = next;
     rows.get(cursor)?.classList.add(cursorClass);
-    if (count === 0) return;
-    scrollTo(cursor, cursor <= 5 || cursor >= count - 1 - 5 ? 'auto' : 'center');
   };
 
   const clearCursor = () => {
@@ -82,9 +84,9 @@ export function createChannelListController(host: ChannelListHost, options: { an
 
   const resetCursor = () => {
     if (view.visible.length === 0) return;
+    scrollTo(0, 'start');
     for (const element of rows.values()) element.classList.remove(cursorClass);
     cursor = 0;
-    scrollTo(0, 'start');
     rows.get(0)?.classList.add(cursorClass);
   };
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState, type MouseEvent } from 'react';
-import { FaIcon, onAppEvent, ProgrammeProgressBar, sameStreamId, sendAppEvent, useAppSelector, useFavouriteMark } from '../frame';
+import { iconMaskStyle, onAppEvent, ProgrammeProgressBar, sameStreamId, sendAppEvent, useAppSelector, useFavouriteMark } from '../frame';
 import { formatDate } from '../other';
 import { getShortEpgNow, loadShortEpg, useShortEpg, type EpgProgramme } from '../services';
 import { qualityBadgeOf } from './channel-row-quality';
@@ -20,6 +20,11 @@ export interface ChannelRowInfoProps {
   isPlaying: boolean;
   tvArchive?: unknown;
   tvArchiveDuration?: unknown;
+}
+
+/** A row's icon: one element drawn by a mask of the icon class's picture, in the text colour. */
+export function RowIcon({ iconClass, filled = false }: { iconClass: string; filled?: boolean }) {
+  return <i className={`kv-row-icon ${iconClass}`} aria-hidden="true" style={iconMaskStyle(iconClass, filled)} />;
 }
 
 const positive = (value: unknown) => Number(value) > 0;
@@ -85,23 +90,24 @@ function ChannelRowInfoView({ chId, Name, Epg, Shift, isPlaying, tvArchive, tvAr
 
   const badge = useMemo(() => qualityBadgeOf(Name), [Name]);
 
+  // No box of its own: the row lays out these two beside its number and logo.
   return (
-    <div className="kv-row-info">
+    <>
       <RowText chId={chId} Name={Name} Epg={Epg} Shift={Shift} isPlaying={isPlaying} />
       <div className="kv-row-cluster">
-        {positive(tvArchive) && positive(tvArchiveDuration) ? <FaIcon iconClass="fa fa-history" /> : null}
+        {positive(tvArchive) && positive(tvArchiveDuration) ? <RowIcon iconClass="fa fa-history" /> : null}
         <button type="button" tabIndex={-1} className="favHeart" data-busy={loading ? 'true' : undefined} aria-pressed={favorite} onClick={onHeart}>
           {loading ? (
-            <FaIcon iconClass="fa fa-spinner fa-spin" />
+            <RowIcon iconClass="fa fa-spinner fa-spin" />
           ) : favorite ? (
-            <FaIcon iconClass="forcedColorFavoris fas fa-heart" />
+            <RowIcon iconClass="forcedColorFavoris fas fa-heart" filled />
           ) : (
-            <FaIcon iconClass="far fa-heart" />
+            <RowIcon iconClass="far fa-heart" />
           )}
         </button>
         {badge ? <span className="qualityBadge">{badge}</span> : null}
       </div>
-    </div>
+    </>
   );
 }
 

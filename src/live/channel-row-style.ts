@@ -94,6 +94,18 @@ export const RowItem = styled.li`
     font-size: 26px;
     color: rgba(255, 255, 255, 0.45);
   }
+  /* Icons are masks in the text colour (see RowIcon): one element each. */
+  .kv-row-icon {
+    display: inline-block;
+    flex: none;
+    width: 1em;
+    height: 1em;
+    background-color: currentColor;
+    -webkit-mask-size: 100% 100%;
+    mask-size: 100% 100%;
+    -webkit-mask-repeat: no-repeat;
+    mask-repeat: no-repeat;
+  }
   .kv-row-logo img {
     position: absolute;
     top: 0;
@@ -119,13 +131,6 @@ export const RowItem = styled.li`
     background: rgba(255, 255, 255, 0.08);
   }
 
-  .kv-row-info {
-    flex: 1 1 auto;
-    min-width: 0;
-    display: flex;
-    align-items: center;
-    ${gapRow('12px')}
-  }
   .kv-row-text {
     flex: 1 1 auto;
     min-width: 0;
@@ -190,9 +195,6 @@ export const RowItem = styled.li`
   }
   .favHeart .forcedColorFavoris {
     color: #f5c542;
-  }
-  .favHeart .fas svg {
-    fill: currentColor;
   }
   .favHeart[data-busy='true'] {
     opacity: 0.5;

@@ -1,8 +1,8 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { FaIcon, sameStreamId } from '../frame';
+import { sameStreamId } from '../frame';
 import { isShellAndroidTv } from '../platform';
 import { idOf } from '../other';
-import { ChannelRowInfo } from './channel-row-info';
+import { ChannelRowInfo, RowIcon } from './channel-row-info';
 import { RowItem } from './channel-row-style';
 
 // One row of the TV channel list. The list item is what the virtualised list places; it keeps
@@ -88,7 +88,7 @@ function ChannelRowView({ Name, ImageSrc, Epg, Shift, Number: number, id, select
     <div className="kv-row">
       <span className="channelNumber">{number === undefined || number === null ? '' : String(number)}</span>
       <span className="kv-row-logo">
-        {!current.loaded ? <FaIcon iconClass="fa fa-tv" /> : null}
+        {!current.loaded ? <RowIcon iconClass="fa fa-tv" /> : null}
         {hasLogo && !current.loaded ? <span className="kv-row-shimmer" aria-hidden="true" /> : null}
         {hasLogo ? (
           <img

@@ -92,6 +92,10 @@ function settle(kind: MemberKind, value: unknown): unknown {
 interface MemberList {
   names: readonly string[];
   kinds: readonly MemberKind[];
+  /** Per member: text is sound as it is (most members are text). */
+  takesText: readonly boolean[];
+  /** Per member: a finite number is sound as it is. */
+  takesNumber: readonly boolean[];
 }
 
 const memberLists = new WeakMap<object, MemberList>();
@@ -100,14 +104,17 @@ const memberLists = new WeakMap<object, MemberList>();
 function memberList(members: Readonly<Record<string, MemberKind>>): MemberList {
   let list = memberLists.get(members);
   if (!list) {
-    list = { names: Object.keys(members), kinds: Object.values(members) };
+    const kinds = Object.values(members);
+    list = {
+      names: Object.keys(members),
+      kinds,
+      takesText: kinds.map((kind) => kind === 'id' || kind === 'text' || kind === 'flag'),
+      takesNumber: kinds.map((kind) => kind === 'id' || kind === 'flag' || kind === 'number'),
+    };
     memberLists.set(members, list);
   }
   return list;
 }
-
-/** Text is sound as it is for these kinds, which most members are. */
-const textKinds: ReadonlySet<MemberKind> = new Set<MemberKind>(['id', 'text', 'flag']);
 
 /**
  * The record with its named members settled; null for anything but a record. A record whose
@@ -115,15 +122,15 @@ const textKinds: ReadonlySet<MemberKind> = new Set<MemberKind>(['id', 'text', 'f
  */
 export function decodeMembers<T extends object>(members: Readonly<Record<string, MemberKind>>, value: unknown): T | null {
   if (!isRecord(value)) return null;
-  const { names, kinds } = memberList(members);
+  const { names, kinds, takesText, takesNumber } = memberList(members);
   let copy: Record<string, unknown> | null = null;
   for (let index = 0; index < names.length; index += 1) {
     const name = names[index]!;
     const current = value[name];
     if (current === undefined) continue;
-    const kind = kinds[index]!;
-    if (typeof current === 'string' && textKinds.has(kind)) continue;
-    const settled = settle(kind, current);
+    // The members of sound records, checked without a call: lists of tens of thousands walk this.
+    if (typeof current === 'string' ? takesText[index] : typeof current === 'number' && takesNumber[index] && Number.isFinite(current)) continue;
+    const settled = settle(kinds[index]!, current);
     if (settled === current) continue;
     copy ??= { ...value };
     if (settled === dropped) delete copy[name];

@@ -1,6 +1,6 @@
-import { memo, useState, type CSSProperties, type MouseEvent, type SyntheticEvent } from 'react';
+import { memo, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import styled from 'styled-components';
-import { FaIcon, iconShapeOf } from '../frame';
+import { FaIcon, iconMaskStyle } from '../frame';
 import { sizeTmdbPoster } from '../other';
 
 // What a poster card of the TV grid and rows shows: the picture (or an icon in its place), the
@@ -104,23 +104,6 @@ export interface PosterFaceProps {
   hideInactiveHeart: boolean;
   onHeart?: () => void;
   children?: React.ReactNode;
-}
-
-const iconMasks = new Map<string, CSSProperties>();
-
-/** The mask drawing an icon class's line picture (the app's own shapes), made once per class. */
-function iconMaskStyle(icon: string): CSSProperties {
-  let style = iconMasks.get(icon);
-  if (!style) {
-    const paths = iconShapeOf(icon)
-      .map((d) => `<path d='${d}'/>`)
-      .join('');
-    const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' fill='none' stroke='black' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'>${paths}</svg>`;
-    const image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    style = { WebkitMaskImage: image, maskImage: image };
-    iconMasks.set(icon, style);
-  }
-  return style;
 }
 
 // Set on the element itself: a render per loaded picture would cost more than the icon it hides.
