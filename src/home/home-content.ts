@@ -81,11 +81,24 @@ export function homeMatchKey(text: unknown): string {
 type Entry = VodStream | SeriesItem;
 type IdField = 'stream_id' | 'series_id';
 
+// Each catalogue name's key is worked out once, as far as a search has reached: some forty chart
+// titles walk catalogues of tens of thousands.
+const catalogueKeys = new WeakMap<readonly Entry[], string[]>();
+
 /** The first playlist item whose name holds the title's key; an empty key matches nothing. */
 function candidateOf(catalogue: readonly Entry[], title: string): Entry | undefined {
   const key = homeMatchKey(title);
   if (key === '') return undefined;
-  return catalogue.find((entry) => homeMatchKey(entry.name).includes(key));
+  let keys = catalogueKeys.get(catalogue);
+  if (!keys) {
+    keys = [];
+    catalogueKeys.set(catalogue, keys);
+  }
+  for (let index = 0; index < catalogue.length; index += 1) {
+    if (index === keys.length) keys.push(homeMatchKey(catalogue[index]!.name));
+    if (keys[index]!.includes(key)) return catalogue[index];
+  }
+  return undefined;
 }
 
 /** Chart pages in turn until `full` says stop; counts the pages that answered. */
