@@ -463,10 +463,17 @@ describe.concurrent('phone films on bad input and from the caches', () => {
                 .join('|');
             const began = performance.now();
             let overlay = false;
+            // Every insertion is seen, however few frames a loaded machine paints meanwhile.
+            const watcher = new MutationObserver(() => {
+              overlay = overlay || document.querySelector('[data-testid="loading-overlay-mobile"]') !== null;
+            });
+            watcher.observe(document.body, { childList: true, subtree: true });
             const look = () => {
               overlay = overlay || document.querySelector('[data-testid="loading-overlay-mobile"]') !== null;
-              if (names() === expected) resolve({ waited: performance.now() - began, overlay });
-              else requestAnimationFrame(look);
+              if (names() === expected) {
+                watcher.disconnect();
+                resolve({ waited: performance.now() - began, overlay });
+              } else requestAnimationFrame(look);
             };
             location.hash = '#/movie/category/101/';
             look();
