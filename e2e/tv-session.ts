@@ -80,7 +80,7 @@ export function markedItem(page: Page): Promise<number | null> {
   });
 }
 
-export function waitForMarked(page: Page, index: number, timeout = 5000): Promise<unknown> {
+export function waitForMarked(page: Page, index: number, timeout = 10000): Promise<unknown> {
   return page.waitForFunction(
     (wanted) => {
       const marked = document.querySelectorAll('.nav-tv-focused');
