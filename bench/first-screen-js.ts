@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { cloudSessionStorageKey } from '../sim/shell/actions/cloud-session';
 import type { SimServer } from '../sim/server';
-import { tvContext } from './report';
+import { homeToHeader, tvContext } from './report';
 import { storedSessionFor } from './stored-session';
 
 const uuid = 'c4f8d6b2e0a31579';
@@ -70,6 +70,7 @@ export async function storedSessionToLive(browser: Browser, server: SimServer): 
     await page.goto(`${server.url}/?sim.device=tv&sim.uuid=${uuid}`);
     await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
     await page.locator('[data-nav-idx="0"][aria-current="page"]').waitFor({ timeout: 10000 });
+    await homeToHeader(page);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     return await scriptsOf(page);

@@ -94,6 +94,20 @@ export async function openPlaylistThroughHook(page: Page, playlist: { server: st
   await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout });
 }
 
+/**
+ * Waits for the TV home to place its first highlight, then brings it to the header as the
+ * remote's Return does: the benches that walk the header start where a user would.
+ */
+export async function homeToHeader(page: Page, timeout = 30000): Promise<void> {
+  await page.locator('[data-testid="main-home"][data-first-focus="done"]').waitFor({ timeout });
+  if (await page.evaluate(() => document.querySelector('.home-card-focused') !== null)) {
+    const cdp = await page.context().newCDPSession(page);
+    for (const type of ['rawKeyDown', 'keyUp'] as const) await cdp.send('Input.dispatchKeyEvent', { type, key: 'Unidentified', code: '', windowsVirtualKeyCode: 10009, nativeVirtualKeyCode: 10009 });
+    await cdp.detach();
+  }
+  await page.waitForSelector('.nav-tv-focused', { timeout });
+}
+
 /** A TV page of the app at `base` with a perf account's playlist open (a fresh id: nothing of it cached). */
 export async function openSignedInApp(browser: Browser, base: string, username: string, idPlayList: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await tvContext(browser);

@@ -7,7 +7,7 @@
 //      throttled 6x (a TV's processor).
 
 import type { CDPSession, Page } from 'playwright-core';
-import { benchRuns, median, msTenths, openPlaylistThroughHook, percentile, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, homeToHeader, median, msTenths, openPlaylistThroughHook, percentile, ratio, runBench, storeFirstRunDone, table, tvContext, waitForTestHook, withSimBrowser } from './report';
 import { installFrameProbe } from './key-frames';
 
 const runs = benchRuns(5);
@@ -83,7 +83,7 @@ async function main(): Promise<void> {
         await page.goto(`${base}/#/login/`);
         await waitForTestHook(page, 20000);
         await openPlaylistThroughHook(page, { server: base, username: user, password: `${user}-pass`, idPlayList: `sbench-${user}-${Date.now()}` }, 20000);
-        await page.waitForSelector('.nav-tv-focused');
+        await homeToHeader(page);
         const cdp = await context.newCDPSession(page);
         await installFrameProbe(page, [codes.Enter, codes.ArrowDown]);
         for (let step = 0; step < settingsTab; step += 1) {

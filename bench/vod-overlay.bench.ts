@@ -55,6 +55,8 @@ runBench(async () => {
     const { context, page } = await openTizenBuild(browser, server, [renderProbeScript('[data-testid="vod-position-row"]'), frameProbe]);
     const scope = `${server.url}/sim/scope/bench${Date.now().toString(36)}`;
     await openPlaylistThroughHook(page, { server: scope, username: 'demo', password: 'demo-pass', idPlayList: 'bench-vod-overlay' });
+    // The film starts once the home has settled, as it would from a user's press there.
+    await page.locator('[data-testid="main-home"][data-first-focus="done"]').waitFor({ timeout: 30000 });
     await page.evaluate(
       (src) => (window as unknown as { __kvTest: { player: { playerPlay(r: unknown): void } } }).__kvTest.player.playerPlay({ type: 'vod', src, streamId: 100001, title: 'Bench film' }),
       `${scope}/movie/demo/demo-pass/100001.mp4`,
