@@ -5,6 +5,7 @@ import styled from 'styled-components';
 import {
   EmptyStatePanel,
   LoadingOverlay,
+  isBlockingPopupOpen,
   sendAppEvent,
   setTrackedMode,
   setWindowField,
@@ -222,6 +223,11 @@ export function MainHome() {
       page.current?.setAttribute('data-first-focus', 'done');
       const current = focus.current;
       if (current.row === -1) return;
+      if (popupExitLoad || isBlockingPopupOpen()) {
+        // A question opened before the rows came keeps the keys; the header holds the mark behind it.
+        focus.current = { ...current, row: -1 };
+        return;
+      }
       if (live.current.rows.length === 0) {
         focus.current = { ...current, row: -1 };
         sendAppEvent('ot:navFocus', { focus: true, tabIdx: current.tab });
