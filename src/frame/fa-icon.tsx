@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { css } from 'styled-components';
 import { LineDrawing } from './line-drawing';
 
 // No icon font ships with the app: the element keeps its icon-font class (callers and styles key
@@ -168,3 +169,14 @@ export function iconMaskStyle(iconClass: string, filled = false): CSSProperties 
   }
   return style;
 }
+
+/** The box an `iconMaskStyle` mask paints: one em square in the text colour. */
+export const iconMaskBox = css`
+  width: 1em;
+  height: 1em;
+  background-color: currentColor;
+  -webkit-mask-size: 100% 100%;
+  mask-size: 100% 100%;
+  -webkit-mask-repeat: no-repeat;
+  mask-repeat: no-repeat;
+`;

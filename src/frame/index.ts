@@ -56,7 +56,7 @@ export { EmptyStatePanel } from './empty-state-panel';
 export { PopupLogout } from './confirm-popup';
 export { PopupMessage } from './message-popup';
 export { PopupPassLockMobile } from './pin-lock-popup';
-export { FaIcon, iconMaskStyle } from './fa-icon';
+export { FaIcon, iconMaskBox, iconMaskStyle } from './fa-icon';
 export { LineDrawing } from './line-drawing';
 export {
   centredLayer,

@@ -1,5 +1,6 @@
 import styled from 'styled-components';
 
+import { iconMaskBox } from '../frame';
 import { gapCol, gapRow } from '../other';
 // The look of a TV channel row, on its list item alone: the parts inside are plain elements
 // with class names, so a row that comes into view mounts one styled element, not fifteen.
@@ -98,13 +99,7 @@ export const RowItem = styled.li`
   .kv-row-icon {
     display: inline-block;
     flex: none;
-    width: 1em;
-    height: 1em;
-    background-color: currentColor;
-    -webkit-mask-size: 100% 100%;
-    mask-size: 100% 100%;
-    -webkit-mask-repeat: no-repeat;
-    mask-repeat: no-repeat;
+    ${iconMaskBox}
   }
   .kv-row-logo img {
     position: absolute;

@@ -1,6 +1,6 @@
 import { memo, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import styled from 'styled-components';
-import { FaIcon, iconMaskStyle } from '../frame';
+import { FaIcon, iconMaskBox, iconMaskStyle } from '../frame';
 import { sizeTmdbPoster } from '../other';
 
 // What a poster card of the TV grid and rows shows: the picture (or an icon in its place), the
@@ -48,13 +48,7 @@ const Placeholder = styled.div`
      where a drawing of elements per card cost every new row a dozen of them. */
   & > span {
     display: block;
-    width: 1em;
-    height: 1em;
-    background-color: currentColor;
-    -webkit-mask-size: 100% 100%;
-    mask-size: 100% 100%;
-    -webkit-mask-repeat: no-repeat;
-    mask-repeat: no-repeat;
+    ${iconMaskBox}
   }
 `;
 
