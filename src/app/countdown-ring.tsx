@@ -1,4 +1,5 @@
 import styled, { css, keyframes } from 'styled-components';
+import { colours } from '../other';
 
 // The ring of the device-disconnected popup: drains from full at 10 to empty at 0, one step a
 // second, with the count standing in its middle.
@@ -11,7 +12,7 @@ export interface CountdownRingProps {
   stillHalo?: boolean;
 }
 
-const red = '#ef4444';
+const red = colours.red;
 const total = 10;
 
 const pulse = keyframes`
@@ -69,7 +70,7 @@ const Count = styled.span<{ $size: number }>`
   font-size: ${({ $size }) => $size}px;
   font-weight: 800;
   font-variant-numeric: tabular-nums;
-  color: #fff;
+  color: ${colours.white};
 `;
 
 export function CountdownRing({ count, tv, stillHalo = false }: CountdownRingProps) {
@@ -83,7 +84,7 @@ export function CountdownRing({ count, tv, stillHalo = false }: CountdownRingPro
     <Box $side={side} data-testid="countdown-ring">
       <Halo $still={stillHalo} data-part="halo" data-still={stillHalo ? 'true' : 'false'} />
       <Ring width={side} height={side} viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
-        <circle cx={centre} cy={centre} r={radius} fill="none" stroke="rgba(255, 255, 255, 0.12)" strokeWidth={stroke} />
+        <circle cx={centre} cy={centre} r={radius} fill="none" stroke={colours.white12} strokeWidth={stroke} />
         <Progress
           cx={centre}
           cy={centre}

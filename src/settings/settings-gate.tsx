@@ -3,6 +3,7 @@ import styled, { keyframes } from 'styled-components';
 import { localStore } from '../frame';
 import { pinPadKeys, type PinPadKey } from './pin-entry';
 import { Icon } from './section-parts';
+import { colours } from '../other';
 
 // The PIN gate over the TV panel while a parental PIN is set.
 
@@ -26,7 +27,7 @@ const Layer = styled.div`
   flex-direction: column;
   align-items: center;
   justify-content: center;
-  background: var(--kv-panel, #11151d);
+  background: var(--kv-panel, ${colours.settingsDark});
   font-size: 18px;
   h3 {
     margin: 12px 0 4px;
@@ -34,7 +35,7 @@ const Layer = styled.div`
   }
   p {
     margin: 0 0 14px;
-    color: rgba(255, 255, 255, 0.6);
+    color: ${colours.white60};
   }
 `;
 
@@ -47,17 +48,17 @@ const Dots = styled.div<{ $shake: boolean }>`
     height: 16px;
     margin: 0 8px;
     border-radius: 50%;
-    border: 2px solid rgba(255, 255, 255, 0.6);
+    border: 2px solid ${colours.white60};
   }
   span.filled {
-    background: #fff;
+    background: ${colours.white};
   }
 `;
 
 const ErrorLine = styled.div`
   min-height: 1.4em;
   margin-bottom: 10px;
-  color: #fca5a5;
+  color: ${colours.paleRed};
 `;
 
 const Pad = styled.div`
@@ -70,7 +71,7 @@ const Pad = styled.div`
     margin: 6px 7px;
     border-radius: 12px;
     border: 2px solid transparent;
-    background: rgba(255, 255, 255, 0.07);
+    background: ${colours.white07};
     color: inherit;
     font: inherit;
     font-size: 22px;

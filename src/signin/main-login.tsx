@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type AppState,
 } from '../frame';
-import { appVersion } from '../other';
+import { colours, appVersion } from '../other';
 import { OnboardingLayer } from './first-run-layer';
 import { useOnboarding } from './first-run-onboarding';
 import { gridMoveOf } from './first-run-steps';
@@ -43,8 +43,8 @@ const Dashboard = styled.div`
   flex-direction: column;
   align-items: center;
   overflow: hidden;
-  background: radial-gradient(ellipse at top, #1a2333 0%, #0b0f17 60%, #07090e 100%);
-  color: #fff;
+  background: radial-gradient(ellipse at top, ${colours.signinGlow} 0%, ${colours.deepBg} 60%, ${colours.signinEdge} 100%);
+  color: ${colours.white};
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
 `;
 
@@ -70,7 +70,7 @@ const Footer = styled.footer`
   flex: none;
   padding: 6px 0 12px;
   font-size: 13px;
-  color: rgba(255, 255, 255, 0.4);
+  color: ${colours.white40};
 `;
 
 const moveOf = (code: number): LoginMove | null => gridMoveOf(code) ?? (isKeyCodeOneOf(code, remoteKeys.ENTER) ? 'ENTER' : null);

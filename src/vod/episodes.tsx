@@ -8,6 +8,7 @@ import { DropHolder, DropList, Header, RingButton, Section, Trigger, Veil } from
 import { Spinner } from './more-vod-parts';
 import { scrollChildIntoView } from './scroll-child-into-view';
 import { buildSeriesSeasons, pickResumeEpisode, playEpisode, resumeSeasonIndex, type ResumeRecord } from './seasons-rules';
+import { colours } from '../other';
 
 // The seasons and episodes of a series inside the detail overlay. Focus marks are classes on the
 // elements, so moving the focus renders nothing. Rows: -2 the favourite button, -1 the season
@@ -229,7 +230,7 @@ export function Episodes({ seasonData, cover, stream, streamIdProp: detailId, pl
         <h2>{t('app.vod.episodeTitle')}</h2>
         {mode === 'series' && (
           <RingButton type="button" data-episodes-row="fav" data-testid="episodes-fav" disabled={favBusy} onClick={toggleFav}>
-            {favBusy ? <Spinner aria-hidden="true" /> : <FaIcon iconClass={fav ? 'fas fa-heart' : 'far fa-heart'} size={18} style={fav ? { color: '#fcba03' } : undefined} />}
+            {favBusy ? <Spinner aria-hidden="true" /> : <FaIcon iconClass={fav ? 'fas fa-heart' : 'far fa-heart'} size={18} style={fav ? { color: colours.gold } : undefined} />}
             <span>{favBusy ? '...' : fav ? t('app.vod.removeFromFav') : t('app.vod.addToFav')}</span>
           </RingButton>
         )}

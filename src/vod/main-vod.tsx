@@ -30,6 +30,7 @@ import { useVodScreenListeners } from './vod-screen-listeners';
 import { readStoredVodSortIndex, vodSortLabels } from './vod-sort';
 import { VodSortList } from './vod-sort-list';
 import { vodItemOf } from './detail-rules';
+import { colours } from '../other';
 
 // The TV screen of the films and series sections: the discover rows at the section root, the
 // poster grid of a category elsewhere, with the header, the sort list, the empty state and the
@@ -44,7 +45,7 @@ const Screen = styled.section`
   display: flex;
   flex-direction: column;
   min-height: 0;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const headerRetryMs = 120;

@@ -15,7 +15,7 @@ import {
   type CatalogueItem,
   type PhoneHeaderButton,
 } from '../frame';
-import { BOTTOM_NAV_BAR_PX } from '../other';
+import { colours, BOTTOM_NAV_BAR_PX } from '../other';
 import { onShellEvent } from '../platform';
 import { playerClose } from '../playback';
 import { fetchServiceNotice } from '../services';
@@ -39,7 +39,7 @@ const Screen = styled.section`
   flex-direction: column;
   height: calc(100% - ${BOTTOM_NAV_BAR_PX}px);
   min-height: 0;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const TitleLine = styled.div`
@@ -82,8 +82,8 @@ const Empty = styled.div`
     padding: 0 18px;
     border: none;
     border-radius: 21px;
-    background: var(--kv-accent, #3b8cf6);
-    color: #fff;
+    background: var(--kv-accent, ${colours.brightBlue});
+    color: ${colours.white};
     font-size: 14px;
     font-weight: 600;
   }
