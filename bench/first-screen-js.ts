@@ -1,8 +1,11 @@
 // The JavaScript a cold start fetches before its first paint and before its first screen shows,
 // read from the page's own resource timing in headless Chromium, in gzipped bytes of the built
 // files. Two starts: a stored cloud session that goes on to the live screen, and no session
-// (the sign-in card). The hook module of the demo build is left out: a platform build has none.
+// (the sign-in card). The hook module of the demo build, and what only it brings in, are left
+// out: a platform build has none.
 
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { cloudSessionStorageKey } from '../sim/shell/actions/cloud-session';
 import type { SimServer } from '../sim/server';
@@ -60,14 +63,17 @@ async function scriptsOf(page: Page): Promise<FirstScreenFetch> {
   });
 }
 
-/** A stored session: the start, the home path, then Live opened from the header as a person would. */
-export async function storedSessionToLive(browser: Browser, server: SimServer): Promise<FirstScreenFetch> {
+/**
+ * A stored session: the start (which opens the playlist through the sign-in path), the home path,
+ * then Live opened from the header as a person would; `path` picks a build the server holds beside the main one.
+ */
+export async function storedSessionToLive(browser: Browser, server: SimServer, path = '/'): Promise<FirstScreenFetch> {
   const session = await storedSessionFor(`${server.url}/sim/cloud`, uuid);
   const context = await tvContext(browser);
   try {
     const page = await context.newPage();
     await record(page, '[data-testid="groups-panel"]', session);
-    await page.goto(`${server.url}/?sim.device=tv&sim.uuid=${uuid}`);
+    await page.goto(`${server.url}${path}?sim.device=tv&sim.uuid=${uuid}`);
     await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
     await page.locator('[data-nav-idx="0"][aria-current="page"]').waitFor({ timeout: 10000 });
     await homeToHeader(page);
@@ -92,7 +98,37 @@ export async function noSessionToSignIn(browser: Browser, server: SimServer, pat
   }
 }
 
-/** The files requested before `until`, the demo build's hook module left out. */
-export function requestedBefore(fetch: FirstScreenFetch, until: number): string[] {
-  return [...new Set(fetch.scripts.filter((script) => script.startTime <= until && !script.file.startsWith('test-hooks-')).map((script) => script.file))];
+const isHookModule = (file: string) => file.startsWith('test-hooks-');
+
+/** The scripts each built script imports statically: its import statements, or the legacy builds' System.register list. */
+function staticImports(assets: string): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(assets, file), 'utf8');
+    const legacy = /System\.register\(\[([^\]]*)\]/.exec(code)?.[1];
+    const specifiers = legacy ? legacy.match(/\.\/[\w.-]+\.js/g) : [...code.matchAll(/\b(?:from|import)\s*["'`](\.\/[\w.-]+\.js)["'`]/g)].map((match) => match[1]!);
+    graph.set(file, [...new Set((specifiers ?? []).map((specifier) => specifier.slice(2)))]);
+  }
+  return graph;
+}
+
+function reach(graph: Map<string, string[]>, from: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const waiting = [...from];
+  while (waiting.length > 0) {
+    const file = waiting.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    waiting.push(...(graph.get(file) ?? []));
+  }
+  return seen;
+}
+
+/** The files requested before `until`, less the demo build's hook module and what no other requested file imports but it. */
+export function requestedBefore(fetch: FirstScreenFetch, until: number, assets: string): string[] {
+  const requested = [...new Set(fetch.scripts.filter((script) => script.startTime <= until).map((script) => script.file))];
+  const graph = staticImports(assets);
+  const byHook = reach(graph, requested.filter(isHookModule));
+  const byApp = reach(graph, requested.filter((file) => !byHook.has(file)));
+  return requested.filter((file) => !byHook.has(file) || byApp.has(file));
 }
