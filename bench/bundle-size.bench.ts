@@ -9,8 +9,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { noSessionToSignIn, requestedBefore, storedSessionToLive, type FirstScreenFetch } from './first-screen-js';
-import { platformBuildDirs } from '../sim/server';
+import type { Browser } from 'playwright-core';
+import { noSessionToSignIn, requestedBefore, storedSessionToLive, type FirstScreenFetch, type KeptState } from './first-screen-js';
+import { platformBuildDirs, type SimServer } from '../sim/server';
 import { benchRuns, kib, median, ms, ratio, runBench, table, withSimBrowser } from './report';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -82,15 +83,19 @@ function chunkNames(fetched: string[]): string {
   return fetched.map((file) => file.replace(/-[\w-]{8}\.js$/, '')).join(', ');
 }
 
+/** What an Android stored session leaves on the device: every measured stored start begins with it. */
+let kept: KeptState = {};
+
 async function firstScreens(): Promise<void> {
   const runs = benchRuns(3);
   await withSimBrowser(async (browser, server) => {
+    kept = (await storedSessionToLive(browser, server)).kept;
     const starts: [string, FirstScreenFetch[]][] = [
       ['stored session, live screen', []],
       ['no session, sign-in screen', []],
     ];
     for (let run = 0; run < runs; run += 1) {
-      starts[0]![1].push(await storedSessionToLive(browser, server));
+      starts[0]![1].push(await storedSessionToLive(browser, server, '/', kept));
       starts[1]![1].push(await noSessionToSignIn(browser, server));
     }
     console.log(`\nJavaScript fetched by a cold start (gzipped sizes of the built files), median of ${runs} runs, 1280 x 720, headless Chromium`);
@@ -122,8 +127,8 @@ async function platformFirstScreens(): Promise<void> {
   const runs = benchRuns(3);
   const rows = [['platform', 'start', 'files', 'gzip', 'vs android', 'of its js', 'hls.js (apart)']];
   const starts = [
-    { name: 'stored session, live screen', open: storedSessionToLive },
-    { name: 'no session, sign-in screen', open: noSessionToSignIn },
+    { name: 'stored session, live screen', tvOnly: true, open: (browser: Browser, server: SimServer, path: string) => storedSessionToLive(browser, server, path, kept) },
+    { name: 'no session, sign-in screen', tvOnly: false, open: noSessionToSignIn },
   ];
   await withSimBrowser(async (browser, server) => {
     const android: Record<string, number> = {};
@@ -133,6 +138,10 @@ async function platformFirstScreens(): Promise<void> {
       const allJs = sizes.filter((file) => file.type === 'js').reduce((sum, file) => sum + file.gzip, 0);
       const hls = sizes.filter((file) => file.type === 'js' && isHlsChunk(basename(file.name))).reduce((sum, file) => sum + file.gzip, 0);
       for (const start of starts) {
+        if (start.tvOnly && build.platform === 'ios') {
+          rows.push([build.platform, start.name, '', 'n/a: phone layout only', '', '', '']);
+          continue;
+        }
         const fetched: string[][] = [];
         for (let run = 0; run < runs; run += 1) {
           const fetch = await start.open(browser, server, build.path);

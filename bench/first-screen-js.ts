@@ -23,9 +23,13 @@ export interface FirstScreenFetch {
   screenShown: number;
 }
 
-async function record(page: Page, shown: string, session: unknown): Promise<void> {
+/** What a device keeps in its local storage between starts. */
+export type KeptState = Record<string, string>;
+
+async function record(page: Page, shown: string, session: unknown, kept: KeptState = {}): Promise<void> {
   await page.addInitScript({
     content: `(() => {
+      for (const [key, value] of Object.entries(${JSON.stringify(kept)})) localStorage.setItem(key, value);
       localStorage.setItem('kv_onboarding_done', '1');
       localStorage.setItem('currentLang', 'en');
       const session = ${JSON.stringify(session)};
@@ -65,21 +69,24 @@ async function scriptsOf(page: Page): Promise<FirstScreenFetch> {
 
 /**
  * A stored session: the start (which opens the playlist through the sign-in path), the home path,
- * then Live opened from the header as a person would; `path` picks a build the server holds beside the main one.
+ * then Live opened from the header as a person would; `path` picks a build the server holds beside
+ * the main one. `kept` is what the device kept of an earlier session: the TV sets hold no native
+ * cloud session, and open the account kept there.
  */
-export async function storedSessionToLive(browser: Browser, server: SimServer, path = '/'): Promise<FirstScreenFetch> {
+export async function storedSessionToLive(browser: Browser, server: SimServer, path = '/', kept: KeptState = {}): Promise<FirstScreenFetch & { kept: KeptState }> {
   const session = await storedSessionFor(`${server.url}/sim/cloud`, uuid);
   const context = await tvContext(browser);
   try {
     const page = await context.newPage();
-    await record(page, '[data-testid="groups-panel"]', session);
+    await record(page, '[data-testid="groups-panel"]', session, kept);
     await page.goto(`${server.url}${path}?sim.device=tv&sim.uuid=${uuid}`);
     await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
     await page.locator('[data-nav-idx="0"][aria-current="page"]').waitFor({ timeout: 10000 });
-    await homeToHeader(page);
+    await homeToHeader(page, 30000, path.startsWith('/webos/') ? 461 : 10009);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
-    return await scriptsOf(page);
+    const fetched = await scriptsOf(page);
+    return { ...fetched, kept: await page.evaluate(() => ({ ...localStorage })) };
   } finally {
     await context.close();
   }
