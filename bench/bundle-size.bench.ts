@@ -127,8 +127,10 @@ async function platformFirstScreens(): Promise<void> {
   const runs = benchRuns(3);
   const rows = [['platform', 'start', 'files', 'gzip', 'vs android', 'of its js', 'hls.js (apart)']];
   const starts = [
-    { name: 'stored session, live screen', tvOnly: true, open: (browser: Browser, server: SimServer, path: string) => storedSessionToLive(browser, server, path, kept) },
-    { name: 'no session, sign-in screen', tvOnly: false, open: noSessionToSignIn },
+    { name: 'stored session, live screen', platforms: ['android', 'tizen', 'webos', 'electron'], open: (browser: Browser, server: SimServer, path: string) => storedSessionToLive(browser, server, path, kept) },
+    // The phone layout: the Android build in a phone's window, and iOS, which has no other.
+    { name: 'phone, stored session, live', platforms: ['android', 'ios'], open: (browser: Browser, server: SimServer, path: string) => storedSessionToLive(browser, server, path, kept, 'phone') },
+    { name: 'no session, sign-in screen', platforms: builds.map((build) => build.platform), open: noSessionToSignIn },
   ];
   await withSimBrowser(async (browser, server) => {
     const android: Record<string, number> = {};
@@ -138,10 +140,7 @@ async function platformFirstScreens(): Promise<void> {
       const allJs = sizes.filter((file) => file.type === 'js').reduce((sum, file) => sum + file.gzip, 0);
       const hls = sizes.filter((file) => file.type === 'js' && isHlsChunk(basename(file.name))).reduce((sum, file) => sum + file.gzip, 0);
       for (const start of starts) {
-        if (start.tvOnly && build.platform === 'ios') {
-          rows.push([build.platform, start.name, '', 'n/a: phone layout only', '', '', '']);
-          continue;
-        }
+        if (!start.platforms.includes(build.platform)) continue;
         const fetched: string[][] = [];
         for (let run = 0; run < runs; run += 1) {
           const fetch = await start.open(browser, server, build.path);

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { cloudSessionStorageKey } from '../sim/shell/actions/cloud-session';
 import type { SimServer } from '../sim/server';
-import { homeToHeader, tvContext } from './report';
+import { homeToHeader, phoneContext, tvContext } from './report';
 import { storedSessionFor } from './stored-session';
 
 const uuid = 'c4f8d6b2e0a31579';
@@ -67,24 +67,43 @@ async function scriptsOf(page: Page): Promise<FirstScreenFetch> {
   });
 }
 
+/** The window a start runs in, and how a person opens Live there once the home is up. */
+export type StartForm = 'tv' | 'phone';
+
+const liveOpenings: Record<StartForm, { shown: string; open(page: Page, path: string): Promise<void> }> = {
+  tv: {
+    shown: '[data-testid="groups-panel"]',
+    async open(page, path) {
+      await page.locator('[data-nav-idx="0"][aria-current="page"]').waitFor({ timeout: 10000 });
+      await homeToHeader(page, 30000, path.startsWith('/webos/') ? 461 : 10009);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Enter');
+    },
+  },
+  phone: {
+    shown: '[data-testid="groups-mobile"]',
+    async open(page) {
+      await page.locator('.mobile-bottom-nav [data-tab="live"]').tap({ timeout: 10000 });
+    },
+  },
+};
+
 /**
  * A stored session: the start (which opens the playlist through the sign-in path), the home path,
- * then Live opened from the header as a person would; `path` picks a build the server holds beside
- * the main one. `kept` is what the device kept of an earlier session: the TV sets hold no native
- * cloud session, and open the account kept there.
+ * then Live opened from the header (TV) or the tab bar (phone) as a person would; `path` picks a
+ * build the server holds beside the main one. `kept` is what the device kept of an earlier
+ * session: the TV sets hold no native cloud session, and open the account kept there.
  */
-export async function storedSessionToLive(browser: Browser, server: SimServer, path = '/', kept: KeptState = {}): Promise<FirstScreenFetch & { kept: KeptState }> {
+export async function storedSessionToLive(browser: Browser, server: SimServer, path = '/', kept: KeptState = {}, form: StartForm = 'tv'): Promise<FirstScreenFetch & { kept: KeptState }> {
   const session = await storedSessionFor(`${server.url}/sim/cloud`, uuid);
-  const context = await tvContext(browser);
+  const context = await (form === 'tv' ? tvContext : phoneContext)(browser);
+  const live = liveOpenings[form];
   try {
     const page = await context.newPage();
-    await record(page, '[data-testid="groups-panel"]', session, kept);
-    await page.goto(`${server.url}${path}?sim.device=tv&sim.uuid=${uuid}`);
+    await record(page, live.shown, session, kept);
+    await page.goto(`${server.url}${path}?sim.device=${form}&sim.uuid=${uuid}`);
     await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
-    await page.locator('[data-nav-idx="0"][aria-current="page"]').waitFor({ timeout: 10000 });
-    await homeToHeader(page, 30000, path.startsWith('/webos/') ? 461 : 10009);
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('Enter');
+    await live.open(page, path);
     const fetched = await scriptsOf(page);
     return { ...fetched, kept: await page.evaluate(() => ({ ...localStorage })) };
   } finally {
