@@ -4,7 +4,7 @@
 //      reference: warming up is over), after 1,000 and after 2,000 (a leak keeps growing);
 //   2. then, in the same page, film plays from the poster grid (ENTER on a poster, ENTER on Play,
 //      the film playing in the simulated native player, Back to stop it, Back to close the
-//      detail, RIGHT to the next poster): after the first 10 and after 100.
+//      detail, RIGHT to the next poster): after the first 10, after 100 and after 200.
 // Goal: 1,000 channel changes and 100 film plays each at most 1.05x the heap after 100 channel
 // changes; the films' own ratio (100 plays against 10) shows a leak in films alone.
 
@@ -108,7 +108,7 @@ runBench(async () => {
       await page.evaluate((group) => (location.hash = `#/movie/category/${group}/`), filmGroup);
       await page.locator('.current-select-movie').waitFor({ timeout: 20000 });
       let played = 0;
-      for (const count of [10, 100]) {
+      for (const count of [10, 100, 200]) {
         await playFilms(page, cdp, count, played);
         played = count;
         heap[`films-${count}`] = await readHeap(page, cdp);
@@ -124,6 +124,7 @@ runBench(async () => {
           row('2,000 channel changes (a leak keeps growing)', 'channels-2000'),
           row('then 10 film plays (the films section opened)', 'films-10'),
           row('then 100 film plays', 'films-100', 'films-10'),
+          row('then 200 film plays (a leak keeps growing)', 'films-200', 'films-10'),
         ];
       };
       const head = ['after', 'heap', 'vs 10 changes', 'vs 100 changes', 'vs 10 film plays'];
