@@ -3,15 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { getPlaylistSession, isM3uCredentials, useAppDispatch, useAppSelector, type CatalogueItem } from '../frame';
 import type { VodMode } from './vod-category-load';
-import type { VodListHost } from './vod-list-source';
+import type { VodScreenBaseHost } from './vod-list-source';
 import { readStoredVodSortIndex, vodSortLabels } from './vod-sort';
 
 // The state the TV and the phone films screens hold alike: the list shown, its loading and empty
 // marks, the sort in force, and the controller that fills them, run on every route change.
-
-export interface VodScreenBaseHost extends VodListHost {
-  setSortIndex(index: number): void;
-}
 
 interface RoutedScreen {
   onRoute(groupsEmpty: boolean): void;

@@ -15,6 +15,11 @@ export interface VodListHost {
   setShown(list: CatalogueItem[]): void;
 }
 
+/** What both films screens hand their controller, beside their own setters. */
+export interface VodScreenBaseHost extends VodListHost {
+  setSortIndex(index: number): void;
+}
+
 export interface VodListOptions {
   /** What the screen shows now: its mode, its list and the sort in force. */
   read(): { mode: VodMode; shown: readonly CatalogueItem[]; sortIndex: number; sortCount: number };

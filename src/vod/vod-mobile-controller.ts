@@ -1,22 +1,15 @@
 import type { CatalogueItem } from '../frame';
 import { vodItemOf, type VodItem } from './detail-rules';
 import type { VodMode } from './vod-category-load';
-import { createVodListSource } from './vod-list-source';
+import { createVodListSource, type VodScreenBaseHost } from './vod-list-source';
 
 // The phone films and series screen outside rendering: the loads of the open category, the sort,
 // the open detail and Back. The component hands it its setters and, after each render, what it shows.
 
 export const cachedListDelayMs = 700;
 
-export interface VodMobileHost {
-  dispatch(action: { type: string; payload: unknown }): void;
-  navigate(path: string, replace?: boolean): void;
-  t(key: string): string;
-  setLoading(on: boolean): void;
-  setEmpty(on: boolean): void;
-  setShown(list: CatalogueItem[]): void;
+export interface VodMobileHost extends VodScreenBaseHost {
   setSortOpen(open: boolean): void;
-  setSortIndex(index: number): void;
   setDetail(detail: VodItem | null): void;
   isBlockingPopupOpen(): boolean;
 }

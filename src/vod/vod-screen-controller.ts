@@ -6,7 +6,7 @@ import {
   type FocusMemory,
 } from '../frame';
 import type { VodMode } from './vod-category-load';
-import { createVodListSource } from './vod-list-source';
+import { createVodListSource, type VodScreenBaseHost } from './vod-list-source';
 import type { VodGridApi } from './vod-grid';
 import { itemIdOf } from './vod-poster';
 import { markVodHeaderButton, vodHeaderButton } from './vod-screen-header';
@@ -29,15 +29,8 @@ export interface OpenDetail {
   mode: VodMode;
 }
 
-export interface VodScreenHost {
-  dispatch(action: { type: string; payload: unknown }): void;
-  navigate(path: string, replace?: boolean): void;
-  t(key: string): string;
-  setLoading(on: boolean): void;
-  setEmpty(on: boolean): void;
-  setShown(list: CatalogueItem[]): void;
+export interface VodScreenHost extends VodScreenBaseHost {
   setSort(update: (current: SortState) => SortState): void;
-  setSortIndex(index: number): void;
   setDetail(detail: OpenDetail | null): void;
   toggleFavourite(mode: VodMode, item: unknown): void;
 }
