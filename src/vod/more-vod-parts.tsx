@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { gapCol, gapRow, gapWrap } from '../other';
+import { fillBox, gapCol, gapRow, gapWrap } from '../other';
 
 // The styled elements of the TV detail overlay.
 
@@ -7,21 +7,13 @@ export const accent = '#3b8cf6';
 export const gold = '#fcba03';
 
 export const Dim = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100000;
   background: rgba(0, 0, 0, 0.72);
 `;
 
 export const Panel = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100001;
   width: 100%;
   height: 100%;
@@ -41,11 +33,7 @@ export const Hero = styled.div`
   background-position: center top;
   &::after {
     content: '';
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
+    ${fillBox('absolute')}
     background: linear-gradient(180deg, rgba(13, 17, 23, 0.2) 0%, var(--kv-bg, #0d1117) 100%);
   }
 `;
