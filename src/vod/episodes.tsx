@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createLastKeyTimer, FaIcon, onAppEvent, remoteKeys, setWindowField } from '../frame';
+import { FaIcon, remoteKeys, setWindowField } from '../frame';
 import { EpisodeCard } from './episode-card';
 import { DropHolder, DropList, Header, RingButton, Section, Trigger, Veil } from './episodes-parts';
+import { useMoreInfoKeys } from './more-info-keys';
 import { Spinner } from './more-vod-parts';
 import { scrollChildIntoView } from './scroll-child-into-view';
 import { useSeriesSeasons, type SeriesSeasonsInput } from './use-series-seasons';
@@ -133,10 +134,8 @@ export function Episodes({ isVisible, ...input }: EpisodesProps) {
     requestAnimationFrame(() => body()?.scrollTo?.({ top: 0, behavior: 'smooth' }));
   }, [showSeason]);
 
-  useEffect(() => {
-    if (!isVisible) return;
-    const timer = createLastKeyTimer();
-    const handle = (keyCode: number) => {
+  const handleKey = useCallback(
+    (keyCode: number) => {
       const { shown: season, seasons: all } = seasonsNow();
       if (!season) return;
       if (openRef.current) {
@@ -160,16 +159,10 @@ export function Episodes({ isVisible, ...input }: EpisodesProps) {
           if (episode) play(episode.episode_num);
         }
       }
-    };
-    const stop = onAppEvent('ot:moreInfoKey', (detail) => {
-      const keyCode = detail?.keyCode;
-      if (typeof keyCode === 'number') timer.schedule(() => handle(keyCode));
-    });
-    return () => {
-      stop();
-      timer.cancel();
-    };
-  }, [isVisible, closeDrop, chooseSeason, moveRow, toggleFav, openDrop, play, seasonsNow]);
+    },
+    [closeDrop, chooseSeason, moveRow, toggleFav, openDrop, play, seasonsNow],
+  );
+  useMoreInfoKeys(isVisible, handleKey);
 
   if (!shown) return null;
   const activeSeason = resume !== null && shown.id === resume.season;

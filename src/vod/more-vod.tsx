@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createLastKeyTimer, FaIcon, isTvDevice, LoadingOverlay, onAppEvent, remoteKeys, showTvToast } from '../frame';
+import { FaIcon, isTvDevice, LoadingOverlay, onAppEvent, remoteKeys, showTvToast } from '../frame';
 import { getEffectiveScale, sizeTmdbPoster } from '../other';
 import type { VodItem, VodMode } from './detail-rules';
 import { DetailFacts, detailEpisodes, detailSubLine, GenreChips, StarRow, useDetailPage } from './detail-view';
 import { Episodes } from './episodes';
+import { useMoreInfoKeys } from './more-info-keys';
 import * as P from './more-vod-parts';
 
 // The TV detail overlay of a film or series. The opener owns it: it feeds the remote keys as
@@ -61,10 +62,8 @@ export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePop
 
   const actions = [play, toggleFav, openTrailer];
 
-  useEffect(() => {
-    if (!isVisible || mode !== 'movie') return;
-    const timer = createLastKeyTimer();
-    const handle = (keyCode: number) => {
+  const handleKey = useCallback(
+    (keyCode: number) => {
       const highest = keyState.current.trailer ? 2 : 1;
       const index = keyState.current.focused;
       if (keyCode === remoteKeys.UP) setFocused(Math.max(0, index - 1));
@@ -74,16 +73,10 @@ export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePop
         else if (index === 1) toggleFav();
         else if (index === 2) openTrailer();
       }
-    };
-    const stop = onAppEvent('ot:moreInfoKey', (detail) => {
-      const keyCode = detail?.keyCode;
-      if (typeof keyCode === 'number') timer.schedule(() => handle(keyCode));
-    });
-    return () => {
-      stop();
-      timer.cancel();
-    };
-  }, [isVisible, mode, play, toggleFav, openTrailer]);
+    },
+    [play, toggleFav, openTrailer],
+  );
+  useMoreInfoKeys(isVisible && mode === 'movie', handleKey);
 
   if (loading) {
     return (
