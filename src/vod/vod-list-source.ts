@@ -104,5 +104,3 @@ export function createVodListSource(host: VodListHost, options: VodListOptions) 
     cancel: () => loader.cancel(),
   };
 }
-
-export type VodListSource = ReturnType<typeof createVodListSource>;
