@@ -1,17 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, PopupButton, PopupCard, PopupSub, PopupTitle } from '../frame';
+import { fillBox } from '../other';
 import type { ChannelOrder } from './channel-sort';
 import { phoneAccent } from './phone-live-style';
 
 // The phone channel list's bottom sheet of orders, and its popup for a search that found nothing.
 
 const Backdrop = styled.div<{ $z: number }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: ${(p) => p.$z};
   background: rgba(0, 0, 0, 0.55);
 `;

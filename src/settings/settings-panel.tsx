@@ -14,7 +14,7 @@ import {
   setWindowField,
   ThemedLogo,
 } from '../frame';
-import { gapRow } from '../other';
+import { fillBox, gapRow } from '../other';
 import { isShellAndroidTv, onShellEvent } from '../platform';
 import { moveGatePad } from './pin-entry';
 import { PanelDetail, PanelList } from './panel-views';
@@ -48,11 +48,7 @@ const slideIn = keyframes`
 `;
 
 const Backdrop = styled.div<{ $still: boolean }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 44555556;
   background: rgba(0, 0, 0, 0.65);
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
