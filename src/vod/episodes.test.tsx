@@ -8,10 +8,7 @@ import { advanceClock } from '../test-waits';
 import { freshProviderSession } from './detail-test-kit';
 
 const fake = vi.hoisted(() => ({ plays: [] as PlayRequest[] }));
-vi.mock('../playback', async (original) => ({
-  ...(await original<typeof import('../playback')>()),
-  playerPlay: (request: PlayRequest) => fake.plays.push(request),
-}));
+vi.mock('../playback', async (original) => (await import('./detail-test-mocks')).withPlayLog(await original<object>(), fake));
 
 const K = { UP: 38, DOWN: 40, ENTER: 13, RETURN: 10009 };
 const episodes = (...numbers: number[]): SeriesEpisode[] =>

@@ -9,15 +9,8 @@ import { freshProviderSession } from './detail-test-kit';
 
 const fake = vi.hoisted(() => ({ vod: null as unknown, series: null as unknown, plays: [] as PlayRequest[], trailers: [] as string[] }));
 
-vi.mock('../services', async (original) => ({
-  ...(await original<typeof import('../services')>()),
-  loadVodInfo: async () => fake.vod as VodInfo | null,
-  loadSeriesInfo: async () => fake.series as SeriesInfo | null,
-}));
-vi.mock('../playback', async (original) => ({
-  ...(await original<typeof import('../playback')>()),
-  playerPlay: (request: PlayRequest) => fake.plays.push(request),
-}));
+vi.mock('../services', async (original) => (await import('./detail-test-mocks')).withDetailAnswers(await original<object>(), fake));
+vi.mock('../playback', async (original) => (await import('./detail-test-mocks')).withPlayLog(await original<object>(), fake));
 vi.mock('./trailer-launcher', () => ({ launchTrailer: (id: string) => fake.trailers.push(id) }));
 
 const tmdbPoster = 'https://image.tmdb.org/t/p/w500/poster.jpg';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore, sendAppEvent, setupTranslations } from '../frame';
 import type { PlayRequest } from '../playback';
-import type { SeriesInfo, VodInfo } from '../services';
+import type { VodInfo } from '../services';
 import { MoreVod } from './more-vod';
 import { advanceClock } from '../test-waits';
 import { freshProviderSession } from './detail-test-kit';
@@ -16,15 +16,8 @@ const fake = vi.hoisted(() => ({
   trailers: [] as string[],
 }));
 
-vi.mock('../services', async (original) => ({
-  ...(await original<typeof import('../services')>()),
-  loadVodInfo: async () => fake.vod as VodInfo | null,
-  loadSeriesInfo: async () => fake.series as SeriesInfo | null,
-}));
-vi.mock('../playback', async (original) => ({
-  ...(await original<typeof import('../playback')>()),
-  playerPlay: (request: PlayRequest) => fake.plays.push(request),
-}));
+vi.mock('../services', async (original) => (await import('./detail-test-mocks')).withDetailAnswers(await original<object>(), fake));
+vi.mock('../playback', async (original) => (await import('./detail-test-mocks')).withPlayLog(await original<object>(), fake));
 vi.mock('../frame', async (original) => ({
   ...(await original<typeof import('../frame')>()),
   showTvToast: (message: unknown, options: unknown) => {
