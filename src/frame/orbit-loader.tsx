@@ -1,4 +1,5 @@
 import styled, { keyframes } from 'styled-components';
+import { fillBox } from '../other';
 import { ThemedLogo } from './themed-logo';
 import { colours } from '../other';
 
@@ -85,20 +86,12 @@ const Glow = styled.div<{ $inset: number }>`
 `;
 
 const Orbit = styled.div<{ $periodS: number }>`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   animation: ${spin} ${(p) => p.$periodS}s linear infinite;
 `;
 
 const Arm = styled.div`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
 `;
 
 const Dot = styled.span<{ $dot: OrbitDot }>`
@@ -114,11 +107,7 @@ const Dot = styled.span<{ $dot: OrbitDot }>`
 `;
 
 const LogoHolder = styled.div`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   display: flex;
   align-items: center;
   justify-content: center;

@@ -5,6 +5,7 @@ import { sendAppEvent } from '../frame';
 import { isShellAndroidTv } from '../platform';
 import { playerClose, playerPlay } from '../playback';
 import type { EpgProgramme } from '../services';
+import { fillBox } from '../other';
 import { ReplayPickerHead } from './catchup-picker-head';
 import { usePickerKeys, type PickerKeyActions } from './catchup-picker-keys';
 import { ReplayProgrammeList } from './catchup-picker-list';
@@ -22,11 +23,7 @@ export const replayPickerClass = 'moreinforeplay';
 const noProgrammes: EpgProgramme[] = [];
 
 const Backdrop = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 10000;
   display: flex;
   align-items: center;

@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 
 import { iconMaskBox } from '../frame';
-import { colours, gapCol, gapRow } from '../other';
+import { colours, fillBox, gapCol, gapRow } from '../other';
 // The look of a TV channel row, on its list item alone: the parts inside are plain elements
 // with class names, so a row that comes into view mounts one styled element, not fifteen.
 // On an Android TV device (data-androidtv) the separators are left out to keep painting cheap.
@@ -102,11 +102,7 @@ export const RowItem = styled.li`
     ${iconMaskBox}
   }
   .kv-row-logo img {
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
+    ${fillBox('absolute')}
     width: 100%;
     height: 100%;
     object-fit: contain;

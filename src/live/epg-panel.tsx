@@ -7,7 +7,7 @@ import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, 
 import { EpgPanelCard } from './epg-panel-card';
 import { useGuideKeys, type GuideKeyActions } from './epg-panel-keys';
 import { useWindowHeightMeasure } from './window-height';
-import { colours, gapCol, gapRow } from '../other';
+import { colours, fillBox, gapCol, gapRow } from '../other';
 
 // The playing channel's guide, a day either side of now, over the side of the channel list.
 // While it is open it owns the remote (capture phase); focus moves by moving a class.
@@ -15,11 +15,7 @@ import { colours, gapCol, gapRow } from '../other';
 export const epgPanelId = 'epg-info-panel';
 
 const Backdrop = styled.div<{ $left: boolean }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 10000;
   display: flex;
   justify-content: ${(p) => (p.$left ? 'flex-start' : 'flex-end')};

@@ -20,7 +20,7 @@ import {
 import { isShellAndroidTv } from '../platform';
 import { useGroupsLoad, useGroupsPanelKeys, useGroupsPanelSizes, type GroupsPanelMoves } from './groups-panel-hooks';
 import { GroupsPanelRow, type GroupRowData } from './groups-panel-row';
-import { colours, gapRow } from '../other';
+import { colours, fillBox, gapRow } from '../other';
 
 // The side panel in which the user picks a section's group. It lies over the section screen
 // (which stays mounted beneath and leaves it the remote), loads the groups itself when the store
@@ -39,11 +39,7 @@ const slideFrom = (side: 'left' | 'right') => keyframes`
 `;
 
 const Backdrop = styled.div<{ $left: boolean; $plain: boolean }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 1000000000;
   display: flex;
   justify-content: ${(p) => (p.$left ? 'flex-start' : 'flex-end')};

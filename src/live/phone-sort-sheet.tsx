@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, PopupButton, PopupCard, PopupSub, PopupTitle } from '../frame';
+import { fillBox } from '../other';
 import type { ChannelOrder } from './channel-sort';
 import { phoneAccent } from './phone-live-style';
 import { colours } from '../other';
@@ -8,11 +9,7 @@ import { colours } from '../other';
 // The phone channel list's bottom sheet of orders, and its popup for a search that found nothing.
 
 const Backdrop = styled.div<{ $z: number }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: ${(p) => p.$z};
   background: ${colours.black55};
 `;

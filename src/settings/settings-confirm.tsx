@@ -1,4 +1,5 @@
 import styled from 'styled-components';
+import { fillBox } from '../other';
 import { Icon } from './section-parts';
 import type { SettingsConfirmConfig } from './use-settings-screen';
 import { colours } from '../other';
@@ -6,11 +7,7 @@ import { colours } from '../other';
 // The settings screens' own question before a destructive or costly action.
 
 const Layer = styled.div<{ $tv: boolean }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 44555558;
   display: flex;
   align-items: center;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import styled, { keyframes } from 'styled-components';
 import { localStore } from '../frame';
+import { fillBox } from '../other';
 import { pinPadKeys, type PinPadKey } from './pin-entry';
 import { Icon } from './section-parts';
 import { colours } from '../other';
@@ -17,11 +18,7 @@ const shake = keyframes`
 `;
 
 const Layer = styled.div`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   z-index: 50;
   display: flex;
   flex-direction: column;

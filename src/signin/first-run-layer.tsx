@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
+import { fillBox } from '../other';
 import type { Onboarding } from './first-run-onboarding';
 import { LanguageGrid, type OnboardingVariant } from './language-grid';
 import { TermsStep } from './terms-step';
@@ -10,11 +11,7 @@ import { colours } from '../other';
 // screen's key listener hands them to `handleOnboardingKey`.
 
 const Layer = styled.div<{ $variant: OnboardingVariant }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 9999;
   display: flex;
   flex-direction: column;

@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type AppState,
 } from '../frame';
-import { colours, appVersion } from '../other';
+import { colours, fillBox, appVersion } from '../other';
 import { OnboardingLayer } from './first-run-layer';
 import { useOnboarding } from './first-run-onboarding';
 import { gridMoveOf } from './first-run-steps';
@@ -34,11 +34,7 @@ import { useLastKeyMark, useLoginKeys } from './use-login-keys';
 // focus. The exit question is the root's exit popup, asked for by the window event.
 
 const Dashboard = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   display: flex;
   flex-direction: column;
   align-items: center;

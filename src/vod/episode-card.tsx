@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { colours, gapCol, gapRow, sizeTmdbPoster } from '../other';
+import { colours, fillBox, gapCol, gapRow, sizeTmdbPoster } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { episodeRowFacts, episodeTitleOf, type SeasonEpisode } from './seasons-rules';
 
@@ -43,11 +43,7 @@ const Thumb = styled.div`
   }
   & > .ep-play {
     display: none;
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
+    ${fillBox('absolute')}
     align-items: center;
     justify-content: center;
     background: ${colours.black35};

@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { colours } from '../other';
+import { colours, fillBox } from '../other';
 
 // The styled elements of the phone episode list.
 
@@ -60,11 +60,7 @@ export const Trigger = styled.button`
 `;
 
 export const Veil = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 2;
   background: transparent;
 `;

@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { colours, gapCol, gapRow } from '../other';
+import { colours, fillBox, gapCol, gapRow } from '../other';
 
 // The styled elements of the seasons and episodes section.
 
@@ -54,11 +54,7 @@ export const DropHolder = styled.div`
 `;
 
 export const Veil = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 1;
 `;
 

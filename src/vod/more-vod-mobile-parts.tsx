@@ -1,14 +1,10 @@
 import styled from 'styled-components';
-import { colours } from '../other';
+import { colours, fillBox } from '../other';
 
 // The styled elements of the phone detail page.
 
 export const Page = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100002;
   overflow-x: hidden;
   overflow-y: auto;
@@ -28,11 +24,7 @@ export const Hero = styled.div`
   background-position: center top;
   &::after {
     content: '';
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
+    ${fillBox('absolute')}
     background: linear-gradient(180deg, ${colours.page10} 0%, var(--kv-bg, ${colours.page}) 100%);
   }
 `;

@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { colours, gapCol, gapRow, gapWrap } from '../other';
+import { colours, fillBox, gapCol, gapRow, gapWrap } from '../other';
 
 // The styled elements of the TV detail overlay.
 
@@ -7,21 +7,13 @@ export const accent = colours.brightBlue;
 export const gold = colours.gold;
 
 export const Dim = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100000;
   background: ${colours.black72};
 `;
 
 export const Panel = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100001;
   width: 100%;
   height: 100%;
@@ -41,11 +33,7 @@ export const Hero = styled.div`
   background-position: center top;
   &::after {
     content: '';
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
+    ${fillBox('absolute')}
     background: linear-gradient(180deg, ${colours.page20} 0%, var(--kv-bg, ${colours.page}) 100%);
   }
 `;

@@ -1,7 +1,7 @@
 import { memo, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import styled from 'styled-components';
 import { FaIcon, iconMaskBox, iconMaskStyle } from '../frame';
-import { colours, sizeTmdbPoster } from '../other';
+import { colours, fillBox, sizeTmdbPoster } from '../other';
 
 // What a poster card of the TV grid and rows shows: the picture (or an icon in its place), the
 // name over its bottom, and the favourite heart. Provider texts go in as text.
@@ -18,11 +18,7 @@ const Frame = styled.div`
 `;
 
 const Picture = styled.img`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   width: 100%;
   height: 100%;
   object-fit: cover;
@@ -34,11 +30,7 @@ const Placeholder = styled.div`
   img[data-loaded] + & {
     display: none;
   }
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   display: flex;
   align-items: center;
   justify-content: center;

@@ -1,16 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { usePhoneSheetMark } from '../frame';
-import { colours } from '../other';
+import { colours, fillBox } from '../other';
 
 // The phone's sort orders in a bottom sheet over a dark backdrop; a tap outside the sheet closes it.
 
 const Backdrop = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100001;
   display: flex;
   flex-direction: column;
