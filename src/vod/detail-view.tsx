@@ -86,6 +86,7 @@ export function useDetailFavourite(mode: VodMode, detailId: string, item: () => 
   }, [mode, detailId]);
   return { fav, favBusy, toggleFav };
 }
+
 export interface DetailPageOptions {
   /** The phone's player reports its position only (it plays in the shell). */
   reportsOnly?: boolean;
@@ -116,14 +117,6 @@ export function useDetailPage(mode: VodMode, item: VodItem, options: DetailPageO
   }, []);
 
   return { detailId, view, loading, ...favourite, play, openTrailer };
-}
-
-/** The release and the duration, in one line. */
-export const detailSubLine = (view: DetailView) => [view.release, view.duration].filter((part) => part !== '').join(' · ');
-
-/** The episodes block's inputs of a series detail. */
-export function detailEpisodes(view: DetailView, item: VodItem, detailId: string, mode: VodMode) {
-  return { seasonData: view.seasonData, cover: view.backdrop ?? view.poster, stream: item, streamIdProp: detailId, playingModeProp: mode, osMeta: view.osMeta };
 }
 
 type ListElement = ComponentType<{ 'data-testid'?: string; children?: ReactNode }>;

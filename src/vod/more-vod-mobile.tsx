@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FaIcon, LoadingOverlayMobile, setWindowField } from '../frame';
-import type { VodItem, VodMode } from './detail-rules';
-import { DetailFacts, detailEpisodes, detailSubLine, GenreChips, StarRow, useDetailPage } from './detail-view';
+import { detailEpisodes, detailSubLine, type VodItem, type VodMode } from './detail-rules';
+import { DetailFacts, GenreChips, StarRow, useDetailPage } from './detail-view';
 import { EpisodesMobile } from './episodes-mobile';
 import * as P from './more-vod-mobile-parts';
 import { gold, Spinner } from './more-vod-parts';

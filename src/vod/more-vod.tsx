@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { FaIcon, isTvDevice, LoadingOverlay, onAppEvent, remoteKeys, showTvToast } from '../frame';
 import { getEffectiveScale, sizeTmdbPoster } from '../other';
-import type { VodItem, VodMode } from './detail-rules';
-import { DetailFacts, detailEpisodes, detailSubLine, GenreChips, StarRow, useDetailPage } from './detail-view';
+import { detailEpisodes, detailSubLine, type VodItem, type VodMode } from './detail-rules';
+import { DetailFacts, GenreChips, StarRow, useDetailPage } from './detail-view';
 import { Episodes } from './episodes';
 import { useMoreInfoKeys } from './more-info-keys';
 import * as P from './more-vod-parts';
