@@ -1,32 +1,20 @@
+import { tvEngine } from './tv-engine-test-kit';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EmptyStatePanel, EMPTY_STATE_MODES } from './empty-state-panel';
 import { setupTranslations } from './i18n';
 import { LoadingOverlay } from './loading-overlay';
 import { LoadingOverlayMobile } from './loading-overlay-mobile';
 import { ThemedLogo } from './themed-logo';
 
-const flags = vi.hoisted(() => ({ tizen: false, webos: false }));
-vi.mock('../other', async (original) => {
-  const actual = await original<typeof import('../other')>();
-  return {
-    ...actual,
-    get isTizen() {
-      return flags.tizen;
-    },
-    get isWebos() {
-      return flags.webos;
-    },
-  };
-});
 
 beforeAll(() => {
   setupTranslations();
 });
 afterEach(() => {
   document.documentElement.removeAttribute('data-theme');
-  flags.tizen = false;
-  flags.webos = false;
+  tvEngine.tizen = false;
+  tvEngine.webos = false;
 });
 
 const zIndexOf = (element: Element) => getComputedStyle(element).zIndex;
@@ -107,7 +95,7 @@ describe('EmptyStatePanel', () => {
   });
 
   it.each(['tizen', 'webos'] as const)('on %s, elevated, lies on the page body above the floating video', (platform) => {
-    flags[platform] = true;
+    tvEngine[platform] = true;
     const { container } = render(<EmptyStatePanel mode="live" elevated />);
     const layer = screen.getByTestId('empty-state');
     expect(container.contains(layer)).toBe(false);
@@ -116,7 +104,7 @@ describe('EmptyStatePanel', () => {
   });
 
   it('on webOS, not elevated, stays in place', () => {
-    flags.webos = true;
+    tvEngine.webos = true;
     const { container } = render(<EmptyStatePanel />);
     expect(container.contains(screen.getByTestId('empty-state'))).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { tvEngine } from './tv-engine-test-kit';
 import { act, render, screen } from '@testing-library/react';
 import { Profiler, useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -7,19 +8,6 @@ import { setupTranslations } from './i18n';
 import { createAppStore, useAppSelector } from './store';
 import { BottomStatusBar } from './tv-status-bar';
 
-const flags = vi.hoisted(() => ({ tizen: false, webos: false }));
-vi.mock('../other', async (original) => {
-  const actual = await original<typeof import('../other')>();
-  return {
-    ...actual,
-    get isTizen() {
-      return flags.tizen;
-    },
-    get isWebos() {
-      return flags.webos;
-    },
-  };
-});
 
 beforeAll(() => {
   setupTranslations();
@@ -64,8 +52,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   localStorage.clear();
-  flags.tizen = false;
-  flags.webos = false;
+  tvEngine.tizen = false;
+  tvEngine.webos = false;
 });
 
 describe('BottomStatusBar', () => {
@@ -118,7 +106,7 @@ describe('BottomStatusBar', () => {
     ['webos', false, true],
     ['android', true, true],
   ] as const)('on %s with full screen %s the bar shows: %s', (platform, fullscreen, shown) => {
-    if (platform !== 'android') flags[platform] = true;
+    if (platform !== 'android') tvEngine[platform] = true;
     store.dispatch({ type: 'SET_FULLSCREEN', payload: fullscreen });
     renderAt('/live/');
     expect(screen.queryByTestId('tv-status-bar') !== null).toBe(shown);
@@ -138,7 +126,7 @@ describe('BottomStatusBar', () => {
   });
 
   it('draws nothing while full screen hides it on a TV set, and shows the current time when it comes back', () => {
-    flags.tizen = true;
+    tvEngine.tizen = true;
     store.dispatch({ type: 'SET_FULLSCREEN', payload: true });
     const barCommits = vi.fn();
     renderAt('/live/', undefined, barCommits);
