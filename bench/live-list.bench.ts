@@ -14,19 +14,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { openBarePage } from './bare-page';
 import { installFrameProbe, key, percentile } from './key-frames';
-import {
-  benchRuns,
-  median,
-  ms,
-  openPlaylistThroughHook,
-  ratio,
-  runBench,
-  storeFirstRunDone,
-  table,
-  tvContext,
-  waitForTestHook,
-  withSimBrowser,
-} from './report';
+import { benchRuns, median, ms, openLoginPage, openPlaylistThroughHook, ratio, runBench, table, tvContext, withSimBrowser } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
@@ -42,13 +30,7 @@ let playlists = 0;
 
 async function openApp(browser: Browser, base: string, username: string, timeParses = false): Promise<Opened> {
   const context = await tvContext(browser);
-  const page = await context.newPage();
-  // tsx names inner functions through a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  if (timeParses) await page.addInitScript({ content: parseProbe });
-  await storeFirstRunDone(page);
-  await page.goto(`${base}/#/login/`);
-  await waitForTestHook(page, 20000);
+  const page = await openLoginPage(context, base, timeParses ? [parseProbe] : []);
   await openPlaylist(page, base, username);
   return { context, page, cdp: await context.newCDPSession(page) };
 }

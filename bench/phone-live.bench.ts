@@ -10,7 +10,7 @@
 // Ratios from one run; nothing passes or fails.
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { benchRuns, median, ms, openPlaylistThroughHook, percentile, phoneContext, ratio, runBench, storeFirstRunDone, table, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, median, ms, openLoginPage, openPlaylistThroughHook, percentile, phoneContext, ratio, runBench, table, withSimBrowser } from './report';
 
 const runs = benchRuns(3);
 const frames = 200;
@@ -21,11 +21,7 @@ let playlists = 0;
 
 async function openPhone(browser: Browser, base: string, username: string): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  await storeFirstRunDone(page);
-  await page.goto(`${base}/#/login/`);
-  await waitForTestHook(page, 20000);
+  const page = await openLoginPage(context, base);
   playlists += 1;
   await openPlaylistThroughHook(page, { server: base, username, password: `${username}-pass`, idPlayList: `phone-bench-${Date.now()}-${playlists}` }, 20000);
   return { page, cdp: await context.newCDPSession(page), close: () => context.close() };

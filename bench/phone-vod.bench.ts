@@ -9,7 +9,7 @@
 // The provider's answers are built once before timing.
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { benchRuns, median, ms, openPlaylistThroughHook, percentile, phoneContext, printRouteToAll, ratio, runBench, storeFirstRunDone, table, warmFilmAnswers, waitForTestHook, withSimBrowser, type PaintTiming } from './report';
+import { benchRuns, median, openLoginPage, openPlaylistThroughHook, percentile, phoneContext, printRouteToAll, ratio, runBench, table, warmFilmAnswers, withSimBrowser, type PaintTiming, printFilmsRouteColdWarm } from './report';
 
 const runs = benchRuns(5);
 const scrollFrames = 200;
@@ -33,12 +33,7 @@ async function openPlaylist(page: Page, base: string, username: string): Promise
 
 async function openApp(browser: Browser, base: string, username: string): Promise<Opened> {
   const context = await phoneContext(browser);
-  const page = await context.newPage();
-  // tsx names inner functions through a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  await storeFirstRunDone(page);
-  await page.goto(`${base}/#/login/`);
-  await waitForTestHook(page, 20000);
+  const page = await openLoginPage(context, base);
   await openPlaylist(page, base, username);
   return { context, page, cdp: await context.newCDPSession(page) };
 }
@@ -182,12 +177,7 @@ async function main(): Promise<void> {
     } finally {
       await opened.context.close();
     }
-    console.log(`\n3. route change to the films section until its first discover row is painted (perf-500): median of ${runs} runs`);
-    table([
-      ['rows from', 'first row painted', 'vs cold'],
-      ['the provider (cold)', ms(median(cold)), '1.00x'],
-      ['the retained cache', ms(median(warm)), ratio(median(warm), median(cold))],
-    ]);
+    printFilmsRouteColdWarm(cold, warm, runs);
   });
 }
 

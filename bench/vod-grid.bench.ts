@@ -12,7 +12,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { openBarePage } from './bare-page';
 import { installFrameProbe, key, percentile, settleTurn } from './key-frames';
-import { benchRuns, median, ms, openPlaylistThroughHook, openSignedInApp, ratio, runBench, table, withSimBrowser } from './report';
+import { benchRuns, median, ms, openPlaylistThroughHook, openSignedInApp, ratio, runBench, table, withSimBrowser, printFilmsRouteColdWarm } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
@@ -282,12 +282,7 @@ async function discoverRows(browser: Browser, base: string): Promise<void> {
   } finally {
     await opened.context.close();
   }
-  console.log(`\n3. route change to the films section until its first discover row is painted (perf-500): median of ${runs} runs`);
-  table([
-    ['rows from', 'first row painted', 'vs cold'],
-    ['the provider (cold)', ms(median(cold)), '1.00x'],
-    ['the retained cache', ms(median(warm)), ratio(median(warm), median(cold))],
-  ]);
+  printFilmsRouteColdWarm(cold, warm, runs);
 }
 
 runBench(main);
