@@ -1,5 +1,5 @@
 import styled, { css, keyframes } from 'styled-components';
-import { colours } from '../other';
+import { allEdges, colours } from '../other';
 
 // The ring of the device-disconnected popup: drains from full at 10 to empty at 0, one step a
 // second, with the count standing in its middle.
@@ -30,10 +30,7 @@ const Box = styled.div<{ $side: number }>`
 
 const Halo = styled.span<{ $still: boolean }>`
   position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   border-radius: 50%;
   border: 2px solid ${red};
   opacity: 0.35;
@@ -47,10 +44,7 @@ const Halo = styled.span<{ $still: boolean }>`
 
 const Ring = styled.svg`
   position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   overflow: visible;
 `;
 
@@ -60,10 +54,7 @@ const Progress = styled.circle`
 
 const Count = styled.span<{ $size: number }>`
   position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   display: flex;
   align-items: center;
   justify-content: center;

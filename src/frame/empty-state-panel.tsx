@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
-import { colours, isTizen, isWebos, gapRow } from '../other';
+import { allEdges, colours, gapRow, isTizen, isWebos } from '../other';
 import { FaIcon } from './fa-icon';
 
 // The TV card that says a section or category holds nothing. It takes no keys and lets every
@@ -92,10 +92,7 @@ const IconCircle = styled.div`
   &::before {
     content: '';
     position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
+    ${allEdges}
     border-radius: 50%;
     background: ${colours.lightBlue60};
     animation: ${halo} 4s ease-in-out infinite;

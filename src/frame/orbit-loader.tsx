@@ -1,6 +1,6 @@
 import styled, { keyframes } from 'styled-components';
 import { ThemedLogo } from './themed-logo';
-import { colours } from '../other';
+import { allEdges, colours } from '../other';
 
 // The waiting picture of both loading overlays: a pulsing glow, dots on two orbits and the logo
 // breathing at the centre. The overlays differ only in their measures.
@@ -86,19 +86,13 @@ const Glow = styled.div<{ $inset: number }>`
 
 const Orbit = styled.div<{ $periodS: number }>`
   position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   animation: ${spin} ${(p) => p.$periodS}s linear infinite;
 `;
 
 const Arm = styled.div`
   position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
 `;
 
 const Dot = styled.span<{ $dot: OrbitDot }>`
@@ -115,10 +109,7 @@ const Dot = styled.span<{ $dot: OrbitDot }>`
 
 const LogoHolder = styled.div`
   position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   display: flex;
   align-items: center;
   justify-content: center;

@@ -1,6 +1,6 @@
 import styled, { css, keyframes } from 'styled-components';
 
-import { colours, focusedLook, gapRow } from '../other';
+import { allEdges, colours, focusedLook, gapRow } from '../other';
 // What the question popups are built of: the layer over the page that centres a card, the dark
 // card, the icon in a circle with its pulsing halo, the title and its line, a divider and the
 // row of buttons. They sit on the page body, where neither the display scale nor the light
@@ -14,10 +14,7 @@ export const popupFadeIn = keyframes`
 /** Fixed over the whole page, with its child in the middle. */
 export const centredLayer = css`
   position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   display: flex;
   align-items: center;
   justify-content: center;

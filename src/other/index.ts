@@ -17,6 +17,7 @@ export type { Platform, PlatformFlags } from './platform-flags';
 export { gapRow, gapRowReverse, gapCol, gapWrap } from './gaps';
 export { focusedLook } from './focused-look';
 export { cornerCountLook } from './corner-count';
+export { allEdges } from './edges';
 export { coverPicture } from './cover-picture';
 export { computeVodCardSize, gridColumnCount, mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, FOCUSED_CARD_SCALE } from './card-metrics';
 export { colours } from './colours';

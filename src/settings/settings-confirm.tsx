@@ -1,16 +1,13 @@
 import styled from 'styled-components';
 import { Icon } from './section-parts';
 import type { SettingsConfirmConfig } from './use-settings-screen';
-import { colours } from '../other';
+import { allEdges, colours } from '../other';
 
 // The settings screens' own question before a destructive or costly action.
 
 const Layer = styled.div<{ $tv: boolean }>`
   position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   z-index: 44555558;
   display: flex;
   align-items: center;

@@ -3,7 +3,7 @@ import styled, { keyframes } from 'styled-components';
 import { localStore } from '../frame';
 import { pinPadKeys, type PinPadKey } from './pin-entry';
 import { Icon } from './section-parts';
-import { colours } from '../other';
+import { allEdges, colours } from '../other';
 
 // The PIN gate over the TV panel while a parental PIN is set.
 
@@ -18,10 +18,7 @@ const shake = keyframes`
 
 const Layer = styled.div`
   position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   z-index: 50;
   display: flex;
   flex-direction: column;

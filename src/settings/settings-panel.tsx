@@ -14,7 +14,7 @@ import {
   setWindowField,
   ThemedLogo,
 } from '../frame';
-import { colours, gapRow } from '../other';
+import { allEdges, colours, gapRow } from '../other';
 import { isShellAndroidTv, onShellEvent } from '../platform';
 import { moveGatePad } from './pin-entry';
 import { PanelDetail, PanelList } from './panel-views';
@@ -49,10 +49,7 @@ const slideIn = keyframes`
 
 const Backdrop = styled.div<{ $still: boolean }>`
   position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   z-index: 44555556;
   background: ${colours.black65};
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;

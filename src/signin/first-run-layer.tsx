@@ -3,7 +3,7 @@ import styled, { css } from 'styled-components';
 import type { Onboarding } from './first-run-onboarding';
 import { LanguageGrid, type OnboardingVariant } from './language-grid';
 import { TermsStep } from './terms-step';
-import { colours } from '../other';
+import { allEdges, colours } from '../other';
 
 // The first-run layer over a sign-in screen: the language step, then the terms. It sits above
 // the screen and below the loading overlay and the popups. On TV it takes no keys itself: the
@@ -11,10 +11,7 @@ import { colours } from '../other';
 
 const Layer = styled.div<{ $variant: OnboardingVariant }>`
   position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   z-index: 9999;
   display: flex;
   flex-direction: column;

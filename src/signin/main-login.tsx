@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type AppState,
 } from '../frame';
-import { colours, appVersion } from '../other';
+import { allEdges, appVersion, colours } from '../other';
 import { OnboardingLayer } from './first-run-layer';
 import { useOnboarding } from './first-run-onboarding';
 import { gridMoveOf } from './first-run-steps';
@@ -35,10 +35,7 @@ import { useLastKeyMark, useLoginKeys } from './use-login-keys';
 
 const Dashboard = styled.div`
   position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${allEdges}
   display: flex;
   flex-direction: column;
   align-items: center;
