@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium-path';
 import type { SimServer } from '../sim/server';
 import type { SimService } from '../sim/services/index';
@@ -99,6 +99,26 @@ export async function waitForTestHook(page: Page, timeout?: number): Promise<voi
 export async function openPlaylistThroughHook(page: Page, playlist: { server: string; username: string; password: string; idPlayList: string }, timeout?: number): Promise<void> {
   await page.evaluate((record) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(record), playlist);
   await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout });
+}
+
+/** A bench's page with its CDP session, and the context to close after. */
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+let freshPlaylists = 0;
+
+/** A playlist id never used before in this run (`prefix`, time, count): nothing of it is cached or retained. */
+export function freshPlaylistId(prefix: string): string {
+  freshPlaylists += 1;
+  return `${prefix}-${Date.now()}-${freshPlaylists}`;
+}
+
+/** Opens a perf account's playlist under a fresh id through the test hook, and waits for the home path. */
+export async function openFreshPlaylist(page: Page, base: string, username: string, prefix: string): Promise<void> {
+  await openPlaylistThroughHook(page, { server: base, username, password: `${username}-pass`, idPlayList: freshPlaylistId(prefix) }, 20000);
 }
 
 /**
