@@ -114,6 +114,11 @@ export interface DeviceLogEntry {
   facts: Record<string, unknown>;
 }
 
+/** A new account's lists: no playlists, devices, favourites, category choices or history. */
+function emptyLists(): Pick<AccountRecord, 'playlists' | 'devices' | 'favorites' | 'categories' | 'history'> {
+  return { playlists: [], devices: new Map(), favorites: [], categories: new Map(), history: new Map() };
+}
+
 /** Hands out `first`, then each next whole number, one a call. */
 function counter(first: number): () => number {
   let next = first;
@@ -168,11 +173,7 @@ export class CloudState {
       versionApp: 101,
       maxDevices: 5,
       accessTokenSeconds: 3600,
-      playlists: [],
-      devices: new Map(),
-      favorites: [],
-      categories: new Map(),
-      history: new Map(),
+      ...emptyLists(),
       ...fields,
     };
     this.accounts.set(account.email.toLowerCase(), account);
@@ -196,11 +197,7 @@ export class CloudState {
         versionApp: 101,
         maxDevices: 1,
         accessTokenSeconds: 3600,
-        playlists: [],
-        devices: new Map(),
-        favorites: [],
-        categories: new Map(),
-        history: new Map(),
+        ...emptyLists(),
       };
       this.deviceAccounts.set(deviceId, account);
     }
