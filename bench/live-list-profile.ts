@@ -8,7 +8,7 @@
 // time per event (style, layout, paint, layerize, script) per key.
 
 import type { CDPSession, Page } from 'playwright-core';
-import { openPlaylistThroughHook, runBench, storeFirstRunDone, tvContext, waitForTestHook, withSimBrowser } from './report';
+import { openLoginPage, openPlaylistThroughHook, runBench, tvContext, withSimBrowser } from './report';
 
 interface ProfileNode {
   id: number;
@@ -33,11 +33,7 @@ async function main(): Promise<void> {
     const user = `perf-${size}`;
     await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_live_streams&category_id=0`)).text();
     const context = await tvContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-    await storeFirstRunDone(page);
-    await page.goto(`${base}/#/login/`);
-    await waitForTestHook(page, 20000);
+    const page = await openLoginPage(context, base);
     await openPlaylistThroughHook(page, { server: base, username: user, password: `${user}-pass`, idPlayList: `profile-${Date.now()}` }, 20000);
     await page.evaluate(() => (location.hash = '#/live/category/0/'));
     await page.waitForFunction((n) => document.querySelector('[data-testid="channel-list"]')?.getAttribute('data-count') === String(n), size, { timeout: 60000 });

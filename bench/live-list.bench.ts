@@ -10,55 +10,25 @@
 // The heap while changing channels is bench/session-heap.bench.ts.
 // The provider's answers are built once before timing, so the figures are the app's own.
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { openBarePage } from './bare-page';
 import { installFrameProbe, key, percentile } from './key-frames';
-import {
-  benchRuns,
-  median,
-  ms,
-  openPlaylistThroughHook,
-  ratio,
-  runBench,
-  storeFirstRunDone,
-  table,
-  tvContext,
-  waitForTestHook,
-  withSimBrowser,
-} from './report';
+import { benchRuns, median, ms, openFreshPlaylist, openLoginPage, ratio, runBench, table, tvContext, withSimBrowser, type OpenedPage } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
 const frameMs = 1000 / 60;
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-}
-
-let playlists = 0;
-
-async function openApp(browser: Browser, base: string, username: string, timeParses = false): Promise<Opened> {
+async function openApp(browser: Browser, base: string, username: string, timeParses = false): Promise<OpenedPage> {
   const context = await tvContext(browser);
-  const page = await context.newPage();
-  // tsx names inner functions through a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  if (timeParses) await page.addInitScript({ content: parseProbe });
-  await storeFirstRunDone(page);
-  await page.goto(`${base}/#/login/`);
-  await waitForTestHook(page, 20000);
+  const page = await openLoginPage(context, base, timeParses ? [parseProbe] : []);
   await openPlaylist(page, base, username);
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
 /** A playlist id never used before: nothing of it is in the list cache. */
-async function openPlaylist(page: Page, base: string, username: string): Promise<void> {
-  playlists += 1;
-  const record = { server: base, username, password: `${username}-pass`, idPlayList: `bench-${Date.now()}-${playlists}` };
-  await openPlaylistThroughHook(page, record, 20000);
-}
+const openPlaylist = (page: Page, base: string, username: string) => openFreshPlaylist(page, base, username, 'bench');
 
 /** When a group's rows were painted, in ms after the route change. */
 interface GroupTiming {
@@ -198,7 +168,7 @@ async function goTo(page: Page, group: string, count: number): Promise<void> {
 }
 
 
-async function keyToFrame(opened: Opened, throttle: number): Promise<number[]> {
+async function keyToFrame(opened: OpenedPage, throttle: number): Promise<number[]> {
   const { page, cdp } = opened;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.evaluate(() => ((window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames = []));

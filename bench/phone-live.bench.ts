@@ -10,24 +10,17 @@
 // Ratios from one run; nothing passes or fails.
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { benchRuns, median, ms, openPlaylistThroughHook, percentile, phoneContext, ratio, runBench, storeFirstRunDone, table, waitForTestHook, withSimBrowser } from './report';
+import { benchRuns, median, ms, openFreshPlaylist, openLoginPage, percentile, phoneContext, ratio, runBench, table, withSimBrowser } from './report';
 
 const runs = benchRuns(3);
 const frames = 200;
 const frameMs = 1000 / 60;
 const sizes = [500, 50000] as const;
 
-let playlists = 0;
-
 async function openPhone(browser: Browser, base: string, username: string): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  await storeFirstRunDone(page);
-  await page.goto(`${base}/#/login/`);
-  await waitForTestHook(page, 20000);
-  playlists += 1;
-  await openPlaylistThroughHook(page, { server: base, username, password: `${username}-pass`, idPlayList: `phone-bench-${Date.now()}-${playlists}` }, 20000);
+  const page = await openLoginPage(context, base);
+  await openFreshPlaylist(page, base, username, 'phone-bench');
   return { page, cdp: await context.newCDPSession(page), close: () => context.close() };
 }
 

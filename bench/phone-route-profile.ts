@@ -5,7 +5,7 @@
 //   KV_DIST_DIR=dist-prof npx tsx bench/phone-route-profile.ts [vod|live] [perf size]
 
 import { mergeProfiles, printProfile, profileWhile } from './cpu-profile';
-import { openPlaylistThroughHook, phoneContext, runBench, storeFirstRunDone, waitForTestHook, withSimBrowser } from './report';
+import { openLoginPage, openPlaylistThroughHook, phoneContext, runBench, withSimBrowser } from './report';
 
 const screen = process.argv[2] === 'live' ? 'live' : 'vod';
 const size = Number(process.argv[3]) || 50000;
@@ -23,11 +23,7 @@ async function main(): Promise<void> {
     const route = routes[screen];
     await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=${route.action}`)).text();
     const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-    await storeFirstRunDone(page);
-    await page.goto(`${base}/#/login/`);
-    await waitForTestHook(page, 20000);
+    const page = await openLoginPage(context, base);
     const cdp = await context.newCDPSession(page);
     // Shown: its rows are in the page and the title counts more than a group holds.
     const go = async (hash: string, least: number, shownSelector: string = route.shown) => {

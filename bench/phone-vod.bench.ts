@@ -8,37 +8,19 @@
 //      and from the retained cache.
 // The provider's answers are built once before timing.
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { benchRuns, median, ms, openPlaylistThroughHook, percentile, phoneContext, printRouteToAll, ratio, runBench, storeFirstRunDone, table, warmFilmAnswers, waitForTestHook, withSimBrowser, type PaintTiming } from './report';
+import type { Browser, Page } from 'playwright-core';
+import { benchRuns, median, openFreshPlaylist, openLoginPage, percentile, phoneContext, printFilmsRouteColdWarm, printRouteToAll, ratio, runBench, table, warmFilmAnswers, withSimBrowser, type OpenedPage, type PaintTiming } from './report';
 
 const runs = benchRuns(5);
 const scrollFrames = 200;
 const frameMs = 1000 / 60;
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-}
-
-let playlists = 0;
-
 /** A playlist id never used before: nothing of it is cached or retained. */
-async function openPlaylist(page: Page, base: string, username: string): Promise<void> {
-  playlists += 1;
-  const record = { server: base, username, password: `${username}-pass`, idPlayList: `pbench-${Date.now()}-${playlists}` };
-  await openPlaylistThroughHook(page, record, 20000);
-  await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
-}
+const openPlaylist = (page: Page, base: string, username: string) => openFreshPlaylist(page, base, username, 'pbench');
 
-async function openApp(browser: Browser, base: string, username: string): Promise<Opened> {
+async function openApp(browser: Browser, base: string, username: string): Promise<OpenedPage> {
   const context = await phoneContext(browser);
-  const page = await context.newPage();
-  // tsx names inner functions through a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  await storeFirstRunDone(page);
-  await page.goto(`${base}/#/login/`);
-  await waitForTestHook(page, 20000);
+  const page = await openLoginPage(context, base);
   await openPlaylist(page, base, username);
   return { context, page, cdp: await context.newCDPSession(page) };
 }
@@ -85,7 +67,7 @@ function timeToPaint(page: Page, hash: string, selector: string, answerPart: str
 }
 
 /** Scrolls the grid one screen per frame, turning at either end; the time between frames, in ms. */
-async function scrollFrameTimes(opened: Opened, throttle: number): Promise<number[]> {
+async function scrollFrameTimes(opened: OpenedPage, throttle: number): Promise<number[]> {
   const { page, cdp } = opened;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const times = await page.evaluate(
@@ -182,12 +164,7 @@ async function main(): Promise<void> {
     } finally {
       await opened.context.close();
     }
-    console.log(`\n3. route change to the films section until its first discover row is painted (perf-500): median of ${runs} runs`);
-    table([
-      ['rows from', 'first row painted', 'vs cold'],
-      ['the provider (cold)', ms(median(cold)), '1.00x'],
-      ['the retained cache', ms(median(warm)), ratio(median(warm), median(cold))],
-    ]);
+    printFilmsRouteColdWarm(cold, warm, runs);
   });
 }
 

@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium-path';
 import type { SimServer } from '../sim/server';
 import type { SimService } from '../sim/services/index';
@@ -72,15 +72,22 @@ export async function storeFirstRunDone(page: Page): Promise<void> {
   });
 }
 
-/** A TV box's page on the sign-in path of the demo build, its test hook ready. */
-export async function openTvBenchPage(browser: Browser, base: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await tvContext(browser);
+/** A new page of `context` on the demo build's sign-in path, first-run steps done, its test hook ready; `scripts` run before the app's own. */
+export async function openLoginPage(context: BrowserContext, base: string, scripts: readonly string[] = []): Promise<Page> {
   const page = await context.newPage();
   // tsx names inner functions through a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  for (const content of scripts) await page.addInitScript({ content });
   await storeFirstRunDone(page);
   await page.goto(`${base}/#/login/`);
   await waitForTestHook(page, 20000);
+  return page;
+}
+
+/** A TV box's page on the sign-in path of the demo build, its test hook ready. */
+export async function openTvBenchPage(browser: Browser, base: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await tvContext(browser);
+  const page = await openLoginPage(context, base);
   return { context, page };
 }
 
@@ -92,6 +99,26 @@ export async function waitForTestHook(page: Page, timeout?: number): Promise<voi
 export async function openPlaylistThroughHook(page: Page, playlist: { server: string; username: string; password: string; idPlayList: string }, timeout?: number): Promise<void> {
   await page.evaluate((record) => (window as unknown as { __kvTest: { openPlaylist(p: unknown): Promise<boolean> } }).__kvTest.openPlaylist(record), playlist);
   await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout });
+}
+
+/** A bench's page with its CDP session, and the context to close after. */
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+let freshPlaylists = 0;
+
+/** A playlist id never used before in this run (`prefix`, time, count): nothing of it is cached or retained. */
+export function freshPlaylistId(prefix: string): string {
+  freshPlaylists += 1;
+  return `${prefix}-${Date.now()}-${freshPlaylists}`;
+}
+
+/** Opens a perf account's playlist under a fresh id through the test hook, and waits for the home path. */
+export async function openFreshPlaylist(page: Page, base: string, username: string, prefix: string): Promise<void> {
+  await openPlaylistThroughHook(page, { server: base, username, password: `${username}-pass`, idPlayList: freshPlaylistId(prefix) }, 20000);
 }
 
 /**
@@ -111,12 +138,7 @@ export async function homeToHeader(page: Page, timeout = 30000, returnCode = 100
 /** A TV page of the app at `base` with a perf account's playlist open (a fresh id: nothing of it cached). */
 export async function openSignedInApp(browser: Browser, base: string, username: string, idPlayList: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await tvContext(browser);
-  const page = await context.newPage();
-  // tsx names inner functions through a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-  await storeFirstRunDone(page);
-  await page.goto(`${base}/#/login/`);
-  await waitForTestHook(page, 20000);
+  const page = await openLoginPage(context, base);
   await openPlaylistThroughHook(page, { server: base, username, password: `${username}-pass`, idPlayList }, 20000);
   return { context, page };
 }
@@ -205,6 +227,16 @@ export function printRouteToAll(opening: Record<number, PaintTiming[]>, runs: nu
     ['200', ms(part(200, total)), ms(part(200, answer)), ms(part(200, own))],
     ['20,000', ms(part(20000, total)), ms(part(20000, answer)), ms(part(20000, own))],
     ['20,000 vs 200', ratio(part(20000, total), part(200, total)), ratio(part(20000, answer), part(200, answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
+  ]);
+}
+
+/** The films section's route change, from the provider and from the retained cache, each the median of `runs`. */
+export function printFilmsRouteColdWarm(cold: number[], warm: number[], runs: number): void {
+  console.log(`\n3. route change to the films section until its first discover row is painted (perf-500): median of ${runs} runs`);
+  table([
+    ['rows from', 'first row painted', 'vs cold'],
+    ['the provider (cold)', ms(median(cold)), '1.00x'],
+    ['the retained cache', ms(median(warm)), ratio(median(warm), median(cold))],
   ]);
 }
 

@@ -8,38 +8,24 @@
 //      (nothing kept for the playlist) and from the retained cache.
 // The provider's answers are built once before timing. KV_BENCH_PARTS=1,3 runs only those parts.
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { openBarePage } from './bare-page';
 import { installFrameProbe, key, percentile, settleTurn } from './key-frames';
-import { benchRuns, median, ms, openPlaylistThroughHook, openSignedInApp, ratio, runBench, table, withSimBrowser } from './report';
+import { benchRuns, freshPlaylistId, median, ms, openFreshPlaylist, openSignedInApp, printFilmsRouteColdWarm, ratio, runBench, table, withSimBrowser, type OpenedPage } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
 const frameMs = 1000 / 60;
 const parts = new Set((process.env.KV_BENCH_PARTS ?? '1,2,3').split(',').map((part) => part.trim()));
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-}
-
-let playlists = 0;
-
-async function openApp(browser: Browser, base: string, username: string): Promise<Opened> {
-  playlists += 1;
-  const { context, page } = await openSignedInApp(browser, base, username, `vbench-${Date.now()}-${playlists}`);
+async function openApp(browser: Browser, base: string, username: string): Promise<OpenedPage> {
+  const { context, page } = await openSignedInApp(browser, base, username, freshPlaylistId('vbench'));
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
 /** A playlist id never used before: nothing of it is cached or retained. */
-async function openPlaylist(page: Page, base: string, username: string): Promise<void> {
-  playlists += 1;
-  const record = { server: base, username, password: `${username}-pass`, idPlayList: `vbench-${Date.now()}-${playlists}` };
-  await openPlaylistThroughHook(page, record, 20000);
-  await page.waitForFunction(() => location.hash === '#/home/', undefined, { timeout: 20000 });
-}
+const openPlaylist = (page: Page, base: string, username: string) => openFreshPlaylist(page, base, username, 'vbench');
 
 /** Films in the stand-in's first film category (id 101) of a perf account. */
 function firstCategoryFilms(user: string): number {
@@ -107,7 +93,7 @@ function timeAll(page: Page, count: number): Promise<GridTiming> {
  * 200 measured presses, one at a time as a hand does. DOWN goes ten rows down and (unmeasured)
  * ten up again, so the small grid never runs out of rows; RIGHT walks the first 200 films.
  */
-async function keyToFrame(opened: Opened, direction: 'down' | 'right', throttle: number): Promise<number[]> {
+async function keyToFrame(opened: OpenedPage, direction: 'down' | 'right', throttle: number): Promise<number[]> {
   const { page, cdp } = opened;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.evaluate(() => ((window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames = []));
@@ -282,12 +268,7 @@ async function discoverRows(browser: Browser, base: string): Promise<void> {
   } finally {
     await opened.context.close();
   }
-  console.log(`\n3. route change to the films section until its first discover row is painted (perf-500): median of ${runs} runs`);
-  table([
-    ['rows from', 'first row painted', 'vs cold'],
-    ['the provider (cold)', ms(median(cold)), '1.00x'],
-    ['the retained cache', ms(median(warm)), ratio(median(warm), median(cold))],
-  ]);
+  printFilmsRouteColdWarm(cold, warm, runs);
 }
 
 runBench(main);

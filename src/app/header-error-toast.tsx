@@ -68,13 +68,18 @@ export const errorToastLook = css<{ $dismissing: boolean }>`
   opacity: ${(p) => (p.$dismissing ? 0 : 1)};
 `;
 
-/** The round warning mark at the toasts' start. */
-export const errorToastIconLook = css`
+/** The round warning mark at the toasts' start, `size` pixels across. */
+export const errorToastIconLook = (size: number, ink: string, fill: string, font: number) => css`
   flex: none;
   display: flex;
   align-items: center;
   justify-content: center;
   border-radius: 50%;
+  width: ${size}px;
+  height: ${size}px;
+  color: ${ink};
+  background: ${fill};
+  font-size: ${font}px;
 `;
 
 const Toast = styled.div<{ $dismissing: boolean }>`
@@ -94,12 +99,7 @@ const Toast = styled.div<{ $dismissing: boolean }>`
 `;
 
 const Icon = styled.div`
-  ${errorToastIconLook}
-  width: 34px;
-  height: 34px;
-  color: ${colours.paleRed};
-  background: ${colours.red20};
-  font-size: 18px;
+  ${errorToastIconLook(34, colours.paleRed, colours.red20, 18)}
 `;
 
 export const ErrorToastTexts = styled.div`

@@ -7,7 +7,7 @@ import { useHeaderActions } from './header-actions';
 import { HeaderErrorToast } from './header-error-toast';
 import { activeSectionOf, headerButtons, headerTabs, isHeaderVisible, noticesIndex, signOutIndex } from './header-items';
 import { lazySection, sectionFailureKey } from './lazy-section';
-import { colours, gapRow } from '../other';
+import { colours, cornerCountLook, gapRow } from '../other';
 
 // The bar across the top of every TV screen. It reads no arrow keys: the screen that holds the
 // remote moves its highlight (ot:navFocus) and runs the highlighted item (ot:navEnter). It stays
@@ -171,18 +171,9 @@ const Swinging = styled.span`
 `;
 
 const Badge = styled.span`
-  position: absolute;
-  top: -3px;
-  right: -3px;
-  min-width: 17px;
-  height: 17px;
-  border-radius: 9px;
+  ${cornerCountLook({ offset: 3, size: 17, radius: 9, font: 11 })}
   background: ${colours.red};
   color: ${colours.white};
-  font-size: 11px;
-  font-weight: 700;
-  line-height: 17px;
-  text-align: center;
 `;
 
 const Spinner = styled.span`

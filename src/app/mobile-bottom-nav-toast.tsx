@@ -26,12 +26,7 @@ const Toast = styled.div<{ $dismissing: boolean }>`
 `;
 
 const Icon = styled.div`
-  ${errorToastIconLook}
-  width: 30px;
-  height: 30px;
-  color: ${colours.white};
-  background: ${colours.red};
-  font-size: 16px;
+  ${errorToastIconLook(30, colours.white, colours.red, 16)}
 `;
 
 const Title = styled.div`

@@ -145,32 +145,28 @@ export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: 
   );
 
   if (!shown) return null;
+  const buttons = [
+    { choice: 'confirm', ref: confirmRef, tone: 'danger', onClick: exit, text: t('app.popup.exitBtnConfirm') },
+    { choice: 'cancel', ref: cancelRef, tone: 'neutral', onClick: cancel, text: t('app.popup.exitBtnCancel') },
+  ] as const;
   return createPortal(
     <TvPopupVeil data-blocking-dpad-popup="true" data-testid="popup-exit">
       <PopupCard role="dialog" aria-modal="true" aria-labelledby="exitPopupTitle">
         <ExitCardContent title={title || t('app.popup.exit')} sub={t('app.popup.exitSub')}>
-          <ExitButton
-            ref={confirmRef}
-            id="confirmExit"
-            type="button"
-            $tone="danger"
-            className={selected === 'confirm' ? 'tv-focused' : undefined}
-            onFocus={() => select('confirm')}
-            onClick={exit}
-          >
-            {t('app.popup.exitBtnConfirm')}
-          </ExitButton>
-          <ExitButton
-            ref={cancelRef}
-            id="cancelExit"
-            type="button"
-            $tone="neutral"
-            className={selected === 'cancel' ? 'tv-focused' : undefined}
-            onFocus={() => select('cancel')}
-            onClick={cancel}
-          >
-            {t('app.popup.exitBtnCancel')}
-          </ExitButton>
+          {buttons.map(({ choice, ref, tone, onClick, text }) => (
+            <ExitButton
+              key={choice}
+              ref={ref}
+              id={`${choice}Exit`}
+              type="button"
+              $tone={tone}
+              className={selected === choice ? 'tv-focused' : undefined}
+              onFocus={() => select(choice)}
+              onClick={onClick}
+            >
+              {text}
+            </ExitButton>
+          ))}
         </ExitCardContent>
       </PopupCard>
     </TvPopupVeil>,

@@ -133,6 +133,10 @@ function OpenConfirmPopup({
     };
   }, [dispatch, select]);
 
+  const buttons = [
+    { index: confirmIndex, ref: confirmRef, id: 'logoutConfirmBtn', tone: 'amber', onClick: () => callbacks.current.onConfirm?.(), text: t(confirmKey) },
+    { index: cancelIndex, ref: cancelRef, id: 'logoutCancelBtn', tone: 'soft', onClick: () => callbacks.current.onCancel?.(), text: t('app.popup.logoutBtnCancel') },
+  ] as const;
   return createPortal(
     <TvPopupVeil data-blocking-dpad-popup="true" data-testid="confirm-popup">
       <Card id="logoutPopupCard" ref={cardRef} role="dialog" aria-modal="true" aria-labelledby="logoutPopupTitle">
@@ -143,28 +147,20 @@ function OpenConfirmPopup({
         <Sub>{t(subKey)}</Sub>
         <PopupDivider />
         <PopupButtons>
-          <PopupButton
-            ref={confirmRef}
-            id="logoutConfirmBtn"
-            type="button"
-            $tone="amber"
-            className={selected === confirmIndex ? 'tv-focused' : undefined}
-            onFocus={() => select(confirmIndex)}
-            onClick={() => callbacks.current.onConfirm?.()}
-          >
-            {t(confirmKey)}
-          </PopupButton>
-          <PopupButton
-            ref={cancelRef}
-            id="logoutCancelBtn"
-            type="button"
-            $tone="soft"
-            className={selected === cancelIndex ? 'tv-focused' : undefined}
-            onFocus={() => select(cancelIndex)}
-            onClick={() => callbacks.current.onCancel?.()}
-          >
-            {t('app.popup.logoutBtnCancel')}
-          </PopupButton>
+          {buttons.map(({ index, ref, id, tone, onClick, text }) => (
+            <PopupButton
+              key={id}
+              ref={ref}
+              id={id}
+              type="button"
+              $tone={tone}
+              className={selected === index ? 'tv-focused' : undefined}
+              onFocus={() => select(index)}
+              onClick={onClick}
+            >
+              {text}
+            </PopupButton>
+          ))}
         </PopupButtons>
       </Card>
     </TvPopupVeil>,

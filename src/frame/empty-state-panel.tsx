@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
-import { colours, fillBox, isTizen, isWebos, gapRow } from '../other';
+import { colours, fillBox, gapRow, isTizen, isWebos } from '../other';
 import { FaIcon } from './fa-icon';
 
 // The TV card that says a section or category holds nothing. It takes no keys and lets every

@@ -1,7 +1,6 @@
 import styled, { keyframes } from 'styled-components';
-import { fillBox } from '../other';
+import { fillBox, colours } from '../other';
 import { ThemedLogo } from './themed-logo';
-import { colours } from '../other';
 
 // The waiting picture of both loading overlays: a pulsing glow, dots on two orbits and the logo
 // breathing at the centre. The overlays differ only in their measures.

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import styled, { css, keyframes } from 'styled-components';
 import { FaIcon } from './fa-icon';
 import { ThemedLogo } from './themed-logo';
-import { colours } from '../other';
+import { colours, cornerCountLook } from '../other';
 
 // The phone sections' top line: the logo on the left, round buttons and the notice bell on the
 // right. Each screen decides which buttons it offers; the bell is always there.
@@ -76,20 +76,9 @@ const Round = styled.button<{ $active?: boolean; $alert?: boolean }>`
 `;
 
 const Badge = styled.span`
-  position: absolute;
-  top: -2px;
-  right: -2px;
-  min-width: 16px;
-  height: 16px;
-  padding: 0 4px;
-  box-sizing: border-box;
-  border-radius: 8px;
+  ${cornerCountLook({ offset: 2, size: 16, radius: 8, font: 10, pad: 4 })}
   background: ${colours.red};
   color: ${colours.white};
-  font-size: 10px;
-  font-weight: 700;
-  line-height: 16px;
-  text-align: center;
 `;
 
 export const PhoneHeaderBar = memo(function PhoneHeaderBar({ buttons, hasNotice, bellLabel, onBell, className }: PhoneHeaderBarProps) {

@@ -1,6 +1,6 @@
 import styled, { css, keyframes } from 'styled-components';
 
-import { colours, fillBox, gapRow } from '../other';
+import { colours, fillBox, focusedLook, gapRow } from '../other';
 // What the question popups are built of: the layer over the page that centres a card, the dark
 // card, the icon in a circle with its pulsing halo, the title and its line, a divider and the
 // row of buttons. They sit on the page body, where neither the display scale nor the light
@@ -172,15 +172,12 @@ export const PopupButton = styled.button<{ $tone: PopupButtonTone; $compact?: bo
   color: ${(p) => buttonTones[p.$tone].colour};
   background: ${(p) => buttonTones[p.$tone].fill};
   transition: box-shadow 0.15s ease, border-color 0.15s ease, transform 0.15s ease;
-  /* two rules: an engine without :focus-visible drops a whole list that names it */
-  &.tv-focused {
-    border-color: ${colours.white};
-    box-shadow: 0 0 0 4px ${colours.white35};
-    transform: scale(1.03);
-  }
-  &:focus-visible {
-    border-color: ${colours.white};
-    box-shadow: 0 0 0 4px ${colours.white35};
-    transform: scale(1.03);
-  }
+  ${focusedLook(
+    'tv-focused',
+    css`
+      border-color: ${colours.white};
+      box-shadow: 0 0 0 4px ${colours.white35};
+      transform: scale(1.03);
+    `,
+  )}
 `;

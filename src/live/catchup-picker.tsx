@@ -5,14 +5,13 @@ import { sendAppEvent } from '../frame';
 import { isShellAndroidTv } from '../platform';
 import { playerClose, playerPlay } from '../playback';
 import type { EpgProgramme } from '../services';
-import { fillBox } from '../other';
+import { fillBox, colours } from '../other';
 import { ReplayPickerHead } from './catchup-picker-head';
 import { usePickerKeys, type PickerKeyActions } from './catchup-picker-keys';
 import { ReplayProgrammeList } from './catchup-picker-list';
 import { catchupPlayRequest, loadCatchupDay, readCatchupDay, replayLine } from './catchup-programmes';
 import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, type ChannelLike } from './channel-fields';
 import { useWindowHeightMeasure } from './window-height';
-import { colours } from '../other';
 
 // The catch-up dialog of one channel: its programmes of the last 72 hours up to one hour ahead,
 // newest first; Enter plays the focused one from the archive. While a programme plays the

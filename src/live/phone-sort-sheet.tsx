@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, PopupButton, PopupCard, PopupSub, PopupTitle } from '../frame';
-import { fillBox } from '../other';
+import { fillBox, colours } from '../other';
 import type { ChannelOrder } from './channel-sort';
 import { phoneAccent } from './phone-live-style';
-import { colours } from '../other';
 
 // The phone channel list's bottom sheet of orders, and its popup for a search that found nothing.
 

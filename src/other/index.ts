@@ -16,6 +16,8 @@ export {
 export type { Platform, PlatformFlags } from './platform-flags';
 export { gapRow, gapRowReverse, gapCol, gapWrap } from './gaps';
 export { coverPicture, fillBox } from './cover-picture';
+export { focusedLook } from './focused-look';
+export { cornerCountLook } from './corner-count';
 export { computeVodCardSize, gridColumnCount, mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, FOCUSED_CARD_SCALE } from './card-metrics';
 export { colours } from './colours';
 export {

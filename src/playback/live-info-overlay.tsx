@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import styled, { keyframes } from 'styled-components';
+import styled, { css, keyframes } from 'styled-components';
 import { useTranslation } from 'react-i18next';
 import { FaIcon, ProgrammeProgressBar, useAppSelector } from '../frame';
 import { colours, formatDate } from '../other';
@@ -16,7 +16,8 @@ const rise = keyframes`
   to { opacity: 1; transform: translateY(0); }
 `;
 
-const Layer = styled.div`
+/** The player's layers over the whole window: topmost, and never in the way of a touch. */
+export const playerLayerLook = css`
   position: fixed;
   left: 0;
   top: 0;
@@ -24,6 +25,10 @@ const Layer = styled.div`
   height: 100%;
   z-index: 99999999;
   pointer-events: none;
+`;
+
+const Layer = styled.div`
+  ${playerLayerLook}
   &[data-visible='false'] {
     display: none;
   }

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import styled from 'styled-components';
 import { useTranslation } from 'react-i18next';
 import { onAppEvent, setInfoChannelAction, useAppDispatch, useAppSelector, type TvPlayerState } from '../frame';
-import { LiveInfoOverlay } from './live-info-overlay';
+import { LiveInfoOverlay, playerLayerLook } from './live-info-overlay';
 import { PlayerErrorBox, PlayerSpinner } from './player-status-boxes';
 import { statusPlacement } from './status-placement';
 
@@ -15,13 +15,7 @@ export const bannerShowMs = 4000;
 const initialState: TvPlayerState = { isBuffering: false, isError: false, isPlaying: false, isFullscreen: false, position: null };
 
 const Layer = styled.div`
-  position: fixed;
-  left: 0;
-  top: 0;
-  width: 100%;
-  height: 100%;
-  z-index: 99999999;
-  pointer-events: none;
+  ${playerLayerLook}
 `;
 
 const Anchor = styled.div`

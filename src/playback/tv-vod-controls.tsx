@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import styled from 'styled-components';
 import { useTranslation } from 'react-i18next';
 import { blockingPopupAttribute, FaIcon, keyCodeOf, onAppEvent, remoteKeyName, translate } from '../frame';
-import { colours, platformFlags } from '../other';
+import { colours, cornerCountLook, platformFlags } from '../other';
 import { downloadSubtitle, flushHistoryToCloud, hasOpenSubtitlesAccount } from '../services';
 import { searchOnlineSubtitles } from './online-subtitle-search';
 import { tvVodOperations } from './tv-vod-controls-ops';
@@ -49,20 +49,9 @@ const Buttons = styled.div`
 `;
 
 const Badge = styled.span`
-  position: absolute;
-  top: -4px;
-  right: -4px;
-  min-width: 20px;
-  height: 20px;
-  padding: 0 5px;
-  box-sizing: border-box;
-  border-radius: 10px;
+  ${cornerCountLook({ offset: 4, size: 20, radius: 10, font: 13, pad: 5 })}
   background: ${colours.white};
   color: ${colours.nearBlack};
-  font-size: 13px;
-  font-weight: 700;
-  line-height: 20px;
-  text-align: center;
 `;
 
 interface ButtonSpec {

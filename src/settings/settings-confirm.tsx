@@ -1,8 +1,7 @@
 import styled from 'styled-components';
-import { fillBox } from '../other';
+import { fillBox, colours } from '../other';
 import { Icon } from './section-parts';
 import type { SettingsConfirmConfig } from './use-settings-screen';
-import { colours } from '../other';
 
 // The settings screens' own question before a destructive or costly action.
 

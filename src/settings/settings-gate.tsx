@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import styled, { keyframes } from 'styled-components';
 import { localStore } from '../frame';
-import { fillBox } from '../other';
+import { fillBox, colours } from '../other';
 import { pinPadKeys, type PinPadKey } from './pin-entry';
 import { Icon } from './section-parts';
-import { colours } from '../other';
 
 // The PIN gate over the TV panel while a parental PIN is set.
 

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
-import { fillBox } from '../other';
+import { fillBox, colours } from '../other';
 import type { Onboarding } from './first-run-onboarding';
 import { LanguageGrid, type OnboardingVariant } from './language-grid';
 import { TermsStep } from './terms-step';
-import { colours } from '../other';
 
 // The first-run layer over a sign-in screen: the language step, then the terms. It sits above
 // the screen and below the loading overlay and the popups. On TV it takes no keys itself: the

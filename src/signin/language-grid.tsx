@@ -1,5 +1,5 @@
 import styled, { css } from 'styled-components';
-import { colours, gapCol } from '../other';
+import { colours, focusedLook, gapCol } from '../other';
 import { flagImageOf, onboardingLanguages, type OnboardingLanguage } from './first-run-languages';
 
 // The twelve language tiles: four columns with a remote-focus mark on TV, three touch columns
@@ -67,21 +67,16 @@ const Tile = styled.button<{ $variant: OnboardingVariant }>`
   outline: none;
   -webkit-tap-highlight-color: transparent;
   transition: transform 0.16s ease, background 0.16s ease, border-color 0.16s ease, box-shadow 0.16s ease;
-  /* two rules: an engine without :focus-visible drops a whole list that names it */
-  &.tile-tv-focused {
-    color: ${colours.white};
-    background: ${colours.blue22};
-    border-color: ${colours.lightBlue};
-    box-shadow: 0 0 0 4px ${colours.lightBlue35};
-    transform: scale(1.06);
-  }
-  &:focus-visible {
-    color: ${colours.white};
-    background: ${colours.blue22};
-    border-color: ${colours.lightBlue};
-    box-shadow: 0 0 0 4px ${colours.lightBlue35};
-    transform: scale(1.06);
-  }
+  ${focusedLook(
+    'tile-tv-focused',
+    css`
+      color: ${colours.white};
+      background: ${colours.blue22};
+      border-color: ${colours.lightBlue};
+      box-shadow: 0 0 0 4px ${colours.lightBlue35};
+      transform: scale(1.06);
+    `,
+  )}
   ${(p) =>
     p.$variant === 'phone' &&
     css`

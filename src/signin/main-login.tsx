@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type AppState,
 } from '../frame';
-import { colours, fillBox, appVersion } from '../other';
+import { appVersion, colours, fillBox } from '../other';
 import { OnboardingLayer } from './first-run-layer';
 import { useOnboarding } from './first-run-onboarding';
 import { gridMoveOf } from './first-run-steps';

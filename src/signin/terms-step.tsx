@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
 import { FaIcon } from '../frame';
 import type { OnboardingVariant } from './language-grid';
-import { colours, gapRow } from '../other';
+import { colours, focusedLook, gapRow } from '../other';
 
 // The terms of use: eight numbered articles in the one scrolling list, then Accept and Decline.
 
@@ -122,21 +122,16 @@ const Button = styled.button<{ $primary: boolean }>`
   outline: none;
   transition: transform 0.15s ease, background 0.15s ease, color 0.15s ease, box-shadow 0.15s ease;
   /* the inverted look of a remote-focused button */
-  /* two rules: an engine without :focus-visible drops a whole list that names it */
-  &.bt-tv-focused {
-    background: ${colours.white};
-    color: ${colours.page};
-    border-color: ${colours.white};
-    box-shadow: 0 0 0 4px ${colours.white30};
-    transform: scale(1.04);
-  }
-  &:focus-visible {
-    background: ${colours.white};
-    color: ${colours.page};
-    border-color: ${colours.white};
-    box-shadow: 0 0 0 4px ${colours.white30};
-    transform: scale(1.04);
-  }
+  ${focusedLook(
+    'bt-tv-focused',
+    css`
+      background: ${colours.white};
+      color: ${colours.page};
+      border-color: ${colours.white};
+      box-shadow: 0 0 0 4px ${colours.white30};
+      transform: scale(1.04);
+    `,
+  )}
 `;
 
 export interface TermsStepProps {

@@ -1,42 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { css, keyframes } from 'styled-components';
+import styled, { css, keyframes } from 'styled-components';
 import { colours } from '../other';
 
 // What the TV and phone update-required cards share: the head (pulsing badge, kicker, title and
-// the why) and the looks those blocks have in common. Each form keeps its sizes and colours.
-
-/** The badge's ring: it grows out of the badge in the accent colour (`ring`) and fades to `clear`. */
-export const updatePulse = (ring: string, clear: string, spreadPx: number) => keyframes`
-  0% { box-shadow: 0 0 0 0 ${ring}; }
-  70% { box-shadow: 0 0 0 ${spreadPx}px ${clear}; }
-  100% { box-shadow: 0 0 0 0 ${clear}; }
-`;
+// the why), built for each form from its sizes and colours, and the card's common look.
 
 export const updateCardLook = css`
   box-sizing: border-box;
   border: 1px solid ${colours.white08};
   text-align: center;
-`;
-
-export const updateBadgeLook = css`
-  display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  border-radius: 50%;
-`;
-
-export const updateKickerLook = css`
-  display: inline-block;
-  border-radius: 999px;
-  font-weight: 700;
-  letter-spacing: 0.06em;
-  text-transform: uppercase;
-`;
-
-export const updateTextLook = css`
-  line-height: 1.5;
-  color: ${colours.white72};
 `;
 
 type Block = ComponentType<{ children?: ReactNode; 'data-testid'?: string }>;
@@ -47,6 +20,58 @@ export interface UpdateCardBlocks {
   Kicker: Block;
   Title: Block;
   Text: Block;
+}
+
+/** One form's sizes and colours of the head; `accent` fills the badge unless the theme names a second colour. */
+export interface UpdateHeadLook {
+  badge: { size: number; accent: string; ink?: string; ring: string; clear: string; spread: number };
+  kicker: { top: number; pad: string; fill: string; ink: string; font: number };
+  title: { margin: string; font: number };
+  text: { margin: string; font: number };
+}
+
+/** The head's blocks of one form. */
+export function updateHeadBlocks({ badge, kicker, title, text }: UpdateHeadLook): Omit<UpdateCardBlocks, 'Card'> {
+  // The badge's ring grows out of it in the accent colour and fades.
+  const pulse = keyframes`
+    0% { box-shadow: 0 0 0 0 ${badge.ring}; }
+    70% { box-shadow: 0 0 0 ${badge.spread}px ${badge.clear}; }
+    100% { box-shadow: 0 0 0 0 ${badge.clear}; }
+  `;
+  const Badge = styled.div`
+    display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    border-radius: 50%;
+    width: ${badge.size}px;
+    height: ${badge.size}px;
+    background: var(--second-color, ${badge.accent});
+    ${badge.ink === undefined ? '' : `color: ${badge.ink};`}
+    animation: ${pulse} 2s infinite;
+  `;
+  const Kicker = styled.span`
+    display: inline-block;
+    border-radius: 999px;
+    font-weight: 700;
+    letter-spacing: 0.06em;
+    text-transform: uppercase;
+    margin-top: ${kicker.top}px;
+    padding: ${kicker.pad};
+    background: ${kicker.fill};
+    color: ${kicker.ink};
+    font-size: ${kicker.font}px;
+  `;
+  const Title = styled.h2`
+    margin: ${title.margin};
+    font-size: ${title.font}px;
+  `;
+  const Text = styled.p`
+    line-height: 1.5;
+    color: ${colours.white72};
+    margin: ${text.margin};
+    font-size: ${text.font}px;
+  `;
+  return { Badge, Kicker, Title, Text };
 }
 
 /** The card with its head; `children` is the form's own way to the newer app. */

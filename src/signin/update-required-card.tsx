@@ -5,11 +5,9 @@ import { LoginIcon } from './login-icons';
 import { serviceWebsiteHost } from './service-pages';
 import { QrCode } from './qr-code';
 import { colours, gapCol, gapRow } from '../other';
-import { UpdateCardFrame, updateBadgeLook, updateCardLook, updateKickerLook, updatePulse, updateTextLook } from './update-card-parts';
+import { UpdateCardFrame, updateCardLook, updateHeadBlocks } from './update-card-parts';
 
 // Shown in place of the sign-in card when the account asks for a newer app: where to get it.
-
-const pulse = updatePulse(colours.signinAccent55, colours.signinAccent00, 18);
 
 const Card = styled.section`
   ${updateCardLook}
@@ -19,34 +17,6 @@ const Card = styled.section`
   border-radius: 22px;
   background: ${colours.toastDark92};
   color: ${colours.white};
-`;
-
-const Badge = styled.div`
-  ${updateBadgeLook}
-  width: 72px;
-  height: 72px;
-  background: var(--second-color, ${colours.signinAccent});
-  animation: ${pulse} 2s infinite;
-`;
-
-const Kicker = styled.span`
-  ${updateKickerLook}
-  margin-top: 18px;
-  padding: 4px 12px;
-  background: ${colours.signinAccent16};
-  color: ${colours.paleSky};
-  font-size: 13px;
-`;
-
-const Title = styled.h2`
-  margin: 12px 0 8px;
-  font-size: 30px;
-`;
-
-const Text = styled.p`
-  ${updateTextLook}
-  margin: 0 0 22px;
-  font-size: 16px;
 `;
 
 const Row = styled.div`
@@ -85,7 +55,15 @@ const Host = styled.span`
   font-weight: 700;
 `;
 
-const blocks = { Card, Badge, Kicker, Title, Text };
+const blocks = {
+  Card,
+  ...updateHeadBlocks({
+    badge: { size: 72, accent: colours.signinAccent, ring: colours.signinAccent55, clear: colours.signinAccent00, spread: 18 },
+    kicker: { top: 18, pad: '4px 12px', fill: colours.signinAccent16, ink: colours.paleSky, font: 13 },
+    title: { margin: '12px 0 8px', font: 30 },
+    text: { margin: '0 0 22px', font: 16 },
+  }),
+};
 
 export function UpdateRequiredCard() {
   const { t } = useTranslation();

@@ -114,6 +114,17 @@ export interface DeviceLogEntry {
   facts: Record<string, unknown>;
 }
 
+/** A new account's lists: no playlists, devices, favourites, category choices or history. */
+function emptyLists(): Pick<AccountRecord, 'playlists' | 'devices' | 'favorites' | 'categories' | 'history'> {
+  return { playlists: [], devices: new Map(), favorites: [], categories: new Map(), history: new Map() };
+}
+
+/** Hands out `first`, then each next whole number, one a call. */
+function counter(first: number): () => number {
+  let next = first;
+  return () => next++;
+}
+
 export class CloudState {
   readonly accounts = new Map<string, AccountRecord>();
   readonly deviceAccounts = new Map<string, AccountRecord>();
@@ -127,39 +138,30 @@ export class CloudState {
   readonly deviceLogs: DeviceLogEntry[] = [];
   readonly requests: RequestLogEntry[] = [];
   readonly armed: ArmedFault[] = [];
-  private seq = 0;
-  private nextUserId = 1001;
-  private nextPlaylistId = 5001;
-  private nextFavoriteId = 1;
-  private nextArmedId = 1;
+  private readonly seqs = counter(1);
+  private readonly userIds = counter(1001);
+  private readonly playlistIds = counter(5001);
+  private readonly favoriteIds = counter(1);
+  private readonly armedIds = counter(1);
 
   newUserId(): string {
-    const id = String(this.nextUserId);
-    this.nextUserId += 1;
-    return id;
+    return String(this.userIds());
   }
 
   newPlaylistId(): number {
-    const id = this.nextPlaylistId;
-    this.nextPlaylistId += 1;
-    return id;
+    return this.playlistIds();
   }
 
   newFavoriteId(): string {
-    const id = String(this.nextFavoriteId);
-    this.nextFavoriteId += 1;
-    return id;
+    return String(this.favoriteIds());
   }
 
   newArmedId(): number {
-    const id = this.nextArmedId;
-    this.nextArmedId += 1;
-    return id;
+    return this.armedIds();
   }
 
   nextSeq(): number {
-    this.seq += 1;
-    return this.seq;
+    return this.seqs();
   }
 
   createAccount(fields: Partial<AccountRecord> & { email: string; password: string }): AccountRecord {
@@ -171,11 +173,7 @@ export class CloudState {
       versionApp: 101,
       maxDevices: 5,
       accessTokenSeconds: 3600,
-      playlists: [],
-      devices: new Map(),
-      favorites: [],
-      categories: new Map(),
-      history: new Map(),
+      ...emptyLists(),
       ...fields,
     };
     this.accounts.set(account.email.toLowerCase(), account);
@@ -199,11 +197,7 @@ export class CloudState {
         versionApp: 101,
         maxDevices: 1,
         accessTokenSeconds: 3600,
-        playlists: [],
-        devices: new Map(),
-        favorites: [],
-        categories: new Map(),
-        history: new Map(),
+        ...emptyLists(),
       };
       this.deviceAccounts.set(deviceId, account);
     }

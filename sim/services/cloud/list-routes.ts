@@ -2,7 +2,7 @@
 // watch history of films and series.
 
 import { json, str } from './http';
-import type { FavoriteRecord } from './cloud-state';
+import type { AccountRecord, FavoriteRecord } from './cloud-state';
 import type { Route } from './routes';
 
 const listKey = (playlist: unknown, type: unknown) => `${str(playlist)}|${str(type)}`;
@@ -14,6 +14,21 @@ function favoriteAnswer(favorite: FavoriteRecord): Record<string, unknown> {
 
 function historyItemKey(item: Record<string, unknown>): string {
   return str(item.series_id) || str(item.stream_id) || str(item.streamId) || str(item.id);
+}
+
+/** POST …/clear: drops one playlist's list of one kind and answers how many entries it held. */
+function clearListRoute<L>(pattern: string, lists: (account: AccountRecord) => Map<string, L>, count: (list: L) => number): Route {
+  return {
+    method: 'POST',
+    pattern,
+    auth: 'required',
+    handler: (ctx) => {
+      const key = listKey(ctx.body.idPlaylist, ctx.body.type);
+      const list = lists(ctx.account).get(key);
+      lists(ctx.account).delete(key);
+      return json(200, { deleted: list === undefined ? 0 : count(list) });
+    },
+  };
 }
 
 export const listRoutes: Route[] = [
@@ -95,17 +110,7 @@ export const listRoutes: Route[] = [
       return json(200, { ok: true });
     },
   },
-  {
-    method: 'POST',
-    pattern: '/api/v1/categories/clear',
-    auth: 'required',
-    handler: (ctx) => {
-      const key = listKey(ctx.body.idPlaylist, ctx.body.type);
-      const deleted = ctx.account.categories.get(key)?.length ?? 0;
-      ctx.account.categories.delete(key);
-      return json(200, { deleted });
-    },
-  },
+  clearListRoute('/api/v1/categories/clear', (account) => account.categories, (items) => items.length),
   {
     method: 'GET',
     pattern: '/api/v1/history',
@@ -115,17 +120,7 @@ export const listRoutes: Route[] = [
       return json(200, { ok: true, items: items ? [...items.values()] : [] });
     },
   },
-  {
-    method: 'POST',
-    pattern: '/api/v1/history/clear',
-    auth: 'required',
-    handler: (ctx) => {
-      const key = listKey(ctx.body.idPlaylist, ctx.body.type);
-      const deleted = ctx.account.history.get(key)?.size ?? 0;
-      ctx.account.history.delete(key);
-      return json(200, { deleted });
-    },
-  },
+  clearListRoute('/api/v1/history/clear', (account) => account.history, (items) => items.size),
   {
     method: 'POST',
     pattern: '/api/v1/history',
