@@ -370,7 +370,7 @@ async function keysToFrames(browser: Browser, base: string): Promise<void> {
   }
   table(rows);
   console.log('goals: 6x slower, 95th pct of 50,000 within 1.1x of 500 and within 2 frames; full speed, 95th pct within 1.2x of the bare page');
-  console.log("(the pulsing bare page runs the endless animation the live screen's header runs; in a page of its own it makes no key wait)");
+  console.log("(the live screen's header pulses without end, as the pulsing bare page does: the frame clock never stops, and a key may wait up to a frame for its next tick)");
 }
 
 async function heapWhileChanging(browser: Browser, base: string): Promise<void> {
