@@ -6,7 +6,8 @@
 //      own work after the parse (beside a bare JSON.parse of the same body);
 //   2. from a DOWN key to the next painted frame, over 200 presses, in groups of 500 and 50,000,
 //      next to the 16.7 ms frame of a 60 Hz set and to a bare page of the same server whose DOWN
-//      key moves a focus class down 15 plain rows, also with the CPU throttled 6x (a TV's processor).
+//      key moves a focus class down 15 plain rows (and to the same page with a dot pulsing without
+//      end, as the live screen's header does), also with the CPU throttled 6x (a TV's processor).
 // The heap while changing channels is bench/session-heap.bench.ts.
 // The provider's answers are built once before timing, so the figures are the app's own.
 
@@ -268,12 +269,14 @@ async function openings(browser: Browser, base: string): Promise<void> {
 
 async function keysToFrames(browser: Browser, base: string): Promise<void> {
   const frames: Record<string, number[]> = {};
-  const bare = await openBarePage(browser, base);
-  try {
-    await installFrameProbe(bare.page, [40]);
-    for (const throttle of [1, 6]) frames[`bare-${throttle}`] = await keyToFrame(bare, throttle);
-  } finally {
-    await bare.context.close();
+  for (const pulsing of [false, true]) {
+    const bare = await openBarePage(browser, base, { pulsing });
+    try {
+      await installFrameProbe(bare.page, [40]);
+      for (const throttle of [1, 6]) frames[`${pulsing ? 'pulsing' : 'bare'}-${throttle}`] = await keyToFrame(bare, throttle);
+    } finally {
+      await bare.context.close();
+    }
   }
   for (const size of [500, 50000]) {
     const opened = await openApp(browser, base, `perf-${size}`);
@@ -299,16 +302,20 @@ async function keysToFrames(browser: Browser, base: string): Promise<void> {
       rows.push([`${size.toLocaleString('en')} channels`, throttle === 1 ? 'full speed' : '6x slower', ms1(median(values)), ms1(percentile(values, 0.95)), ratio(median(values), frameMs), ratio(percentile(values, 0.95), frameMs)]);
     }
     const floor = frames[`bare-${throttle}`]!;
+    const pulsing = frames[`pulsing-${throttle}`]!;
     const small = frames[`500-${throttle}`]!;
     const large = frames[`50000-${throttle}`]!;
     const speed = throttle === 1 ? 'full speed' : '6x slower';
     rows.push(['bare page, 15 rows', speed, ms1(median(floor)), ms1(percentile(floor, 0.95)), ratio(median(floor), frameMs), ratio(percentile(floor, 0.95), frameMs)]);
+    rows.push(['bare page and a pulsing dot', speed, ms1(median(pulsing)), ms1(percentile(pulsing, 0.95)), ratio(median(pulsing), frameMs), ratio(percentile(pulsing, 0.95), frameMs)]);
     rows.push(['50,000 vs 500', speed, ratio(median(large), median(small)), ratio(percentile(large, 0.95), percentile(small, 0.95)), '', '']);
     rows.push(['500 vs bare page', speed, ratio(median(small), median(floor)), ratio(percentile(small, 0.95), percentile(floor, 0.95)), '', '']);
     rows.push(['50,000 vs bare page', speed, ratio(median(large), median(floor)), ratio(percentile(large, 0.95), percentile(floor, 0.95)), '', '']);
+    rows.push(['50,000 vs pulsing bare page', speed, ratio(median(large), median(pulsing)), ratio(percentile(large, 0.95), percentile(pulsing, 0.95)), '', '']);
   }
   table(rows);
   console.log('goals: 6x slower, 95th pct of 50,000 within 1.1x of 500 and within 2 frames; full speed, 95th pct within 1.2x of the bare page');
+  console.log("(the live screen's header pulses without end, as the pulsing bare page does: the frame clock never stops, and a key may wait up to a frame for its next tick)");
 }
 
 /** Channels in the stand-in's first category of an account of `size` channels. */

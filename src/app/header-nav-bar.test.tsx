@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -235,6 +235,26 @@ describe('the notice', () => {
     expect(asked()).toBe(0);
     expect(document.activeElement).toBe(item(6));
     expect(marked()).toEqual(['6']);
+  });
+
+  it('swings the bell of a held notice, as the live tab pulses its dot, for as long as they are shown', async () => {
+    const cancel = vi.fn();
+    const loops: { element: HTMLElement; options: unknown }[] = [];
+    const animate = vi.fn(function (this: HTMLElement, _keyframes: unknown, options: unknown) {
+      loops.push({ element: this, options });
+      return { cancel } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      await renderAt('/live/category/');
+      const loopIn = (index: number) => loops.find(({ element }) => item(index).contains(element))?.options;
+      expect(loopIn(1)).toEqual({ duration: 1400, iterations: Infinity });
+      expect(loopIn(6)).toEqual({ duration: 2400, iterations: Infinity });
+      cleanup();
+      expect(cancel).toHaveBeenCalledTimes(loops.length);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 
   it('without a message keeps the bell plain and says there is none', async () => {

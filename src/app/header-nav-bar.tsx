@@ -1,7 +1,7 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Link } from 'react-router';
 import styled, { css, keyframes } from 'styled-components';
-import { LineIcon, LoadingOverlay, NotificationPopup, PopupLogout, ThemedLogo } from '../frame';
+import { LineIcon, LoadingOverlay, NotificationPopup, PopupLogout, ThemedLogo, useEndlessAnimation, type EndlessAnimation, type LineIconName } from '../frame';
 import { loadSettingsScreens, type SettingsPanelProps } from '../settings';
 import { useHeaderActions } from './header-actions';
 import { HeaderErrorToast } from './header-error-toast';
@@ -29,19 +29,30 @@ const SettingsPanel = lazySection<LazySettingsPanelProps>(
   { form: 'tv', chunk: 'settings', failed: SettingsPanelFailed },
 );
 
-const pulse = keyframes`
-  0%, 100% { transform: scale(1); opacity: 1; }
-  50% { transform: scale(0.6); opacity: 0.55; }
-`;
+const easeInOut = 'ease-in-out';
 
-const swing = keyframes`
-  0%, 60%, 100% { transform: rotate(0); }
-  10% { transform: rotate(14deg); }
-  20% { transform: rotate(-12deg); }
-  30% { transform: rotate(8deg); }
-  40% { transform: rotate(-6deg); }
-  50% { transform: rotate(3deg); }
-`;
+const pulse: EndlessAnimation = {
+  keyframes: [
+    { offset: 0, transform: 'scale(1)', opacity: 1, easing: easeInOut },
+    { offset: 0.5, transform: 'scale(0.6)', opacity: 0.55, easing: easeInOut },
+    { offset: 1, transform: 'scale(1)', opacity: 1 },
+  ],
+  durationMs: 1400,
+};
+
+const swing: EndlessAnimation = {
+  keyframes: [
+    [0, 0],
+    [0.1, 14],
+    [0.2, -12],
+    [0.3, 8],
+    [0.4, -6],
+    [0.5, 3],
+    [0.6, 0],
+    [1, 0],
+  ].map(([offset, degrees]) => ({ offset, transform: `rotate(${degrees}deg)`, easing: easeInOut })),
+  durationMs: 2400,
+};
 
 const spin = keyframes`
   to { transform: rotate(360deg); }
@@ -124,7 +135,6 @@ const LiveDot = styled.span`
   margin: 0 0.22em;
   border-radius: 50%;
   background: ${colours.red};
-  animation: ${pulse} 1.4s ease-in-out infinite;
 `;
 
 const Divider = styled.div`
@@ -167,7 +177,6 @@ const IconButton = styled.button<{ $alert?: boolean }>`
 const Swinging = styled.span`
   display: flex;
   transform-origin: 50% 10%;
-  animation: ${swing} 2.4s ease-in-out infinite;
 `;
 
 const Badge = styled.span`
@@ -185,6 +194,22 @@ const Spinner = styled.span`
   border-right-color: transparent;
   animation: ${spin} 0.8s linear infinite;
 `;
+
+function PulsingLiveDot() {
+  const dot = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(dot, pulse);
+  return <LiveDot ref={dot} aria-hidden="true" />;
+}
+
+function SwingingBell({ icon }: { icon: LineIconName }) {
+  const bell = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(bell, swing);
+  return (
+    <Swinging ref={bell}>
+      <LineIcon name={icon} />
+    </Swinging>
+  );
+}
 
 export const HeaderNavBar = memo(function HeaderNavBar() {
   const bar = useHeaderActions();
@@ -216,7 +241,7 @@ export const HeaderNavBar = memo(function HeaderNavBar() {
                   className={marked(tab.index)}
                   onClick={() => bar.runItem(tab.index, false)}
                 >
-                  {tab.section === 'live' && isActive ? <LiveDot aria-hidden="true" /> : <LineIcon name={tab.icon} />}
+                  {tab.section === 'live' && isActive ? <PulsingLiveDot /> : <LineIcon name={tab.icon} />}
                   <span>{t(tab.labelKey)}</span>
                 </Tab>
               );
@@ -245,9 +270,7 @@ export const HeaderNavBar = memo(function HeaderNavBar() {
                 {busy ? (
                   <Spinner aria-hidden="true" />
                 ) : alert ? (
-                  <Swinging>
-                    <LineIcon name={button.icon} />
-                  </Swinging>
+                  <SwingingBell icon={button.icon} />
                 ) : (
                   <LineIcon name={button.icon} />
                 )}

@@ -99,6 +99,7 @@ export { createLongPress, longPressMs } from './long-press';
 export { useEmptyStateKeys, swallowEvent } from './empty-state-keys';
 export type { EmptyKeysHost, FocusMemory } from './empty-state-keys';
 export { afterNextPaint } from './after-next-paint';
+export { useEndlessAnimation, type EndlessAnimation } from './endless-animation';
 export { SectionHeaderTitle, SectionHeaderCount, SectionHeaderButtons } from './section-header-parts';
 export { LineIcon } from './line-icons';
 export type { LineIconName } from './line-icons';

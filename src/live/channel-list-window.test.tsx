@@ -93,3 +93,38 @@ describe('a list scrolled by its rows', () => {
     expect(() => api.current!.scrollToRow({ index: 50 })).toThrow(RangeError);
   });
 });
+
+describe('the scroll events of a list', () => {
+  it('hears its own scroll without reading the element, and still follows a scroll that comes after', async () => {
+    const api = createRef<RowWindowApi>();
+    render(<RowWindow listRef={api} rowComponent={Row} rowCount={1000} rowHeight={80} height={400} rowProps={{ label: 'Row' }} overscanCount={3} />);
+    const list = document.querySelector('ul')!;
+    let top = 0;
+    let reads = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return top;
+      },
+      set: (value: number) => (top = value),
+    });
+    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+    act(() => api.current!.scrollToRow({ index: 20, align: 'start' }));
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    expect(reads).toBe(0);
+    expect(rowsByPlace().has(20)).toBe(true);
+
+    // A write that fires no event (the browser kept the offset) marks nothing past its frame.
+    act(() => api.current!.scrollToRow({ index: 30, align: 'start' }));
+    await nextFrame();
+    act(() => {
+      top = 4000;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    expect(reads).toBeGreaterThan(0);
+    expect(rowsByPlace().has(50)).toBe(true);
+    expect(rowsByPlace().has(30)).toBe(false);
+  });
+});

@@ -89,12 +89,25 @@ export function RowWindow<P extends object>({ listRef, className, rowComponent: 
   const maxOffset = Math.max(0, rowCount * rowHeight - height);
   const shownOffset = Math.min(offset, maxOffset);
 
+  // Set while a scroll the list wrote itself has yet to be heard: its scroll event needs no read
+  // of the element, which would lay the page out inside the event, before the frame does.
+  const ownScroll = useRef(false);
+  const ownScrollEnd = useRef(0);
+
   // The element scrolls at once, and the overscan rows already drawn fill the view in the key's
   // own frame; handing slots their new rows can wait for a later one (and a held key lets the
   // list skip the rows it passes).
   const moveTo = useCallback((next: number) => {
+    const list = element.current;
+    if (list && next !== latest.current) {
+      ownScroll.current = true;
+      // Scroll events go out before the next frame's callbacks; a write the browser dropped
+      // fires none, and the mark ends there.
+      cancelAnimationFrame(ownScrollEnd.current);
+      ownScrollEnd.current = requestAnimationFrame(() => (ownScroll.current = false));
+    }
     latest.current = next;
-    if (element.current) element.current.scrollTop = next;
+    if (list) list.scrollTop = next;
     startTransition(() => setOffset(next));
   }, []);
 
@@ -119,11 +132,25 @@ export function RowWindow<P extends object>({ listRef, className, rowComponent: 
     if (latest.current > maxOffset) latest.current = maxOffset;
   }, [maxOffset]);
 
-  const onScroll = useCallback(() => {
+  // Heard on the element itself, passively: the list's scroll needs none of React's event work.
+  useLayoutEffect(() => {
     const list = element.current;
-    if (!list || list.scrollTop === latest.current) return;
-    latest.current = list.scrollTop;
-    setOffset(list.scrollTop);
+    if (!list) return;
+    const onScroll = () => {
+      if (ownScroll.current) {
+        ownScroll.current = false;
+        return;
+      }
+      const top = list.scrollTop;
+      if (top === latest.current) return;
+      latest.current = top;
+      setOffset(top);
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      list.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(ownScrollEnd.current);
+    };
   }, []);
 
   const slots = slotCount(height, rowHeight, overscanCount);
@@ -141,7 +168,7 @@ export function RowWindow<P extends object>({ listRef, className, rowComponent: 
   }, [Row, rowProps, start, stop, slots, rowHeight, rowCount]);
 
   return (
-    <ul ref={element} role="list" className={className} style={listStyle(height)} onScroll={onScroll}>
+    <ul ref={element} role="list" className={className} style={listStyle(height)}>
       {rows}
       <div aria-hidden="true" style={{ height: rowCount * rowHeight, width: '100%', zIndex: -1 }} />
     </ul>
