@@ -98,7 +98,7 @@ export type { TvPlayerState, TvVodOpenInfo, TvVodState, PaneRect } from './tv-pl
 export { createLongPress, longPressMs } from './long-press';
 export { useEmptyStateKeys, swallowEvent } from './empty-state-keys';
 export type { EmptyKeysHost, FocusMemory } from './empty-state-keys';
-export { afterNextPaint } from './after-next-paint';
+export { afterNextPaint, afterPaintSettles } from './after-next-paint';
 export { SectionHeaderTitle, SectionHeaderCount, SectionHeaderButtons } from './section-header-parts';
 export { LineIcon } from './line-icons';
 export type { LineIconName } from './line-icons';

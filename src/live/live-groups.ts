@@ -1,6 +1,7 @@
 import { asRecord, idOf, isRecord, textOrNumberOf } from '../other';
 import {
   afterNextPaint,
+  afterPaintSettles,
   getPlaylistSession,
   localStore,
   readCachedList,
@@ -11,7 +12,7 @@ import {
   type CatalogueItem,
   type FavoriteEntry,
 } from '../frame';
-import { fetchCloudFavoriteItems, isUserSyncEnabled, loadStreams } from '../services';
+import { fetchCloudFavoriteItems, isUserSyncEnabled, loadStreams, loadStreamsInStages } from '../services';
 
 // What the live and catch-up screen lists for its open group: the playlist's favourites (from the
 // cloud when the device has none and sync is on), the recently watched channels, or a provider
@@ -33,6 +34,11 @@ export interface LiveGroupHost {
    * the rows the list will show first (written order, no search).
    */
   showsFirstRowsEarly?(): boolean;
+  /**
+   * Whether a large provider answer may show its first rows before the rest is parsed (when
+   * showsFirstRowsEarly holds too); the screen's count waits for the whole list.
+   */
+  paintsAnswerHead?: boolean;
   /** A route without a provider group: the phone loads the section's groups instead of leaving for the chooser. */
   openWithoutGroup?(): void;
 }
@@ -181,15 +187,33 @@ async function readCachedGroup(run: Run, host: LiveGroupHost, group: string): Pr
 }
 
 /**
+ * A provider category's channels; null once the run is no longer current. A large answer shows
+ * its first screen of rows before the rest is parsed, where they are the rows shown first (live
+ * only: catch-up shows only the archive channels among them, perhaps none).
+ */
+async function fetchGroupChannels(run: Run, host: LiveGroupHost, mode: LiveMode, group: string): Promise<CatalogueItem[] | null> {
+  if (mode !== 'live' || host.paintsAnswerHead !== true || host.showsFirstRowsEarly?.() !== true) {
+    const answer = await loadStreams('live', group);
+    return run.isCurrent() ? (Array.isArray(answer) ? answer : []) : null;
+  }
+  const staged = await loadStreamsInStages('live', group, firstScreenRows);
+  if (!run.isCurrent()) return null;
+  if (!staged.rest) return staged.first;
+  run.preview(staged.first);
+  // Parsing the rest holds the main thread for a while: only once the first rows are on screen.
+  await new Promise<void>((resolve) => afterPaintSettles(resolve));
+  return run.isCurrent() ? staged.rest() : null;
+}
+
+/**
  * Fetches a provider category, publishes it and caches it (1 to 4,999 channels, retention on).
  * The cache write starts after the list has been painted, and only while the run is current.
  */
-async function loadGroupChannels(run: Run, playlistId: string, mode: LiveMode, group: string): Promise<void> {
+async function loadGroupChannels(run: Run, host: LiveGroupHost, playlistId: string, mode: LiveMode, group: string): Promise<void> {
   const context = { playlistId, mode, group };
   try {
-    const answer = await loadStreams('live', group);
-    if (!run.isCurrent()) return;
-    const list = Array.isArray(answer) ? answer : [];
+    const list = await fetchGroupChannels(run, host, mode, group);
+    if (list === null) return;
     run.publish(list, context);
     if (list.length === 0) return;
     const playlist = getPlaylistSession().idPlayList;
@@ -258,7 +282,7 @@ export async function openLiveGroup(group: string | undefined, mode: LiveMode, h
       run.publish(cached, context);
       return;
     }
-    await loadGroupChannels(run, playlistId, mode, group);
+    await loadGroupChannels(run, host, playlistId, mode, group);
   } catch {
     if (run.isCurrent()) run.publish([], context);
   }

@@ -5,11 +5,17 @@
 
 import type { AxiosRequestConfig } from 'axios';
 import { isHttpClientFailure, loadHttpClient } from './http-client';
+import { readArrayHead } from './json-array-head';
 import { maskCredentials } from './mask-secrets';
 
 export interface HttpResponseOutcome {
   status: number;
   data: unknown;
+  /**
+   * Set when data holds only the first elements of a large list answer: the whole body, parsed
+   * when asked for (the text is kept until then).
+   */
+  whole?: () => unknown;
 }
 
 export interface HttpErrorOutcome {
@@ -77,7 +83,23 @@ function failure(error: unknown): HttpErrorOutcome {
   return outcome;
 }
 
-async function send(config: AxiosRequestConfig): Promise<RequestOutcome> {
+/** Bodies shorter than this parse whole at once: their parse costs less than a second paint. */
+export const stagedBodyMinChars = 512 * 1024;
+
+/**
+ * A response whose body is read in two stages: a long top-level array gives its first `headCount`
+ * elements as data, and the rest on demand. Any other body, or a head that does not read, parses
+ * whole as usual.
+ */
+function stagedResponse(status: number, raw: string, headCount: number): HttpResponseOutcome {
+  if (raw.length >= stagedBodyMinChars) {
+    const read = readArrayHead(raw, headCount);
+    if (read && !read.whole) return { status, data: read.head, whole: () => parseBody(raw) };
+  }
+  return { status, data: parseBody(raw) };
+}
+
+async function send(config: AxiosRequestConfig, headCount?: number): Promise<RequestOutcome> {
   try {
     const axios = await loadHttpClient();
     const response = await axios.request<string>({
@@ -86,15 +108,19 @@ async function send(config: AxiosRequestConfig): Promise<RequestOutcome> {
       responseType: 'text',
       transformResponse: (data: unknown) => data,
     });
+    if (headCount !== undefined && typeof response.data === 'string') return stagedResponse(response.status, response.data, headCount);
     return { status: response.status, data: parseBody(response.data) };
   } catch (error) {
     return failure(error);
   }
 }
 
-/** One GET without cookies and with a time limit. Never rejects. */
-export function sendGet(address: string, timeoutMs = defaultGetLimitMs): Promise<RequestOutcome> {
-  return send({ method: 'GET', url: address, timeout: timeoutMs });
+/**
+ * One GET without cookies and with a time limit. Never rejects. With `headCount`, a large list
+ * answer comes in two stages (see HttpResponseOutcome.whole).
+ */
+export function sendGet(address: string, timeoutMs = defaultGetLimitMs, headCount?: number): Promise<RequestOutcome> {
+  return send({ method: 'GET', url: address, timeout: timeoutMs }, headCount);
 }
 
 /** One POST of a JSON body without cookies and with a time limit. Never rejects. */
