@@ -286,6 +286,18 @@ describe('a large provider answer', () => {
     expect(screen.record.published.map((list) => list.length)).toEqual([size]);
   });
 
+  it('waits for the whole list when the number order would move one of its first rows', async () => {
+    const list = channels(size);
+    // Unnumbered: the number order puts it after every numbered channel.
+    list[3] = { ...list[3]!, num: '' as unknown as number };
+    const { answer, whole } = stagedAnswer(list);
+    services.loadStreamsInStages.mockResolvedValue(answer);
+    const screen = host();
+    await openLiveGroup('7', 'live', early(screen));
+    expect(whole).toHaveBeenCalledTimes(1);
+    expect(screen.record.published.map((shown) => shown.length)).toEqual([size]);
+  });
+
   it('waits for the whole list in catch-up, which shows only the archive channels among the first rows', async () => {
     services.loadStreams.mockResolvedValue(channels(size));
     const screen = host();

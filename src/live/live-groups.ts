@@ -13,6 +13,7 @@ import {
   type FavoriteEntry,
 } from '../frame';
 import { fetchCloudFavoriteItems, isUserSyncEnabled, loadStreams, loadStreamsInStages } from '../services';
+import { visibleChannels } from './channel-sort';
 
 // What the live and catch-up screen lists for its open group: the playlist's favourites (from the
 // cloud when the device has none and sync is on), the recently watched channels, or a provider
@@ -186,6 +187,12 @@ async function readCachedGroup(run: Run, host: LiveGroupHost, group: string): Pr
   return readCachedList('live', playlist, group);
 }
 
+/** True when the channels come in the default (number) order already. */
+function keepsNumberOrder(channels: readonly CatalogueItem[]): boolean {
+  const ordered = visibleChannels(channels, '', 0);
+  return ordered.length === channels.length && ordered.every((channel, index) => channel === channels[index]);
+}
+
 /**
  * A provider category's channels; null once the run is no longer current. A large answer shows
  * its first screen of rows before the rest is parsed, where they are the rows shown first (live
@@ -199,6 +206,8 @@ async function fetchGroupChannels(run: Run, host: LiveGroupHost, mode: LiveMode,
   const staged = await loadStreamsInStages('live', group, firstScreenRows);
   if (!run.isCurrent()) return null;
   if (!staged.rest) return staged.first;
+  // Rows that the number order would move are not the rows shown first: the whole list decides.
+  if (!keepsNumberOrder(staged.first)) return staged.rest();
   run.preview(staged.first);
   // Parsing the rest holds the main thread for a while: only once the first rows are on screen.
   await new Promise<void>((resolve) => afterPaintSettles(resolve));
