@@ -6,6 +6,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { isHttpClientFailure, loadHttpClient } from './http-client';
 import { readArrayHead } from './json-array-head';
+import { bytesToText, canReadBytes, readStagedBody, stagedBodyMinBytes } from './staged-body';
 import { maskCredentials } from './mask-secrets';
 
 export interface HttpResponseOutcome {
@@ -79,36 +80,36 @@ function failure(error: unknown): HttpErrorOutcome {
     message: maskCredentials(error instanceof Error ? error.message : 'request failed'),
   };
   const response = axiosError?.response;
-  if (response && typeof response.status === 'number') outcome.response = { status: response.status, data: parseBody(response.data) };
+  if (response && typeof response.status === 'number') outcome.response = { status: response.status, data: parseBody(bytesToText(response.data, response.headers?.['content-type'])) };
   return outcome;
 }
 
-/** Bodies shorter than this parse whole at once: their parse costs less than a second paint. */
-export const stagedBodyMinChars = 512 * 1024;
-
 /**
- * A response whose body is read in two stages: a long top-level array gives its first `headCount`
- * elements as data, and the rest on demand. Any other body, or a head that does not read, parses
- * whole as usual.
+ * A response read in two stages: a long top-level array gives its first `headCount` elements as
+ * data, and the rest on demand. Any other body, or a head that does not read, is read whole.
  */
-function stagedResponse(status: number, raw: string, headCount: number): HttpResponseOutcome {
-  if (raw.length >= stagedBodyMinChars) {
-    const read = readArrayHead(raw, headCount);
-    if (read && !read.whole) return { status, data: read.head, whole: () => parseBody(raw) };
+function stagedResponse(status: number, data: unknown, contentType: unknown, headCount: number): HttpResponseOutcome {
+  if (typeof data === 'string') {
+    const read = data.length >= stagedBodyMinBytes ? readArrayHead(data, headCount) : null;
+    return read && !read.whole ? { status, data: read.head, whole: () => parseBody(data) } : { status, data: parseBody(data) };
   }
-  return { status, data: parseBody(raw) };
+  const staged = readStagedBody(data, contentType, headCount);
+  if (staged) return { status, data: staged.head, whole: () => parseBody(staged.text()) };
+  return { status, data: parseBody(bytesToText(data, contentType)) };
 }
 
 async function send(config: AxiosRequestConfig, headCount?: number): Promise<RequestOutcome> {
+  // A staged body is read from its bytes: its first elements need no text of the whole body.
+  const bytes = headCount !== undefined && canReadBytes;
   try {
     const axios = await loadHttpClient();
-    const response = await axios.request<string>({
+    const response = await axios.request<unknown>({
       ...config,
       withCredentials: false,
-      responseType: 'text',
+      responseType: bytes ? 'arraybuffer' : 'text',
       transformResponse: (data: unknown) => data,
     });
-    if (headCount !== undefined && typeof response.data === 'string') return stagedResponse(response.status, response.data, headCount);
+    if (headCount !== undefined) return stagedResponse(response.status, response.data, response.headers['content-type'], headCount);
     return { status: response.status, data: parseBody(response.data) };
   } catch (error) {
     return failure(error);
