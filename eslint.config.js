@@ -29,6 +29,11 @@ const legacyPolyfills = [
   'AbortController',
 ];
 
+const noExportAll = { selector: 'ExportAllDeclaration', message: 'Name what a module offers: no "export *".' };
+
+/** A colour written out: #rgb to #rrggbbaa, or rgb()/rgba() with numbers. */
+const colourLiteral = String.raw`/#[0-9a-fA-F]{3,8}\b|rgba?\(\s*\d/`;
+
 const screens = ['home', 'vod', 'live', 'settings', 'signin'];
 
 /** Each room of src/ and the higher rooms it may not import. */
@@ -166,9 +171,21 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones() }],
       'kv/subsystem-index': 'error',
+      'no-restricted-syntax': ['error', noExportAll],
+    },
+  },
+  {
+    // Styles take their colours from the named palette; tests may write the values they assert.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-*.ts', 'src/other/colours.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'ExportAllDeclaration', message: 'Name what a module offers: no "export *".' },
+        noExportAll,
+        ...[`Literal[value=${colourLiteral}]`, `TemplateElement[value.raw=${colourLiteral}]`].map((selector) => ({
+          selector,
+          message: 'Take the colour from the named palette (colours in src/other/colours.ts).',
+        })),
       ],
     },
   },

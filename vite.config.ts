@@ -74,6 +74,10 @@ export default defineConfig({
           const library = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(chunk.facadeModuleId ?? '')?.[1];
           return `assets/${library ? library.replace(/[@/]/g, '-').replace(/^-/, '') : '[name]'}-[hash].js`;
         },
+        // Every module the start runs goes in the first chunk: split into the few dozen small
+        // chunks the sections share, the start fetched more files and compressed worse, and the
+        // legacy builds repeat their helpers in each file.
+        codeSplitting: { groups: [{ name: 'first', tags: ['$initial'] }] },
       },
     },
   },

@@ -3,7 +3,7 @@
 
 import type { CDPSession, Page } from 'playwright-core';
 
-export async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowUp' | 'ArrowRight' | 'ArrowLeft' | 'Enter', code: number): Promise<void> {
+export async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowUp' | 'ArrowRight' | 'ArrowLeft' | 'Enter' | 'Escape', code: number): Promise<void> {
   const base = { key: name, code: name, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
   await cdp.send('Input.dispatchKeyEvent', { ...base, type: name === 'Enter' ? 'keyDown' : 'rawKeyDown', ...(name === 'Enter' ? { text: '\r' } : {}) });
   await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });

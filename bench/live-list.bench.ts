@@ -6,9 +6,8 @@
 //      own work after the parse (beside a bare JSON.parse of the same body);
 //   2. from a DOWN key to the next painted frame, over 200 presses, in groups of 500 and 50,000,
 //      next to the 16.7 ms frame of a 60 Hz set and to a bare page of the same server whose DOWN
-//      key moves a focus class down 15 plain rows, also with the CPU throttled 6x (a TV's processor);
-//   3. the JavaScript heap after 1,000 channel changes next to the heap after the first 10 (and
-//      after 2,000: warming up levels off, a leak keeps growing).
+//      key moves a focus class down 15 plain rows, also with the CPU throttled 6x (a TV's processor).
+// The heap while changing channels is bench/session-heap.bench.ts.
 // The provider's answers are built once before timing, so the figures are the app's own.
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -17,7 +16,6 @@ import { openBarePage } from './bare-page';
 import { installFrameProbe, key, percentile } from './key-frames';
 import {
   benchRuns,
-  kib,
   median,
   ms,
   openPlaylistThroughHook,
@@ -32,7 +30,6 @@ import {
 
 const runs = benchRuns(5);
 const presses = 200;
-const changes = 1000;
 const frameMs = 1000 / 60;
 
 interface Opened {
@@ -215,27 +212,6 @@ async function keyToFrame(opened: Opened, throttle: number): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());
 }
 
-async function heapUsed(opened: Opened): Promise<number> {
-  // The simulated shell's call log is the bench's, not the app's.
-  await opened.page.evaluate(() => (window as unknown as { __kvShell?: { clear(): void } }).__kvShell?.clear());
-  await opened.cdp.send('HeapProfiler.collectGarbage');
-  await opened.cdp.send('HeapProfiler.collectGarbage');
-  const usage = (await opened.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usage.usedSize;
-}
-
-/** Plays channel after channel (DOWN, ENTER) over the first 20 rows of the group, again and again. */
-async function changeChannels(opened: Opened, count: number, from: number): Promise<void> {
-  const { page, cdp } = opened;
-  for (let change = from; change < count; change += 1) {
-    if (change > 0 && change % 19 === 0) for (let step = 0; step < 4; step += 1) await key(cdp, 'ArrowLeft', 37);
-    else await key(cdp, 'ArrowDown', 40);
-    await key(cdp, 'Enter', 13);
-    if (change % 10 === 9) await page.evaluate(() => (window as unknown as { __kvShell?: { clear(): void } }).__kvShell?.clear());
-  }
-  await page.waitForFunction(() => document.getElementById('selectedCh') !== null);
-}
-
 async function main(): Promise<void> {
   await withSimBrowser(async (browser, server) => {
     const base = server.url.replace(/\/$/, '');
@@ -245,11 +221,10 @@ async function main(): Promise<void> {
       for (const category of ['0', '1']) await (await fetch(`${base}/player_api.php?username=${user}&password=${user}-pass&action=get_live_streams&category_id=${category}`)).text();
     }
 
-    // KV_LIVE_LIST names the parts to run (open, keys, heap); all of them by default.
-    const parts = (process.env.KV_LIVE_LIST ?? 'open,keys,heap').split(',');
+    // KV_LIVE_LIST names the parts to run (open, keys); all of them by default.
+    const parts = (process.env.KV_LIVE_LIST ?? 'open,keys').split(',');
     if (parts.includes('open')) await openings(browser, base);
     if (parts.includes('keys')) await keysToFrames(browser, base);
-    if (parts.includes('heap')) await heapWhileChanging(browser, base);
   });
 }
 
@@ -364,31 +339,6 @@ async function keysToFrames(browser: Browser, base: string): Promise<void> {
   }
   table(rows);
   console.log('goals: 6x slower, 95th pct of 50,000 within 1.1x of 500 and within 2 frames; full speed, 95th pct within 1.2x of the bare page');
-}
-
-async function heapWhileChanging(browser: Browser, base: string): Promise<void> {
-  const opened = await openApp(browser, base, 'perf-500');
-  try {
-    await goTo(opened.page, '0', 500);
-    await changeChannels(opened, 10, 0);
-    await opened.page.waitForTimeout(500);
-    const afterTen = await heapUsed(opened);
-    await changeChannels(opened, changes, 10);
-    await opened.page.waitForTimeout(500);
-    const afterAll = await heapUsed(opened);
-    await changeChannels(opened, 2 * changes, changes);
-    await opened.page.waitForTimeout(500);
-    const afterTwice = await heapUsed(opened);
-    console.log(`\n3. JavaScript heap while changing channels (500-channel group, after a full garbage collection)`);
-    table([
-      ['after', 'heap used', 'vs after 10'],
-      ['10 channel changes', kib(afterTen), '1.00x'],
-      [`${changes.toLocaleString('en')} channel changes`, kib(afterAll), ratio(afterAll, afterTen)],
-      [`${(2 * changes).toLocaleString('en')} channel changes (a leak keeps growing)`, kib(afterTwice), ratio(afterTwice, afterTen)],
-    ]);
-  } finally {
-    await opened.context.close();
-  }
 }
 
 /** Channels in the stand-in's first category of an account of `size` channels. */

@@ -96,13 +96,13 @@ export async function openPlaylistThroughHook(page: Page, playlist: { server: st
 
 /**
  * Waits for the TV home to place its first highlight, then brings it to the header as the
- * remote's Return does: the benches that walk the header start where a user would.
+ * remote's Return does (`returnCode`: webOS remotes send 461): the benches that walk the header start where a user would.
  */
-export async function homeToHeader(page: Page, timeout = 30000): Promise<void> {
+export async function homeToHeader(page: Page, timeout = 30000, returnCode = 10009): Promise<void> {
   await page.locator('[data-testid="main-home"][data-first-focus="done"]').waitFor({ timeout });
   if (await page.evaluate(() => document.querySelector('.home-card-focused') !== null)) {
     const cdp = await page.context().newCDPSession(page);
-    for (const type of ['rawKeyDown', 'keyUp'] as const) await cdp.send('Input.dispatchKeyEvent', { type, key: 'Unidentified', code: '', windowsVirtualKeyCode: 10009, nativeVirtualKeyCode: 10009 });
+    for (const type of ['rawKeyDown', 'keyUp'] as const) await cdp.send('Input.dispatchKeyEvent', { type, key: 'Unidentified', code: '', windowsVirtualKeyCode: returnCode, nativeVirtualKeyCode: returnCode });
     await cdp.detach();
   }
   await page.waitForSelector('.nav-tv-focused', { timeout });

@@ -1,10 +1,10 @@
 import { withTranslation } from 'react-i18next';
-import { loadHomeScreens } from '../home';
-import { loadLiveScreens } from '../live';
+import { loadHomeScreensMobile } from '../home';
+import { loadLiveScreensMobile } from '../live';
 import { PhonePlayerBoxContext } from '../frame';
-import { loadSettingsScreens, PlayerBoxMobile } from '../settings';
-import { loadSigninScreens } from '../signin';
-import { DashboardClassWatcher, loadVodScreens } from '../vod';
+import { loadSettingsScreensMobile, PlayerBoxMobile } from '../settings';
+import { loadSigninScreensMobile } from '../signin';
+import { DashboardClassWatcher, loadVodScreensMobile } from '../vod';
 import { useClockTicks } from './clock-ticks';
 import { ClosePlayerOnSectionChangeMobile } from './close-player-on-section-change-mobile';
 import { lazySection } from './lazy-section';
@@ -23,14 +23,14 @@ import { phoneDetailViews } from './vod-detail-views';
 const phonePlayerBox = <PlayerBoxMobile />;
 
 // Each section's screens come in its own chunk, at the section's first opening.
-const AccountMobile = lazySection(() => loadSettingsScreens().then((settings) => settings.AccountMobile), { form: 'phone', chunk: 'settings' });
+const AccountMobile = lazySection(() => loadSettingsScreensMobile().then((settings) => settings.AccountMobile), { form: 'phone', chunk: 'settings' });
 const routes = sectionRouteGroups({
-  Groups: lazySection(() => loadLiveScreens().then((live) => live.GroupsMobile), { form: 'phone', chunk: 'live' }),
-  Live: lazySection(() => loadLiveScreens().then((live) => live.MainLiveMobile), { form: 'phone', chunk: 'live' }),
-  Home: lazySection(() => loadHomeScreens().then((home) => home.HomeMobile), { form: 'phone', chunk: 'home' }),
-  Search: lazySection(() => loadHomeScreens().then((home) => home.SearchMobile), { form: 'phone', chunk: 'home' }),
-  Login: lazySection(() => loadSigninScreens().then((signin) => signin.LoginMobile), { form: 'phone', chunk: 'signin' }),
-  Vod: lazySection(() => loadVodScreens().then((vod) => vod.VodMobileByMode), { form: 'phone', chunk: 'vod' }),
+  Groups: lazySection(() => loadLiveScreensMobile().then((live) => live.GroupsMobile), { form: 'phone', chunk: 'live' }),
+  Live: lazySection(() => loadLiveScreensMobile().then((live) => live.MainLiveMobile), { form: 'phone', chunk: 'live' }),
+  Home: lazySection(() => loadHomeScreensMobile().then((home) => home.HomeMobile), { form: 'phone', chunk: 'home' }),
+  Search: lazySection(() => loadHomeScreensMobile().then((home) => home.SearchMobile), { form: 'phone', chunk: 'home' }),
+  Login: lazySection(() => loadSigninScreensMobile().then((signin) => signin.LoginMobile), { form: 'phone', chunk: 'signin' }),
+  Vod: lazySection(() => loadVodScreensMobile().then((vod) => vod.VodMobileByMode), { form: 'phone', chunk: 'vod' }),
   afterHome: [{ path: '/info/', exact: true, element: guarded(<AccountMobile />) }],
 });
 

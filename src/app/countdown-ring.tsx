@@ -1,4 +1,5 @@
 import styled, { css, keyframes } from 'styled-components';
+import { colours, fillBox } from '../other';
 
 // The ring of the device-disconnected popup: drains from full at 10 to empty at 0, one step a
 // second, with the count standing in its middle.
@@ -11,7 +12,7 @@ export interface CountdownRingProps {
   stillHalo?: boolean;
 }
 
-const red = '#ef4444';
+const red = colours.red;
 const total = 10;
 
 const pulse = keyframes`
@@ -28,11 +29,7 @@ const Box = styled.div<{ $side: number }>`
 `;
 
 const Halo = styled.span<{ $still: boolean }>`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   border-radius: 50%;
   border: 2px solid ${red};
   opacity: 0.35;
@@ -45,11 +42,7 @@ const Halo = styled.span<{ $still: boolean }>`
 `;
 
 const Ring = styled.svg`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   overflow: visible;
 `;
 
@@ -58,18 +51,14 @@ const Progress = styled.circle`
 `;
 
 const Count = styled.span<{ $size: number }>`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   display: flex;
   align-items: center;
   justify-content: center;
   font-size: ${({ $size }) => $size}px;
   font-weight: 800;
   font-variant-numeric: tabular-nums;
-  color: #fff;
+  color: ${colours.white};
 `;
 
 export function CountdownRing({ count, tv, stillHalo = false }: CountdownRingProps) {
@@ -83,7 +72,7 @@ export function CountdownRing({ count, tv, stillHalo = false }: CountdownRingPro
     <Box $side={side} data-testid="countdown-ring">
       <Halo $still={stillHalo} data-part="halo" data-still={stillHalo ? 'true' : 'false'} />
       <Ring width={side} height={side} viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
-        <circle cx={centre} cy={centre} r={radius} fill="none" stroke="rgba(255, 255, 255, 0.12)" strokeWidth={stroke} />
+        <circle cx={centre} cy={centre} r={radius} fill="none" stroke={colours.white12} strokeWidth={stroke} />
         <Progress
           cx={centre}
           cy={centre}

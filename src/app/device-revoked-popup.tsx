@@ -8,7 +8,7 @@ import { playerClose } from '../playback';
 import { isShellAndroidTv } from '../platform';
 import { cloudLogout, useAuth, type AuthApi } from '../services';
 import { CountdownRing } from './countdown-ring';
-import { gapCol, gapRow } from '../other';
+import { colours, gapCol, gapRow } from '../other';
 
 // The blocking popup a revoked device shows: playback stops, ten seconds count down on a ring,
 // then the user is signed out and sent to the sign-in path. No key and no button shortens it.
@@ -19,7 +19,7 @@ const stepMs = 1000;
 const Veil = styled.div`
   ${centredLayer}
   z-index: 2000000050;
-  background: rgba(0, 0, 0, 0.84);
+  background: ${colours.black84};
 `;
 
 const Card = styled.div<{ $tv: boolean }>`
@@ -35,10 +35,10 @@ const Card = styled.div<{ $tv: boolean }>`
   text-align: center;
   overflow: hidden;
   border-radius: 18px;
-  color: #fff;
-  background: #16181d;
-  border: 1px solid rgba(255, 255, 255, 0.08);
-  box-shadow: 0 24px 64px rgba(0, 0, 0, 0.6);
+  color: ${colours.white};
+  background: ${colours.revokedCard};
+  border: 1px solid ${colours.white08};
+  box-shadow: 0 24px 64px ${colours.black60};
 
   &::before {
     content: '';
@@ -47,7 +47,7 @@ const Card = styled.div<{ $tv: boolean }>`
     left: 0;
     right: 0;
     height: 3px;
-    background: #ef4444;
+    background: ${colours.red};
   }
 `;
 
@@ -60,7 +60,7 @@ const Eyebrow = styled.div<{ $tv: boolean }>`
   font-weight: 700;
   letter-spacing: 0.08em;
   text-transform: uppercase;
-  color: #ef4444;
+  color: ${colours.red};
 `;
 
 const Title = styled.h2<{ $tv: boolean }>`
@@ -73,7 +73,7 @@ const Message = styled.p<{ $tv: boolean }>`
   margin: 0;
   font-size: ${({ $tv }) => ($tv ? 16 : 14)}px;
   line-height: 1.45;
-  color: rgba(255, 255, 255, 0.72);
+  color: ${colours.white72};
 `;
 
 function guarded(step: () => unknown): void {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
 import { LineIcon } from '../frame';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // The header bar's own error toast for a section that cannot open. A new text replaces the one
 // shown and starts its time again; it fades after 3.5 s and is gone 350 ms later.
@@ -62,8 +62,8 @@ export const errorToastLook = css<{ $dismissing: boolean }>`
   align-items: flex-start;
   box-sizing: border-box;
   border-radius: 14px;
-  background: rgba(24, 18, 22, 0.97);
-  color: #fff;
+  background: ${colours.errorToastDark97};
+  color: ${colours.white};
   transform: translate(-50%, 0);
   opacity: ${(p) => (p.$dismissing ? 0 : 1)};
 `;
@@ -87,8 +87,8 @@ const Toast = styled.div<{ $dismissing: boolean }>`
     max-width: 720px;
   }
   padding: 14px 16px 14px 18px;
-  border-left: 4px solid #ef4444;
-  box-shadow: 0 14px 36px rgba(0, 0, 0, 0.5);
+  border-left: 4px solid ${colours.red};
+  box-shadow: 0 14px 36px ${colours.black50};
   animation: ${slideIn} 0.3s ease-out both;
   transition: opacity 0.35s ease;
 `;
@@ -97,8 +97,8 @@ const Icon = styled.div`
   ${errorToastIconLook}
   width: 34px;
   height: 34px;
-  color: #fca5a5;
-  background: rgba(239, 68, 68, 0.2);
+  color: ${colours.paleRed};
+  background: ${colours.red20};
   font-size: 18px;
 `;
 
@@ -117,7 +117,7 @@ export const ErrorToastText = styled.div<{ $size: number }>`
   margin-top: 2px;
   font-size: ${(p) => p.$size}px;
   line-height: 1.4;
-  color: rgba(255, 255, 255, 0.82);
+  color: ${colours.white82};
   /* break-word where anywhere is unknown (the 2018 TV engines) */
   overflow-wrap: break-word;
   overflow-wrap: anywhere;
@@ -134,7 +134,7 @@ export const ErrorToastClose = styled.button<{ $size: number }>`
   border: none;
   border-radius: 50%;
   background: transparent;
-  color: rgba(255, 255, 255, 0.7);
+  color: ${colours.white70};
   font-size: ${(p) => p.$size}px;
 `;
 

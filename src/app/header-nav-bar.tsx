@@ -7,7 +7,7 @@ import { useHeaderActions } from './header-actions';
 import { HeaderErrorToast } from './header-error-toast';
 import { activeSectionOf, headerButtons, headerTabs, isHeaderVisible, noticesIndex, signOutIndex } from './header-items';
 import { lazySection, sectionFailureKey } from './lazy-section';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // The bar across the top of every TV screen. It reads no arrow keys: the screen that holds the
 // remote moves its highlight (ot:navFocus) and runs the highlighted item (ot:navEnter). It stays
@@ -59,8 +59,8 @@ const Bar = styled.header<{ $shown: boolean }>`
   box-sizing: border-box;
   min-height: 5rem;
   padding: 0.75rem 1.75rem;
-  background: linear-gradient(180deg, rgba(8, 11, 18, 0.98) 0%, rgba(8, 11, 18, 0.82) 100%);
-  color: var(--kv-text, #fff);
+  background: linear-gradient(180deg, ${colours.navShade98} 0%, ${colours.navShade82} 100%);
+  color: var(--kv-text, ${colours.white});
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
 `;
 
@@ -87,10 +87,10 @@ const Tabs = styled.nav`
 
 const focusRing = css`
   &.nav-tv-focused {
-    color: #fff;
-    background: rgba(72, 152, 248, 0.28);
-    border-color: #4898f8;
-    box-shadow: 0 0 0 2px rgba(72, 152, 248, 0.55);
+    color: ${colours.white};
+    background: ${colours.focus28};
+    border-color: ${colours.focus};
+    box-shadow: 0 0 0 2px ${colours.focus55};
   }
 `;
 
@@ -102,7 +102,7 @@ const Tab = styled.button`
   border-radius: 999px;
   border: 2px solid transparent;
   background: transparent;
-  color: rgba(255, 255, 255, 0.62);
+  color: ${colours.white62};
   font: inherit;
   font-size: 17px;
   font-weight: 500;
@@ -110,9 +110,9 @@ const Tab = styled.button`
   cursor: pointer;
   outline: none;
   &[data-active='true'] {
-    color: #fff;
+    color: ${colours.white};
     font-weight: 700;
-    background: rgba(255, 255, 255, 0.08);
+    background: ${colours.white08};
   }
   ${focusRing}
 `;
@@ -123,7 +123,7 @@ const LiveDot = styled.span`
   height: 0.55em;
   margin: 0 0.22em;
   border-radius: 50%;
-  background: #ef4444;
+  background: ${colours.red};
   animation: ${pulse} 1.4s ease-in-out infinite;
 `;
 
@@ -131,7 +131,7 @@ const Divider = styled.div`
   flex: none;
   width: 1px;
   height: 2rem;
-  background: rgba(255, 255, 255, 0.16);
+  background: ${colours.white16};
 `;
 
 const Buttons = styled.div`
@@ -152,8 +152,8 @@ const IconButton = styled.button<{ $alert?: boolean }>`
   padding: 0;
   border-radius: 50%;
   border: 2px solid transparent;
-  background: rgba(255, 255, 255, 0.06);
-  color: ${(p) => (p.$alert ? '#f87171' : 'rgba(255, 255, 255, 0.78)')};
+  background: ${colours.white06};
+  color: ${(p) => (p.$alert ? colours.softRed : colours.white78)};
   font-size: 20px;
   cursor: pointer;
   outline: none;
@@ -177,8 +177,8 @@ const Badge = styled.span`
   min-width: 17px;
   height: 17px;
   border-radius: 9px;
-  background: #ef4444;
-  color: #fff;
+  background: ${colours.red};
+  color: ${colours.white};
   font-size: 11px;
   font-weight: 700;
   line-height: 17px;

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { HashRouter, Link } from 'react-router';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupTranslations } from '../frame';
-import { lazySection, type SectionForm } from './lazy-section';
+import { isSectionLoaded, lazySection, preloadSection, type SectionForm } from './lazy-section';
 
 beforeAll(() => setupTranslations());
 
@@ -61,5 +61,25 @@ describe('a section whose chunk cannot be fetched', () => {
     );
     expect(screen.getByText('the films screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloading a section', () => {
+  it('fetches the screens of one form only: a TV start never fetches the phone chunk, nor a phone start the TV one', async () => {
+    const screenOf = (name: string) => () => <p>{name}</p>;
+    const loadTv = vi.fn(async () => screenOf('tv settings'));
+    const loadPhone = vi.fn(async () => screenOf('phone settings'));
+    lazySection(loadTv, { form: 'tv', chunk: 'settings' });
+    lazySection(loadPhone, { form: 'phone', chunk: 'settings' });
+
+    await preloadSection('settings', 'tv');
+    expect(loadTv).toHaveBeenCalledTimes(1);
+    expect(loadPhone).not.toHaveBeenCalled();
+    expect(isSectionLoaded('settings', 'tv')).toBe(true);
+    expect(isSectionLoaded('settings', 'phone')).toBe(false);
+
+    await preloadSection('settings', 'phone');
+    expect(loadPhone).toHaveBeenCalledTimes(1);
+    expect(isSectionLoaded('settings', 'phone')).toBe(true);
   });
 });

@@ -31,6 +31,7 @@ function SectionFailedPhone() {
 export type SectionChunk = 'signin' | 'home' | 'live' | 'vod' | 'settings';
 
 interface Registered {
+  form: SectionForm;
   chunk: SectionChunk;
   isLoaded(): boolean;
   preload(): Promise<void>;
@@ -38,14 +39,16 @@ interface Registered {
 
 const registered: Registered[] = [];
 
-/** Fetches a section's chunk for every screen it holds; resolves (never rejects) when they are at hand or failed. */
-export function preloadSection(chunk: SectionChunk): Promise<void> {
-  return Promise.all(registered.filter((entry) => entry.chunk === chunk).map((entry) => entry.preload())).then(() => undefined);
+const inChunk = (entry: Registered, chunk: SectionChunk, form: SectionForm) => entry.chunk === chunk && entry.form === form;
+
+/** Fetches a section's chunk of one form for every screen it holds; resolves (never rejects) when they are at hand or failed. */
+export function preloadSection(chunk: SectionChunk, form: SectionForm): Promise<void> {
+  return Promise.all(registered.filter((entry) => inChunk(entry, chunk, form)).map((entry) => entry.preload())).then(() => undefined);
 }
 
-/** True when every screen of the chunk can mount without waiting. */
-export function isSectionLoaded(chunk: SectionChunk): boolean {
-  return registered.every((entry) => entry.chunk !== chunk || entry.isLoaded());
+/** True when every screen of the form's chunk can mount without waiting. */
+export function isSectionLoaded(chunk: SectionChunk, form: SectionForm): boolean {
+  return registered.every((entry) => !inChunk(entry, chunk, form) || entry.isLoaded());
 }
 
 /** Fetches every section's chunk now (tests render the roots at once with it). */
@@ -82,6 +85,7 @@ export function lazySection<P extends object>(load: () => Promise<ComponentType<
   };
   let latest = attempt();
   registered.push({
+    form,
     chunk,
     isLoaded: () => loaded !== null,
     preload: async () => {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { ErrorToastClose, ErrorToastText, ErrorToastTexts, errorToastIconLook, errorToastLook } from './header-error-toast';
 import { LineIcon } from '../frame';
-import { BOTTOM_NAV_HEIGHT_CSS } from '../other';
+import { colours, BOTTOM_NAV_HEIGHT_CSS } from '../other';
 
 // The tab bar's own error toast for a section that cannot open, centred just above the bar.
 
@@ -18,8 +18,8 @@ const Toast = styled.div<{ $dismissing: boolean }>`
   min-width: 240px;
   max-width: 88vw;
   padding: 12px 12px 12px 14px;
-  border: 1px solid rgba(239, 68, 68, 0.35);
-  box-shadow: 0 12px 30px rgba(0, 0, 0, 0.5);
+  border: 1px solid ${colours.red35};
+  box-shadow: 0 12px 30px ${colours.black50};
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
   animation: ${slideUp} 0.32s ease-out both;
   transition: opacity 0.32s ease;
@@ -29,8 +29,8 @@ const Icon = styled.div`
   ${errorToastIconLook}
   width: 30px;
   height: 30px;
-  color: #fff;
-  background: #ef4444;
+  color: ${colours.white};
+  background: ${colours.red};
   font-size: 16px;
 `;
 

@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { LineIcon, LoadingOverlayMobile, PopupPassLockMobile } from '../frame';
-import { BOTTOM_NAV_BAR_PX, BOTTOM_NAV_HEIGHT_CSS } from '../other';
+import { colours, BOTTOM_NAV_BAR_PX, BOTTOM_NAV_HEIGHT_CSS } from '../other';
 import { useMobileNavActions } from './mobile-bottom-nav-actions';
 import { useTabCursor } from './mobile-bottom-nav-cursor';
 import { activeMobileTabOf, isMobileNavHidden, mobileTabs } from './mobile-bottom-nav-items';
@@ -18,8 +18,8 @@ const Bar = styled.nav`
   box-sizing: border-box;
   height: ${BOTTOM_NAV_HEIGHT_CSS};
   padding-bottom: max(16px, env(safe-area-inset-bottom, 0px));
-  background: linear-gradient(180deg, rgba(14, 17, 24, 0.96) 0%, rgba(8, 10, 15, 0.99) 100%);
-  border-top: 1px solid rgba(255, 255, 255, 0.07);
+  background: linear-gradient(180deg, ${colours.bottomNavTop96} 0%, ${colours.bottomNavBottom99} 100%);
+  border-top: 1px solid ${colours.white07};
   backdrop-filter: blur(14px);
   -webkit-backdrop-filter: blur(14px);
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
@@ -37,8 +37,8 @@ const Cursor = styled.span`
   left: 0;
   height: ${BOTTOM_NAV_BAR_PX - 12}px;
   border-radius: 999px;
-  background: linear-gradient(180deg, rgba(229, 160, 13, 0.26) 0%, rgba(229, 160, 13, 0.12) 100%);
-  box-shadow: 0 0 14px rgba(229, 160, 13, 0.28), inset 0 0 0 1px rgba(229, 160, 13, 0.35);
+  background: linear-gradient(180deg, ${colours.phoneAccent26} 0%, ${colours.phoneAccent12} 100%);
+  box-shadow: 0 0 14px ${colours.phoneAccent28}, inset 0 0 0 1px ${colours.phoneAccent35};
   pointer-events: none;
   transition:
     transform 0.38s cubic-bezier(0.3, 0.8, 0.3, 1),
@@ -56,13 +56,13 @@ const Tab = styled.button`
   padding: 0 2px;
   border: none;
   background: transparent;
-  color: rgba(255, 255, 255, 0.5);
+  color: ${colours.white50};
   font: inherit;
   cursor: pointer;
   outline: none;
   -webkit-tap-highlight-color: transparent;
   &[aria-current='page'] {
-    color: #fff;
+    color: ${colours.white};
   }
 `;
 
@@ -83,8 +83,8 @@ const Icon = styled.span`
     filter 0.25s ease;
   [aria-current='page'] > span > & {
     transform: translateY(-2px);
-    filter: drop-shadow(0 0 6px rgba(229, 160, 13, 0.75));
-    color: #f5b630;
+    filter: drop-shadow(0 0 6px ${colours.phoneAccent75});
+    color: ${colours.navGold};
   }
 `;
 

@@ -69,8 +69,9 @@ export function SectionRoutes({ views, routes }: { views: VodDetailViews; routes
 export function useRootMount(form: 'tv' | 'mobile'): void {
   useEffect(() => {
     document.getElementById('root')?.setAttribute('data-kv-root', form);
-    // Every session lands on home: its chunk comes right after the sign-in screen's.
-    void preloadSection('signin').then(() => preloadSection('home'));
+    // Every session lands on home: its chunk comes right after the sign-in screen's, each in this form only.
+    const screens = form === 'tv' ? 'tv' : 'phone';
+    void preloadSection('signin', screens).then(() => preloadSection('home', screens));
   }, [form]);
 }
 

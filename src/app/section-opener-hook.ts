@@ -61,9 +61,10 @@ export function useSectionOpener(binding: SectionOpenerBinding): { opener: () =>
         navigate: (path) => {
           const end = ++ends.current;
           const chunk = chunkOf(path);
-          if (isSectionLoaded(chunk)) return go(path);
+          const form = phone ? 'phone' : 'tv';
+          if (isSectionLoaded(chunk, form)) return go(path);
           setShown(true);
-          void preloadSection(chunk).then(() => {
+          void preloadSection(chunk, form).then(() => {
             if (end !== ends.current) return;
             setShown(false);
             go(path);

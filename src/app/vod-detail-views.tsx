@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { VodDetailOverlayProps, VodDetailViews } from '../frame';
-import { loadVodScreens } from '../vod';
+import { loadVodScreens, loadVodScreensMobile } from '../vod';
 import { lazySection } from './lazy-section';
 
 // The films section's detail views for the home and search screens, fetched from the films
@@ -17,7 +17,7 @@ const VodDetailOverlay = lazySection(() => loadVodScreens().then((vod) => vod.Vo
 
 export const tvDetailViews: VodDetailViews = { VodDetailOverlay };
 
-const MoreVodMobile = lazySection(() => loadVodScreens().then((vod) => vod.MoreVodMobile), {
+const MoreVodMobile = lazySection(() => loadVodScreensMobile().then((vod) => vod.MoreVodMobile), {
   form: 'phone',
   chunk: 'vod',
   failed: () => null,

@@ -8,6 +8,7 @@ import { rememberFocus } from './focus-return';
 import { PopupButton, PopupButtons, PopupCard, PopupDivider, PopupIconCircle, popupIconTones, PopupSub, PopupTitle, TvPopupVeil } from './popup-card';
 import { isKeyCodeOneOf, keyCodeOf, rawBackCodes, remoteKeys } from './remote-keys';
 import { setPopupExitLoadAction, useAppDispatch } from './store';
+import { colours } from '../other';
 
 // The blocking yes/no question of the TV layout. While open it owns the remote: it listens
 // first (window, capture phase), takes Left, Right, Enter and the back keys, and marks the page
@@ -34,13 +35,13 @@ const popIn = keyframes`
 `;
 
 const Card = styled(PopupCard)`
-  background: linear-gradient(180deg, #1b2230 0%, #121722 100%);
-  color: rgba(255, 255, 255, 0.92);
+  background: linear-gradient(180deg, ${colours.confirmTop} 0%, ${colours.confirmBottom} 100%);
+  color: ${colours.white92};
   animation: ${popIn} 0.32s cubic-bezier(0.2, 0.9, 0.3, 1.2) both;
 `;
 
 const Sub = styled(PopupSub)`
-  color: rgba(255, 255, 255, 0.6);
+  color: ${colours.white60};
 `;
 
 /** Renders the popup while `show` is true; each opening mounts it afresh, on Cancel. */

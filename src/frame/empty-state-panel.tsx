@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
-import { isTizen, isWebos, gapRow } from '../other';
+import { colours, fillBox, isTizen, isWebos, gapRow } from '../other';
 import { FaIcon } from './fa-icon';
 
 // The TV card that says a section or category holds nothing. It takes no keys and lets every
@@ -60,9 +60,9 @@ const Layer = styled.div<{ $elevated: boolean }>`
     p.$elevated &&
     css`
       /* outside the root the light theme does not apply: keep the dark texts */
-      --kv-text: rgba(255, 255, 255, 0.88);
-      --kv-text-2: rgba(255, 255, 255, 0.52);
-      --kv-border: rgba(255, 255, 255, 0.08);
+      --kv-text: ${colours.white88};
+      --kv-text-2: ${colours.white52};
+      --kv-border: ${colours.white08};
     `}
 `;
 
@@ -72,7 +72,7 @@ const Card = styled.div`
   align-items: center;
   text-align: center;
   padding: 32px 40px;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const IconCircle = styled.div`
@@ -85,19 +85,15 @@ const IconCircle = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(96, 165, 250, 0.12);
-  border: 1px solid rgba(96, 165, 250, 0.28);
-  box-shadow: 0 0 0 18px rgba(96, 165, 250, 0.05);
-  color: #93c5fd;
+  background: ${colours.lightBlue12};
+  border: 1px solid ${colours.lightBlue28};
+  box-shadow: 0 0 0 18px ${colours.lightBlue05};
+  color: ${colours.paleBlue};
   &::before {
     content: '';
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
+    ${fillBox('absolute')}
     border-radius: 50%;
-    background: rgba(96, 165, 250, 0.6);
+    background: ${colours.lightBlue60};
     animation: ${halo} 4s ease-in-out infinite;
   }
   &::after {
@@ -106,7 +102,7 @@ const IconCircle = styled.div`
     left: 0;
     right: 0;
     height: 40%;
-    background: linear-gradient(180deg, rgba(255, 255, 255, 0), rgba(255, 255, 255, 0.16), rgba(255, 255, 255, 0));
+    background: linear-gradient(180deg, ${colours.white00}, ${colours.white16}, ${colours.white00});
     animation: ${band} 3.5s ease-in-out infinite;
   }
 `;
@@ -128,7 +124,7 @@ const Sub = styled.p`
   max-width: 300px;
   font-size: 14px;
   line-height: 1.5;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 const Divider = styled.div`
@@ -136,7 +132,7 @@ const Divider = styled.div`
   height: 2px;
   margin: 20px 0 14px;
   border-radius: 1px;
-  background: var(--kv-border, rgba(255, 255, 255, 0.08));
+  background: var(--kv-border, ${colours.white08});
 `;
 
 const Dots = styled.div`
@@ -147,12 +143,12 @@ const Dots = styled.div`
     width: 5px;
     height: 5px;
     border-radius: 50%;
-    background: rgba(148, 163, 184, 0.4);
+    background: ${colours.lightSlate40};
   }
   & > span:nth-child(2) {
     width: 7px;
     height: 7px;
-    background: rgba(147, 197, 253, 0.85);
+    background: ${colours.paleBlue85};
   }
 `;
 

@@ -1,4 +1,5 @@
 import { createGlobalStyle } from 'styled-components';
+import { colours } from '../other';
 
 // The page itself: no margins (layers are placed against the window's edges), the theme's
 // background and text colours, and a focus ring browsers leave to the screens' own marks.
@@ -9,8 +10,8 @@ export const GlobalStyle = createGlobalStyle`
     padding: 0;
     width: 100%;
     height: 100%;
-    background: var(--kv-bg, #0d1117);
-    color: var(--kv-text, rgba(255, 255, 255, 0.88));
+    background: var(--kv-bg, ${colours.page});
+    color: var(--kv-text, ${colours.white88});
     font-family: 'Segoe UI', Roboto, 'Helvetica Neue', Arial, 'Noto Sans', sans-serif;
     -webkit-font-smoothing: antialiased;
   }

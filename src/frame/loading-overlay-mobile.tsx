@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { OrbitLoader, phoneOrbitMeasures } from './orbit-loader';
 import { popupFadeIn, topCentredLayer } from './popup-card';
+import { colours } from '../other';
 
 // The phone waiting layer: a blurred vignette over the whole root that catches every tap.
 
@@ -12,7 +13,7 @@ const rise = keyframes`
 
 const Layer = styled.div`
   ${topCentredLayer}
-  background: radial-gradient(ellipse at center, rgba(8, 11, 18, 0.55) 0%, rgba(3, 5, 9, 0.94) 100%);
+  background: radial-gradient(ellipse at center, ${colours.navShade55} 0%, ${colours.overlayShade94} 100%);
   backdrop-filter: blur(16px);
   -webkit-backdrop-filter: blur(16px);
   animation: ${popupFadeIn} 200ms ease-out both;
@@ -32,7 +33,7 @@ const Label = styled.p`
   font-weight: 700;
   letter-spacing: 0.28em;
   text-transform: uppercase;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const Sub = styled.p`
@@ -41,7 +42,7 @@ const Sub = styled.p`
   font-size: 13px;
   line-height: 1.4;
   text-align: center;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 export function LoadingOverlayMobile({ isLoading }: { isLoading: boolean }) {

@@ -7,18 +7,7 @@ import { LoadingOverlayMobile } from './loading-overlay-mobile';
 import { ThemedLogo } from './themed-logo';
 
 const flags = vi.hoisted(() => ({ tizen: false, webos: false }));
-vi.mock('../other', async (original) => {
-  const actual = await original<typeof import('../other')>();
-  return {
-    ...actual,
-    get isTizen() {
-      return flags.tizen;
-    },
-    get isWebos() {
-      return flags.webos;
-    },
-  };
-});
+vi.mock('../other', async (original) => (await import('../test-platform-switch')).withTvPlatformSwitch(await original<typeof import('../other')>(), flags));
 
 beforeAll(() => {
   setupTranslations();

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
 import { OrbitLoader, tvOrbitMeasures } from './orbit-loader';
 import { popupFadeIn, topCentredLayer } from './popup-card';
-import { gapCol } from '../other';
+import { colours, gapCol } from '../other';
 
 // The TV waiting layer: covers the whole root (and catches every click) while a screen loads.
 // It takes no keys: the screen below keeps deciding what the remote does.
@@ -16,7 +16,7 @@ const Layer = styled.div`
   ${topCentredLayer}
   flex-direction: column;
   ${gapCol('28px')}
-  background: rgba(6, 9, 15, 0.96);
+  background: ${colours.overlayDark96};
   animation: ${popupFadeIn} 0.16s ease-out both;
 `;
 
@@ -27,13 +27,13 @@ const TopBar = styled.div`
   top: 0;
   height: 2px;
   overflow: hidden;
-  background: rgba(96, 165, 250, 0.12);
+  background: ${colours.lightBlue12};
 `;
 
 const Streak = styled.div`
   width: 22%;
   height: 100%;
-  background: linear-gradient(90deg, rgba(255, 255, 255, 0), rgba(191, 219, 254, 0.95), rgba(255, 255, 255, 0));
+  background: linear-gradient(90deg, ${colours.white00}, ${colours.mistBlue95}, ${colours.white00});
   animation: ${sweep} 1.3s linear infinite;
 `;
 
@@ -41,7 +41,7 @@ const Sub = styled.p`
   margin: 0;
   font-size: 20px;
   white-space: nowrap;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 export function LoadingOverlay({ isLoading }: { isLoading: boolean }) {

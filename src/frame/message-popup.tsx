@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from './fa-icon';
 import { rememberFocus } from './focus-return';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // A small message card with Close, or OK and Cancel. It owns no keys and blocks nothing: the
 // screen that shows it keeps the remote and may close it by activating `confirmCloseBt`.
@@ -32,9 +32,9 @@ const Card = styled.div<{ $look: Look }>`
   max-width: 90vw;
   border-radius: 16px;
   overflow: hidden;
-  color: #fff;
-  background: linear-gradient(87deg, #0f4c3a, #30f8bc);
-  box-shadow: 0 20px 50px rgba(0, 0, 0, 0.5);
+  color: ${colours.white};
+  background: linear-gradient(87deg, ${colours.mintDeep}, ${colours.mint});
+  box-shadow: 0 20px 50px ${colours.black50};
   opacity: ${(p) => (p.$look === 'shown' ? 1 : 0)};
   transform: translate(-50%, -50%) scale(${(p) => (p.$look === 'shown' ? 1 : 0.9)});
   transition: opacity 300ms ease, transform 300ms ease;
@@ -87,14 +87,14 @@ const Button = styled.button`
   font-weight: 600;
   cursor: pointer;
   outline: none;
-  color: #fff;
-  background: rgba(0, 0, 0, 0.28);
+  color: ${colours.white};
+  background: ${colours.black28};
   &.bt-popup {
-    background: rgba(0, 0, 0, 0.5);
+    background: ${colours.black50};
   }
   &:focus {
-    background: #0b1512;
-    box-shadow: 0 0 0 3px rgba(255, 255, 255, 0.85);
+    background: ${colours.messageDark};
+    box-shadow: 0 0 0 3px ${colours.white85};
   }
 `;
 

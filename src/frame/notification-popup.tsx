@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { isTvPlatform, gapRow } from '../other';
+import { colours, isTvPlatform, gapRow } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { LineIcon, type LineIconName } from './line-icons';
 import { centredLayer } from './popup-card';
@@ -23,10 +23,10 @@ interface NoticeKindStyle {
 }
 
 export const noticeKindStyles: Record<'info' | 'warning' | 'danger' | 'default', NoticeKindStyle> = {
-  info: { accent: '#60a5fa', icon: 'info', labelKey: 'app.bottom.notifInfo' },
-  warning: { accent: '#f59e0b', icon: 'warning', labelKey: 'app.bottom.notifWarning' },
-  danger: { accent: '#ef4444', icon: 'warning', labelKey: 'app.bottom.notifDanger' },
-  default: { accent: '#60a5fa', icon: 'bell', labelKey: 'app.bottom.notifDefault' },
+  info: { accent: colours.lightBlue, icon: 'info', labelKey: 'app.bottom.notifInfo' },
+  warning: { accent: colours.amber, icon: 'warning', labelKey: 'app.bottom.notifWarning' },
+  danger: { accent: colours.red, icon: 'warning', labelKey: 'app.bottom.notifDanger' },
+  default: { accent: colours.lightBlue, icon: 'bell', labelKey: 'app.bottom.notifDefault' },
 };
 
 export type NoticeKind = keyof typeof noticeKindStyles;
@@ -47,7 +47,7 @@ const Backdrop = styled.div`
   z-index: 44555557;
   padding: 16px;
   box-sizing: border-box;
-  background: rgba(0, 0, 0, 0.72);
+  background: ${colours.black72};
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
 `;
 
@@ -58,9 +58,9 @@ const Card = styled.div<{ $accent: string; $tv: boolean }>`
   border-radius: 16px;
   overflow: hidden;
   border-top: 4px solid ${(p) => p.$accent};
-  background: #161a24;
-  color: rgba(255, 255, 255, 0.92);
-  box-shadow: 0 24px 60px rgba(0, 0, 0, 0.55);
+  background: ${colours.noticeDark};
+  color: ${colours.white92};
+  box-shadow: 0 24px 60px ${colours.black55};
   font-size: ${(p) => (p.$tv ? 19 : 15)}px;
 `;
 
@@ -111,12 +111,12 @@ const CloseButton = styled.button<{ $accent: string }>`
   padding: 0.5em 1.4em;
   border-radius: 10px;
   cursor: pointer;
-  color: #fff;
+  color: ${colours.white};
   border: 2px solid transparent;
   background: ${(p) => tint(p.$accent, 0.22)};
   &:focus {
     outline: none;
-    border-color: #fff;
+    border-color: ${colours.white};
   }
   /* dropped by engines without :focus-visible, where any focus (the remote's) shows */
   &:focus:not(:focus-visible) {

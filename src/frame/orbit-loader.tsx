@@ -1,10 +1,10 @@
 import styled, { keyframes } from 'styled-components';
+import { fillBox } from '../other';
 import { ThemedLogo } from './themed-logo';
+import { colours } from '../other';
 
 // The waiting picture of both loading overlays: a pulsing glow, dots on two orbits and the logo
 // breathing at the centre. The overlays differ only in their measures.
-
-const accent = '96, 165, 250';
 
 export interface OrbitDot {
   angle: number;
@@ -27,11 +27,11 @@ export const tvOrbitMeasures: OrbitMeasures = {
     {
       periodS: 1.7,
       dots: [
-        { angle: 0, size: 9, glow: 16, color: '#60a5fa' },
-        { angle: -24, size: 5, glow: 9, color: `rgba(${accent}, 0.45)` },
+        { angle: 0, size: 9, glow: 16, color: colours.lightBlue },
+        { angle: -24, size: 5, glow: 9, color: colours.lightBlue45 },
       ],
     },
-    { periodS: 2.9, dots: [{ angle: 150, size: 4, glow: 8, color: `rgba(${accent}, 0.3)` }] },
+    { periodS: 2.9, dots: [{ angle: 150, size: 4, glow: 8, color: colours.lightBlue30 }] },
   ],
   logoWidth: 220,
 };
@@ -43,11 +43,11 @@ export const phoneOrbitMeasures: OrbitMeasures = {
     {
       periodS: 1.5,
       dots: [
-        { angle: 0, size: 7, glow: 12, color: '#60a5fa' },
-        { angle: -26, size: 4, glow: 7, color: `rgba(${accent}, 0.45)` },
+        { angle: 0, size: 7, glow: 12, color: colours.lightBlue },
+        { angle: -26, size: 4, glow: 7, color: colours.lightBlue45 },
       ],
     },
-    { periodS: 2.6, dots: [{ angle: 150, size: 3, glow: 6, color: `rgba(${accent}, 0.3)` }] },
+    { periodS: 2.6, dots: [{ angle: 150, size: 3, glow: 6, color: colours.lightBlue30 }] },
   ],
   logoWidth: 140,
 };
@@ -81,25 +81,17 @@ const Glow = styled.div<{ $inset: number }>`
   bottom: ${(p) => p.$inset}px;
   left: ${(p) => p.$inset}px;
   border-radius: 50%;
-  background: radial-gradient(circle, rgba(${accent}, 0.9) 0%, rgba(${accent}, 0) 72%);
+  background: radial-gradient(circle, ${colours.lightBlue90} 0%, ${colours.lightBlue00} 72%);
   animation: ${glowPulse} 3s ease-in-out infinite;
 `;
 
 const Orbit = styled.div<{ $periodS: number }>`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   animation: ${spin} ${(p) => p.$periodS}s linear infinite;
 `;
 
 const Arm = styled.div`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
 `;
 
 const Dot = styled.span<{ $dot: OrbitDot }>`
@@ -115,15 +107,11 @@ const Dot = styled.span<{ $dot: OrbitDot }>`
 `;
 
 const LogoHolder = styled.div`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   display: flex;
   align-items: center;
   justify-content: center;
-  filter: drop-shadow(0 0 14px rgba(${accent}, 0.45));
+  filter: drop-shadow(0 0 14px ${colours.lightBlue45});
   animation: ${breathe} 3s ease-in-out infinite;
 `;
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import styled, { css, keyframes } from 'styled-components';
 import { FaIcon } from './fa-icon';
 import { ThemedLogo } from './themed-logo';
+import { colours } from '../other';
 
 // The phone sections' top line: the logo on the left, round buttons and the notice bell on the
 // right. Each screen decides which buttons it offers; the bell is always there.
@@ -61,8 +62,8 @@ const Round = styled.button<{ $active?: boolean; $alert?: boolean }>`
   align-items: center;
   justify-content: center;
   font-size: 16px;
-  color: ${(p) => (p.$alert ? '#ef4444' : 'var(--kv-text, #fff)')};
-  background: ${(p) => (p.$active ? 'var(--kv-accent, #2563eb)' : 'rgba(255, 255, 255, 0.1)')};
+  color: ${(p) => (p.$alert ? colours.red : `var(--kv-text, ${colours.white})`)};
+  background: ${(p) => (p.$active ? `var(--kv-accent, ${colours.deepBlue})` : colours.white10)};
   -webkit-tap-highlight-color: transparent;
   ${(p) =>
     p.$alert &&
@@ -83,8 +84,8 @@ const Badge = styled.span`
   padding: 0 4px;
   box-sizing: border-box;
   border-radius: 8px;
-  background: #ef4444;
-  color: #fff;
+  background: ${colours.red};
+  color: ${colours.white};
   font-size: 10px;
   font-weight: 700;
   line-height: 16px;

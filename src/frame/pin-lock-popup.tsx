@@ -6,7 +6,7 @@ import { rememberFocus } from './focus-return';
 import { setNativeHideReason } from './native-hide-reasons';
 import { checkPasswordLock } from './pin-lock';
 import { PhonePopupVeil, popupFadeIn } from './popup-card';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // The phone's parental-PIN gate: four digits typed on the system's numeric keyboard into a
 // hidden field, checked by the local store, which never hands the PIN back. It owns no remote
@@ -49,9 +49,9 @@ const Card = styled.div`
   max-width: 90vw;
   padding: 26px 22px 20px;
   border-radius: 20px;
-  background: #161b24;
-  border: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  background: ${colours.sheetDark};
+  border: 1px solid var(--kv-border, ${colours.white08});
+  color: var(--kv-text, ${colours.white88});
   text-align: center;
   animation: ${popIn} 0.28s cubic-bezier(0.2, 0.9, 0.3, 1.15) both;
 `;
@@ -65,8 +65,8 @@ const IconCircle = styled.div`
   align-items: center;
   justify-content: center;
   font-size: 24px;
-  color: #30f8bc;
-  background: rgba(48, 248, 188, 0.12);
+  color: ${colours.mint};
+  background: ${colours.mint12};
 `;
 
 const Title = styled.h2`
@@ -78,7 +78,7 @@ const Title = styled.h2`
 const Subtitle = styled.p`
   margin: 0 0 20px;
   font-size: 14px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 const HiddenInput = styled.input`
@@ -107,8 +107,8 @@ const Dot = styled.span<{ $filled: boolean }>`
   height: 14px;
   box-sizing: border-box;
   border-radius: 50%;
-  border: 2px solid ${(p) => (p.$filled ? '#30f8bc' : 'rgba(255, 255, 255, 0.35)')};
-  background: ${(p) => (p.$filled ? '#30f8bc' : 'transparent')};
+  border: 2px solid ${(p) => (p.$filled ? colours.mint : colours.white35)};
+  background: ${(p) => (p.$filled ? colours.mint : 'transparent')};
 `;
 
 const ErrorLine = styled.p`
@@ -116,7 +116,7 @@ const ErrorLine = styled.p`
   margin: 12px 0 14px;
   font-size: 13px;
   line-height: 1.4;
-  color: #f87171;
+  color: ${colours.softRed};
 `;
 
 const Button = styled.button<{ $variant: 'keyboard' | 'cancel'; $error?: boolean }>`
@@ -134,11 +134,11 @@ const Button = styled.button<{ $variant: 'keyboard' | 'cancel'; $error?: boolean
   font-weight: 600;
   cursor: pointer;
   outline: none;
-  color: ${(p) => (p.$variant === 'keyboard' ? '#06241b' : 'var(--kv-text, rgba(255, 255, 255, 0.88))')};
-  background: ${(p) => (p.$variant === 'cancel' ? 'rgba(255, 255, 255, 0.08)' : p.$error ? '#ef4444' : '#30f8bc')};
+  color: ${(p) => (p.$variant === 'keyboard' ? colours.pinGreenDark : `var(--kv-text, ${colours.white88})`)};
+  background: ${(p) => (p.$variant === 'cancel' ? colours.white08 : p.$error ? colours.red : colours.mint)};
   &:focus-visible {
-    border-color: #fff;
-    box-shadow: 0 0 0 3px rgba(255, 255, 255, 0.35);
+    border-color: ${colours.white};
+    box-shadow: 0 0 0 3px ${colours.white35};
   }
 `;
 

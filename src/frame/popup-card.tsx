@@ -1,6 +1,6 @@
 import styled, { css, keyframes } from 'styled-components';
 
-import { gapRow } from '../other';
+import { colours, fillBox, gapRow } from '../other';
 // What the question popups are built of: the layer over the page that centres a card, the dark
 // card, the icon in a circle with its pulsing halo, the title and its line, a divider and the
 // row of buttons. They sit on the page body, where neither the display scale nor the light
@@ -13,11 +13,7 @@ export const popupFadeIn = keyframes`
 
 /** Fixed over the whole page, with its child in the middle. */
 export const centredLayer = css`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   display: flex;
   align-items: center;
   justify-content: center;
@@ -31,7 +27,7 @@ export const topCentredLayer = css`
 
 export const TvPopupVeil = styled.div`
   ${topCentredLayer}
-  background: rgba(0, 0, 0, 0.82);
+  background: ${colours.black82};
   animation: ${popupFadeIn} 0.22s ease-out both;
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
 `;
@@ -39,7 +35,7 @@ export const TvPopupVeil = styled.div`
 /** The phone's veil blurs what lies under it. */
 export const PhonePopupVeil = styled.div`
   ${topCentredLayer}
-  background: rgba(0, 0, 0, 0.72);
+  background: ${colours.black72};
   backdrop-filter: blur(6px);
   -webkit-backdrop-filter: blur(6px);
 `;
@@ -49,7 +45,7 @@ const tvCard = css`
   max-width: 92vw;
   padding: 34px 30px 26px;
   border-radius: 20px;
-  box-shadow: 0 24px 60px rgba(0, 0, 0, 0.6);
+  box-shadow: 0 24px 60px ${colours.black60};
 `;
 
 const compactCard = css`
@@ -57,15 +53,15 @@ const compactCard = css`
   max-width: 88vw;
   padding: 26px 20px 20px;
   border-radius: 18px;
-  box-shadow: 0 18px 44px rgba(0, 0, 0, 0.55);
+  box-shadow: 0 18px 44px ${colours.black55};
 `;
 
 export const PopupCard = styled.div<{ $compact?: boolean }>`
   box-sizing: border-box;
   ${(p) => (p.$compact ? compactCard : tvCard)}
-  background: linear-gradient(180deg, #1d1f2b 0%, #13141c 100%);
-  border: 1px solid rgba(255, 255, 255, 0.08);
-  color: rgba(255, 255, 255, 0.94);
+  background: linear-gradient(180deg, ${colours.popupTop} 0%, ${colours.popupBottom} 100%);
+  border: 1px solid ${colours.white08};
+  color: ${colours.white94};
   text-align: center;
 `;
 
@@ -84,20 +80,20 @@ export interface PopupIconTone {
 
 export const popupIconTones = {
   danger: {
-    colour: '#fca5a5',
-    fill: 'rgba(239, 68, 68, 0.18)',
-    edge: 'rgba(239, 68, 68, 0.45)',
+    colour: colours.paleRed,
+    fill: colours.red18,
+    edge: colours.red45,
     halo: css`
-      border: 2px solid rgba(239, 68, 68, 0.55);
+      border: 2px solid ${colours.red55};
       animation: ${haloPulse(1.4, 0.6)} 2.4s ease-out infinite;
     `,
   },
   amber: {
-    colour: '#fbbf24',
-    fill: 'rgba(245, 158, 11, 0.16)',
-    edge: 'rgba(245, 158, 11, 0.4)',
+    colour: colours.yellow,
+    fill: colours.amber16,
+    edge: colours.amber40,
     halo: css`
-      border: 2px solid rgba(245, 158, 11, 0.5);
+      border: 2px solid ${colours.amber50};
       animation: ${haloPulse(1.35, 0.55)} 2.8s ease-out infinite;
     `,
   },
@@ -138,13 +134,13 @@ export const PopupSub = styled.p<{ $compact?: boolean }>`
   margin: 0;
   font-size: ${(p) => (p.$compact ? 14 : 15)}px;
   line-height: 1.45;
-  color: rgba(255, 255, 255, 0.62);
+  color: ${colours.white62};
 `;
 
 export const PopupDivider = styled.div`
   height: 1px;
   margin: 22px 0 20px;
-  background: rgba(255, 255, 255, 0.1);
+  background: ${colours.white10};
 `;
 
 export const PopupButtons = styled.div`
@@ -153,10 +149,10 @@ export const PopupButtons = styled.div`
 `;
 
 const buttonTones = {
-  danger: { colour: '#fff', fill: '#dc2626' },
-  amber: { colour: '#1a1205', fill: '#f59e0b' },
-  neutral: { colour: '#fff', fill: 'rgba(255, 255, 255, 0.1)' },
-  soft: { colour: 'rgba(255, 255, 255, 0.9)', fill: 'rgba(255, 255, 255, 0.1)' },
+  danger: { colour: colours.white, fill: colours.deepRed },
+  amber: { colour: colours.amberInk, fill: colours.amber },
+  neutral: { colour: colours.white, fill: colours.white10 },
+  soft: { colour: colours.white90, fill: colours.white10 },
 };
 
 export type PopupButtonTone = keyof typeof buttonTones;
@@ -178,13 +174,13 @@ export const PopupButton = styled.button<{ $tone: PopupButtonTone; $compact?: bo
   transition: box-shadow 0.15s ease, border-color 0.15s ease, transform 0.15s ease;
   /* two rules: an engine without :focus-visible drops a whole list that names it */
   &.tv-focused {
-    border-color: #fff;
-    box-shadow: 0 0 0 4px rgba(255, 255, 255, 0.35);
+    border-color: ${colours.white};
+    box-shadow: 0 0 0 4px ${colours.white35};
     transform: scale(1.03);
   }
   &:focus-visible {
-    border-color: #fff;
-    box-shadow: 0 0 0 4px rgba(255, 255, 255, 0.35);
+    border-color: ${colours.white};
+    box-shadow: 0 0 0 4px ${colours.white35};
     transform: scale(1.03);
   }
 `;

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import styled from 'styled-components';
+import { colours } from '../other';
 
 // The elapsed share of a programme as a thin bar. The width is written on the element itself
 // every 5 s, so the bar advances without rendering again.
@@ -20,7 +21,7 @@ const Track = styled.div`
   width: 100%;
   height: 2px;
   border-radius: 1px;
-  background: rgba(255, 255, 255, 0.14);
+  background: ${colours.white14};
   overflow: hidden;
   &[data-empty='true'] {
     visibility: hidden;
@@ -29,11 +30,11 @@ const Track = styled.div`
     height: 100%;
     width: 0;
     border-radius: 1px;
-    background: rgba(226, 92, 92, 0.55);
+    background: ${colours.mutedRed55};
     transition: width 0.6s ease;
   }
   & > div[data-playing='true'] {
-    background: #3b8cf6;
+    background: ${colours.brightBlue};
   }
 `;
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import styled, { keyframes } from 'styled-components';
-import { coverPicture, getEffectiveScale, gridColumnCount, sizeTmdbPoster } from '../other';
+import { colours, coverPicture, getEffectiveScale, gridColumnCount, sizeTmdbPoster } from '../other';
 import type { CatalogueItem } from './catalogue-items';
 import { FaIcon } from './fa-icon';
 
@@ -38,8 +38,8 @@ const Tile = styled.button<{ $ratio: string }>`
   border: 0;
   border-radius: 10px;
   overflow: hidden;
-  background: var(--kv-surface, #1b2130);
-  color: var(--kv-text, #fff);
+  background: var(--kv-surface, ${colours.cardSurface});
+  color: var(--kv-text, ${colours.white});
   cursor: pointer;
 `;
 
@@ -64,7 +64,7 @@ export const SearchTileMark = styled.span<{ $size: number }>`
   right: 0;
   text-align: center;
   font-size: ${(p) => p.$size}rem;
-  color: var(--kv-text-3, #7d8594);
+  color: var(--kv-text-3, ${colours.textSlate});
 `;
 
 /** The name along a tile's bottom, one line; the padding grows with the text. */
@@ -74,7 +74,7 @@ export const SearchTileName = styled.span<{ $size: number }>`
   right: 0;
   bottom: 0;
   padding: ${(p) => `${Math.round(p.$size * 1.5)}px ${Math.round(p.$size / 2)}px ${Math.round(p.$size / 2.2)}px`};
-  background: linear-gradient(180deg, transparent, rgba(0, 0, 0, 0.85));
+  background: linear-gradient(180deg, transparent, ${colours.black85});
   font-size: ${(p) => p.$size}px;
   font-weight: 700;
   text-align: left;

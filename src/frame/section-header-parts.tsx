@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // The text block and button row that the live and the films section headers share.
 
@@ -15,7 +15,7 @@ export const SectionHeaderTitle = styled.div`
 /** The count line under the group's name. */
 export const SectionHeaderCount = styled.div`
   font-size: 15px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 /** The header's buttons, side by side. */

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import styled from 'styled-components';
 import { holdPlaceholderNavKeys } from './placeholder-nav-keys';
+import { colours } from '../other';
 
 // Stands in for a screen whose own work has not landed yet: it shows the section's name and
 // leaves the remote on the header bar's tabs.
@@ -10,7 +11,7 @@ const Box = styled.section`
   right: 40px;
   bottom: 60px;
   left: 40px;
-  color: var(--kv-text, #fff);
+  color: var(--kv-text, ${colours.white});
   font-size: 28px;
 `;
 
@@ -28,7 +29,7 @@ export const PhonePlaceholderBox = styled.section`
   box-sizing: border-box;
   min-height: 100vh;
   padding: calc(env(safe-area-inset-top, 0px) + 24px) 20px 96px;
-  color: var(--kv-text, #fff);
+  color: var(--kv-text, ${colours.white});
   font-size: 22px;
   font-weight: 700;
 `;

@@ -8,18 +8,7 @@ import { createAppStore, useAppSelector } from './store';
 import { BottomStatusBar } from './tv-status-bar';
 
 const flags = vi.hoisted(() => ({ tizen: false, webos: false }));
-vi.mock('../other', async (original) => {
-  const actual = await original<typeof import('../other')>();
-  return {
-    ...actual,
-    get isTizen() {
-      return flags.tizen;
-    },
-    get isWebos() {
-      return flags.webos;
-    },
-  };
-});
+vi.mock('../other', async (original) => (await import('../test-platform-switch')).withTvPlatformSwitch(await original<typeof import('../other')>(), flags));
 
 beforeAll(() => {
   setupTranslations();

@@ -2,7 +2,7 @@ import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
-import { formatDate, isTizen, isWebos, gapRow } from '../other';
+import { colours, formatDate, isTizen, isWebos, gapRow } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { createChangeListeners } from './change-listeners';
 import { FaIcon } from './fa-icon';
@@ -38,9 +38,9 @@ const Bar = styled.div`
   box-sizing: border-box;
   pointer-events: none;
   font-size: 0.8125rem;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
-  background: linear-gradient(0deg, rgba(0, 0, 0, 0.55), rgba(0, 0, 0, 0.25));
-  border-top: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
+  color: var(--kv-text-2, ${colours.white52});
+  background: linear-gradient(0deg, ${colours.black55}, ${colours.black25});
+  border-top: 1px solid var(--kv-border, ${colours.white08});
 `;
 
 const Badge = styled.span`
@@ -50,9 +50,9 @@ const Badge = styled.span`
   padding: 0.1875rem 0.625rem;
   border-radius: 999px;
   font-weight: 600;
-  color: #4ade80;
-  background: rgba(34, 197, 94, 0.14);
-  border: 1px solid rgba(34, 197, 94, 0.4);
+  color: ${colours.lightGreen};
+  background: ${colours.green14};
+  border: 1px solid ${colours.green40};
 `;
 
 const Hint = styled.span`
@@ -65,7 +65,7 @@ const Hint = styled.span`
 const Divider = styled.span`
   width: 1px;
   height: 0.875rem;
-  background: var(--kv-border, rgba(255, 255, 255, 0.16));
+  background: var(--kv-border, ${colours.white16});
 `;
 
 const Clock = styled.span`
@@ -73,7 +73,7 @@ const Clock = styled.span`
   right: 1.125rem;
   font-variant-numeric: tabular-nums;
   font-weight: 600;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 interface ClockSource {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import styled from 'styled-components';
-import { isTizen, isWebos } from '../other';
+import { colours, isTizen, isWebos } from '../other';
 
 // The watched share of a film or episode along a card's bottom edge. The card must be positioned.
 
@@ -10,8 +10,8 @@ export interface WatchProgressSource {
   durationMs?: unknown;
 }
 
-const gold = '#fcba03';
-const darkTrack = 'rgba(0, 0, 0, 0.55)';
+const gold = colours.gold;
+const darkTrack = colours.black55;
 // Outside the TV engines the light theme's inversion is undone here, so the bar keeps its colours.
 const undoInversion = 'invert(1) hue-rotate(180deg)';
 const filtered = !isTizen && !isWebos;
@@ -47,7 +47,7 @@ const Track = styled.div`
   z-index: 2;
   overflow: hidden;
   pointer-events: none;
-  background: ${filtered ? '#ffffff' : darkTrack};
+  background: ${filtered ? colours.white : darkTrack};
   filter: ${filtered ? undoInversion : 'none'};
   & > div {
     height: 100%;

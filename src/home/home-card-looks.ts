@@ -1,4 +1,5 @@
 import { css } from 'styled-components';
+import { colours } from '../other';
 
 // Looks the TV and phone home cards share; each form sets the sizes and shades.
 
@@ -12,5 +13,5 @@ export const cardHeartLook = css`
   display: flex;
   align-items: center;
   justify-content: center;
-  color: #fff;
+  color: ${colours.white};
 `;

@@ -2,7 +2,7 @@ import { memo, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, hideBrokenPicture, SearchSpinner, usePosterFavourite, WatchProgressBar, type HistoryEntry, type RecentChannelEntry } from '../frame';
-import { coverPicture, mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
+import { colours, coverPicture, mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
 import type { HomeTmdbItem } from './home-content';
 import type { HomeFavouriteToggle } from './home-favourite';
 import { firstPoster, homeItemIdOf, posterAfterFailure, type HomeCardMode } from './home-mobile-rules';
@@ -15,7 +15,7 @@ export type HomeRecord = HomeTmdbItem | HistoryEntry | RecentChannelEntry;
 export type HomeOpenMode = HomeCardMode | 'live';
 export type HomeOpen = (item: HomeRecord, mode: HomeOpenMode) => void;
 
-const active = '#fcba03';
+const active = colours.gold;
 const channelTile = 110;
 
 export const HomePosterCard = styled.div`
@@ -31,7 +31,7 @@ export const HomePosterFrame = styled.div`
   height: ${mobilePosterHeight}px;
   overflow: hidden;
   border-radius: 10px;
-  background: var(--kv-surface, #1b2130);
+  background: var(--kv-surface, ${colours.cardSurface});
   & > img {
     ${coverPicture}
   }
@@ -42,7 +42,7 @@ const FallbackIcon = styled.span`
   top: 50%;
   left: 50%;
   transform: translate(-50%, -50%);
-  color: var(--kv-text-3, #7d8594);
+  color: var(--kv-text-3, ${colours.textSlate});
 `;
 
 const HomePosterShade = styled.div`
@@ -51,14 +51,14 @@ const HomePosterShade = styled.div`
   right: 0;
   bottom: 0;
   height: 40%;
-  background: linear-gradient(to top, rgba(0, 0, 0, 0.7), rgba(0, 0, 0, 0));
+  background: linear-gradient(to top, ${colours.black70}, ${colours.black00});
   pointer-events: none;
 `;
 
 export const HomeCardTitle = styled.div`
   margin-top: 6px;
   font-size: 12px;
-  color: var(--kv-text, #fff);
+  color: var(--kv-text, ${colours.white});
   white-space: nowrap;
   overflow: hidden;
   text-overflow: ellipsis;
@@ -70,7 +70,7 @@ const HomeFavButton = styled.button`
   right: 6px;
   width: 26px;
   height: 26px;
-  background: rgba(0, 0, 0, 0.55);
+  background: ${colours.black55};
   font-size: 13px;
   &:disabled {
     pointer-events: none;
@@ -172,7 +172,7 @@ const HomeChannelTile = styled.div`
   height: ${channelTile}px;
   border-radius: 10px;
   overflow: hidden;
-  background: var(--kv-surface, #1b2130);
+  background: var(--kv-surface, ${colours.cardSurface});
   & > img {
     position: absolute;
     top: 9px;

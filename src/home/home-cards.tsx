@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type MouseEvent } from 'react';
 import styled, { css } from 'styled-components';
 import { FaIcon, onAppEvent, sameStreamId, useFavouriteMark, WatchProgressBar } from '../frame';
-import { FOCUSED_CARD_SCALE } from '../other';
+import { colours, FOCUSED_CARD_SCALE } from '../other';
 import { homePosterSources } from './home-cards-model';
 import type { HomeRowMode, HomeRowSpec } from './home-rows';
 import { cardHeartLook } from './home-card-looks';
@@ -25,8 +25,8 @@ const focusRing = css`
     will-change: transform;
   }
   &.${focusedCardClass} > .home-card-box {
-    border-color: var(--kv-focus, #4f9dff);
-    box-shadow: 0 0 0 4px var(--kv-focus, #4f9dff);
+    border-color: var(--kv-focus, ${colours.accent});
+    box-shadow: 0 0 0 4px var(--kv-focus, ${colours.accent});
   }
 `;
 
@@ -49,8 +49,8 @@ const Box = styled.div<{ $square: boolean }>`
   border: 2px solid transparent;
   border-radius: 10px;
   overflow: hidden;
-  background: var(--kv-surface, rgba(255, 255, 255, 0.06));
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  background: var(--kv-surface, ${colours.white06});
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const LiveShell = styled(CardShell)`
@@ -85,8 +85,8 @@ const Name = styled.div`
   right: 0;
   bottom: 0;
   padding: 24px 10px 10px;
-  background: linear-gradient(transparent, rgba(0, 0, 0, 0.85));
-  color: #fff;
+  background: linear-gradient(transparent, ${colours.black85});
+  color: ${colours.white};
   font-size: 0.95rem;
   white-space: nowrap;
   overflow: hidden;
@@ -99,12 +99,12 @@ const Heart = styled.button<{ $still: boolean }>`
   right: 8px;
   width: 28px;
   height: 28px;
-  background: rgba(0, 0, 0, 0.5);
+  background: ${colours.black50};
   font-size: 14px;
   cursor: pointer;
   ${(p) => (p.$still ? '' : 'transition: background 0.15s;')}
   &[data-state='on'] {
-    color: var(--kv-favourite, #ff4d6d);
+    color: var(--kv-favourite, ${colours.heartPink});
   }
   &:disabled {
     cursor: default;
@@ -131,7 +131,7 @@ const SeeAllBody = styled.div`
     display: flex;
     align-items: center;
     justify-content: center;
-    background: rgba(255, 255, 255, 0.12);
+    background: ${colours.white12};
   }
 `;
 
@@ -301,7 +301,7 @@ const RowTitle = styled.h2`
   align-items: center;
   font-size: 20px;
   font-weight: 700;
-  color: var(--kv-text, #fff);
+  color: var(--kv-text, ${colours.white});
   white-space: nowrap;
   & > img {
     height: 14px;

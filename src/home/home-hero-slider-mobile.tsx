@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import styled from 'styled-components';
-import { coverPicture, textOf, textOrNumberOf } from '../other';
+import { colours, coverPicture, textOf, textOrNumberOf } from '../other';
 import type { HomeTmdbItem } from './home-content';
 import { clampSlideIndex, slideAdvanceMs, slideMeta, swipeTarget, tmdbImage } from './home-mobile-rules';
 
@@ -12,7 +12,7 @@ const SliderWrap = styled.div`
   width: 100%;
   height: calc(var(--app-vh, 1vh) * 50);
   overflow: hidden;
-  background: var(--kv-bg, #0b0f17);
+  background: var(--kv-bg, ${colours.deepBg});
   &::after {
     content: '';
     position: absolute;
@@ -21,7 +21,7 @@ const SliderWrap = styled.div`
     bottom: 0;
     height: 34px;
     z-index: 2;
-    background: linear-gradient(to bottom, rgba(11, 15, 23, 0), var(--kv-bg, #0b0f17));
+    background: linear-gradient(to bottom, ${colours.deepBg00}, var(--kv-bg, ${colours.deepBg}));
     pointer-events: none;
   }
 `;
@@ -49,7 +49,7 @@ const SliderShade = styled.div`
   left: 0;
   right: 0;
   bottom: 0;
-  background: linear-gradient(to top, var(--kv-bg, #0b0f17) 0%, rgba(11, 15, 23, 0.55) 35%, rgba(11, 15, 23, 0) 70%);
+  background: linear-gradient(to top, var(--kv-bg, ${colours.deepBg}) 0%, ${colours.deepBg55} 35%, ${colours.deepBg00} 70%);
 `;
 
 const SliderCaption = styled.div`
@@ -58,7 +58,7 @@ const SliderCaption = styled.div`
   right: 48px;
   bottom: 30px;
   z-index: 1;
-  color: #fff;
+  color: ${colours.white};
 `;
 
 const SliderBadge = styled.div`
@@ -66,7 +66,7 @@ const SliderBadge = styled.div`
   align-items: center;
   padding: 3px 8px;
   border-radius: 4px;
-  background: rgba(0, 0, 0, 0.45);
+  background: ${colours.black45};
   font-size: 10px;
   font-weight: 700;
   letter-spacing: 0.08em;
@@ -88,7 +88,7 @@ const SliderTitle = styled.div`
 const SliderMeta = styled.div`
   margin-top: 4px;
   font-size: 13px;
-  color: rgba(255, 255, 255, 0.75);
+  color: ${colours.white75};
 `;
 
 const SliderDots = styled.div`
@@ -107,7 +107,7 @@ const SliderDot = styled.button<{ $current: boolean }>`
   padding: 0;
   border: 0;
   border-radius: 3px;
-  background: ${(p) => (p.$current ? 'var(--kv-accent, #4f9dff)' : 'rgba(255, 255, 255, 0.45)')};
+  background: ${(p) => (p.$current ? `var(--kv-accent, ${colours.accent})` : colours.white45)};
   transition: width 0.2s ease;
 `;
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { coverPicture } from '../other';
+import { colours, coverPicture } from '../other';
 import type { HomeTmdbItem } from './home-content';
 import { heroLimit } from './home-content';
 import { ratingOf, tmdbImageAddress, yearOf } from './home-cards-model';
@@ -16,7 +16,7 @@ const Band = styled.div`
   flex: none;
   height: 46vh;
   overflow: hidden;
-  background: #0b0f17;
+  background: ${colours.deepBg};
 `;
 
 const Backdrop = styled.img<{ $shown: boolean; $still: boolean }>`
@@ -31,8 +31,8 @@ const HeroOverlay = styled.div`
   left: 0;
   width: 100%;
   height: 100%;
-  background: linear-gradient(90deg, rgba(5, 8, 14, 0.92) 0%, rgba(5, 8, 14, 0.55) 45%, rgba(5, 8, 14, 0) 75%),
-    linear-gradient(0deg, rgba(5, 8, 14, 0.85) 0%, rgba(5, 8, 14, 0) 55%);
+  background: linear-gradient(90deg, ${colours.heroShade92} 0%, ${colours.heroShade55} 45%, ${colours.heroShade00} 75%),
+    linear-gradient(0deg, ${colours.heroShade85} 0%, ${colours.heroShade00} 55%);
 `;
 
 const BottomFade = styled.div`
@@ -41,7 +41,7 @@ const BottomFade = styled.div`
   right: 0;
   bottom: 0;
   height: 36px;
-  background: linear-gradient(180deg, transparent, var(--kv-bg, #0d1117));
+  background: linear-gradient(180deg, transparent, var(--kv-bg, ${colours.page}));
 `;
 
 const Caption = styled.div`
@@ -49,7 +49,7 @@ const Caption = styled.div`
   left: 56px;
   bottom: 40px;
   max-width: 44%;
-  color: #fff;
+  color: ${colours.white};
 `;
 
 const Badge = styled.div`
@@ -57,7 +57,7 @@ const Badge = styled.div`
   align-items: center;
   padding: 4px 10px;
   border-radius: 6px;
-  background: rgba(255, 255, 255, 0.14);
+  background: ${colours.white14};
   font-size: 12px;
   font-weight: 700;
   letter-spacing: 0.08em;
@@ -82,7 +82,7 @@ const Title = styled.h1<{ $link: boolean }>`
 
 const Facts = styled.div`
   font-size: 16px;
-  color: rgba(255, 255, 255, 0.78);
+  color: ${colours.white78};
 `;
 
 const Dots = styled.div`
@@ -100,7 +100,7 @@ const Dot = styled.button<{ $current: boolean; $still: boolean }>`
   padding: 0;
   border: 0;
   border-radius: 3px;
-  background: ${(p) => (p.$current ? '#fff' : 'rgba(255, 255, 255, 0.45)')};
+  background: ${(p) => (p.$current ? colours.white : colours.white45)};
   cursor: pointer;
   ${(p) => (p.$still ? '' : 'transition: width 0.3s ease, background 0.3s ease;')}
 `;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { FaIcon, LineIcon, localStore, PopupPassLockMobile, ThemedLogo } from '../frame';
-import { BOTTOM_NAV_BAR_PX } from '../other';
+import { colours, BOTTOM_NAV_BAR_PX } from '../other';
 
 // The phone home with nothing to show: a word on why, and the way to the settings (behind the
 // parental PIN when one is set), which takes the home's place in the history.
@@ -14,8 +14,8 @@ const HomeMobileEmptyPageBox = styled.div`
   flex-direction: column;
   width: 100%;
   height: calc(100vh - ${BOTTOM_NAV_BAR_PX}px);
-  color: var(--kv-text, #fff);
-  background: var(--kv-bg, #0b0f17);
+  color: var(--kv-text, ${colours.white});
+  background: var(--kv-bg, ${colours.deepBg});
 `;
 
 const HomeMobileEmptyHeader = styled.div`
@@ -34,7 +34,7 @@ const HomeMobileSettingsButton = styled.button`
   height: 38px;
   border: 0;
   border-radius: 50%;
-  background: var(--kv-surface, #1b2130);
+  background: var(--kv-surface, ${colours.cardSurface});
   color: inherit;
   font-size: 17px;
 `;
@@ -54,7 +54,7 @@ const HomeMobileEmptyBody = styled.div`
   & > p {
     margin: 0;
     font-size: 14px;
-    color: var(--kv-text-2, #b8c0cc);
+    color: var(--kv-text-2, ${colours.textGrey});
   }
 `;
 
@@ -65,8 +65,8 @@ const HomeMobileEmptyIcon = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: var(--kv-surface, #1b2130);
-  color: var(--kv-text-3, #7d8594);
+  background: var(--kv-surface, ${colours.cardSurface});
+  color: var(--kv-text-3, ${colours.textSlate});
   font-size: 32px;
 `;
 

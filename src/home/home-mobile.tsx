@@ -14,7 +14,7 @@ import {
   type SeriesItem,
   type VodStream,
 } from '../frame';
-import { BOTTOM_NAV_BAR_PX, textOrNumberOf } from '../other';
+import { colours, BOTTOM_NAV_BAR_PX, textOrNumberOf } from '../other';
 import { HomeChannelCardMobile, HomeResumeTile, HomeVodCardMobile, type HomeOpen, type HomeRecord } from './home-cards-mobile';
 import type { HomeTmdbItem } from './home-content';
 import { createHomeFavouriteToggle } from './home-favourite';
@@ -38,8 +38,8 @@ const HomeMobilePage = styled.div`
   -webkit-overflow-scrolling: touch;
   padding-bottom: 16px;
   box-sizing: border-box;
-  color: var(--kv-text, #fff);
-  background: var(--kv-bg, #0b0f17);
+  color: var(--kv-text, ${colours.white});
+  background: var(--kv-bg, ${colours.deepBg});
 `;
 
 const HomeRow = styled.section`
@@ -71,7 +71,7 @@ const HomeSeeAllButton = styled.button`
   padding: 4px 0 4px 10px;
   border: 0;
   background: transparent;
-  color: var(--kv-accent, #4f9dff);
+  color: var(--kv-accent, ${colours.accent});
   font-size: 13px;
   font-weight: 600;
   white-space: nowrap;

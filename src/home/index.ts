@@ -1,1 +1,1 @@
-export { loadHomeScreens } from './load-screens';
+export { loadHomeScreens, loadHomeScreensMobile } from './load-screens';

@@ -15,7 +15,7 @@ import {
   type CatalogueItem,
   type VodDetailMode,
 } from '../frame';
-import { isTizen, isWebos } from '../other';
+import { colours, isTizen, isWebos } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { focusedCardClass, HomeRow, type CardRegister } from './home-cards';
 import { homeCardSizes, type HomeCardSizes } from './home-cards-model';
@@ -44,7 +44,7 @@ const Page = styled.div`
   overflow: hidden;
   display: flex;
   flex-direction: column;
-  color: var(--kv-text, #fff);
+  color: var(--kv-text, ${colours.white});
 `;
 
 const RowsArea = styled.div`

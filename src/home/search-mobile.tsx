@@ -14,7 +14,7 @@ import {
   useVodDetailViews,
   type CatalogueItem,
 } from '../frame';
-import { BOTTOM_NAV_BAR_PX } from '../other';
+import { colours, BOTTOM_NAV_BAR_PX } from '../other';
 import { resultKeyOf } from './search-session';
 import { useSearch } from './use-search';
 
@@ -32,8 +32,8 @@ const SearchMobilePage = styled.div`
   height: calc(100% - ${BOTTOM_NAV_BAR_PX}px);
   min-height: calc(100vh - ${BOTTOM_NAV_BAR_PX}px);
   overflow: hidden;
-  color: var(--kv-text, #fff);
-  background: var(--kv-bg, #0b0f17);
+  color: var(--kv-text, ${colours.white});
+  background: var(--kv-bg, ${colours.deepBg});
 `;
 
 const SearchMobileTopBar = styled.div`
@@ -51,7 +51,7 @@ const SearchMobileBackButton = styled.button`
   height: 34px;
   border: 0;
   border-radius: 50%;
-  background: var(--kv-surface, #1b2130);
+  background: var(--kv-surface, ${colours.cardSurface});
   color: inherit;
 `;
 
@@ -63,11 +63,11 @@ const SearchMobileInputWrap = styled.label`
   height: 38px;
   padding: 0 10px;
   border-radius: 19px;
-  background: var(--kv-surface, #1b2130);
+  background: var(--kv-surface, ${colours.cardSurface});
 `;
 
 const SearchMobileInputIcon = styled.span`
-  color: var(--kv-text-3, #7d8594);
+  color: var(--kv-text-3, ${colours.textSlate});
 `;
 
 const SearchMobileInput = styled.input`
@@ -91,8 +91,8 @@ const SearchMobileClearButton = styled.button`
   padding: 0;
   border: 0;
   border-radius: 50%;
-  background: var(--kv-text-3, #7d8594);
-  color: var(--kv-bg, #0b0f17);
+  background: var(--kv-text-3, ${colours.textSlate});
+  color: var(--kv-bg, ${colours.deepBg});
   font-size: 11px;
 `;
 
@@ -108,9 +108,9 @@ const SearchMobileTab = styled.button<{ $active: boolean }>`
   align-items: center;
   padding: 6px 0;
   border: 0;
-  border-bottom: 2px solid ${(p) => (p.$active ? 'var(--kv-accent, #4f9dff)' : 'transparent')};
+  border-bottom: 2px solid ${(p) => (p.$active ? `var(--kv-accent, ${colours.accent})` : 'transparent')};
   background: transparent;
-  color: ${(p) => (p.$active ? 'var(--kv-accent, #4f9dff)' : 'var(--kv-text-2, #b8c0cc)')};
+  color: ${(p) => (p.$active ? `var(--kv-accent, ${colours.accent})` : `var(--kv-text-2, ${colours.textGrey})`)};
   font-size: 12px;
   > * + * {
     margin-top: 3px;
@@ -120,7 +120,7 @@ const SearchMobileTab = styled.button<{ $active: boolean }>`
 const SearchMobileCount = styled.div`
   padding: 8px 12px 0;
   font-size: 12px;
-  color: var(--kv-text-2, #b8c0cc);
+  color: var(--kv-text-2, ${colours.textGrey});
 `;
 
 const SearchMobileResults = styled.div`
@@ -136,7 +136,7 @@ const SearchMobileStatus = styled.div`
   flex-direction: column;
   align-items: center;
   padding-top: 22vh;
-  color: var(--kv-text-2, #b8c0cc);
+  color: var(--kv-text-2, ${colours.textGrey});
   animation: ${rise} 0.2s ease-out;
   > * + * {
     margin-top: 10px;

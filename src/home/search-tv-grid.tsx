@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CS
 import { Grid, type GridImperativeAPI } from 'react-window';
 import styled from 'styled-components';
 import { FaIcon, hideBrokenPicture, SearchTileMark, SearchTileName, searchPosterAddress, type CatalogueItem } from '../frame';
-import { computeVodCardSize, FOCUSED_CARD_SCALE } from '../other';
+import { colours, computeVodCardSize, FOCUSED_CARD_SCALE } from '../other';
 import { resultKeyOf, type SearchTab } from './search-session';
 
 // The TV search's results: a virtualised grid whose selection is a class moved on the cell
@@ -32,18 +32,18 @@ const Tile = styled.button`
   border: 2px solid transparent;
   border-radius: 12px;
   overflow: hidden;
-  background: var(--kv-surface, #1b2130);
-  color: var(--kv-text, #fff);
+  background: var(--kv-surface, ${colours.cardSurface});
+  color: var(--kv-text, ${colours.white});
   cursor: pointer;
   contain: layout paint;
   &.${selectedClass} {
-    border-color: var(--kv-focus, #4f9dff);
-    box-shadow: 0 0 0 6px var(--kv-focus-ring, rgba(79, 157, 255, 0.35));
+    border-color: var(--kv-focus, ${colours.accent});
+    box-shadow: 0 0 0 6px var(--kv-focus-ring, ${colours.accent35});
   }
   &[data-poster].${selectedClass} {
     transform: scale(${FOCUSED_CARD_SCALE});
     z-index: 2;
-    box-shadow: 0 0 0 4px var(--kv-focus-ring-card, rgba(79, 157, 255, 0.45));
+    box-shadow: 0 0 0 4px var(--kv-focus-ring-card, ${colours.accent45});
   }
 `;
 

@@ -1,5 +1,5 @@
 import styled, { css, keyframes } from 'styled-components';
-import { pickForTvPlatform } from '../other';
+import { colours, pickForTvPlatform } from '../other';
 
 // The TV search screen's styled elements. Focus marks are classes the screen toggles itself.
 
@@ -17,7 +17,7 @@ export const SearchTvPage = styled.div`
   margin-top: 4.5rem;
   padding: 16px 20px 0;
   overflow: hidden;
-  color: var(--kv-text, #fff);
+  color: var(--kv-text, ${colours.white});
 `;
 
 export const SearchTvHeaderCard = styled.div`
@@ -25,8 +25,8 @@ export const SearchTvHeaderCard = styled.div`
   align-items: center;
   padding: 14px 20px;
   border-radius: 14px;
-  background: var(--kv-surface, #1b2130);
-  border: 1px solid var(--kv-border, #2a3142);
+  background: var(--kv-surface, ${colours.cardSurface});
+  border: 1px solid var(--kv-border, ${colours.cardBorder});
   > * {
     flex: 1 1 0;
     min-width: 0;
@@ -55,11 +55,11 @@ export const SearchTvIconBox = styled.span`
   width: 44px;
   height: 44px;
   border-radius: 12px;
-  background: var(--kv-accent, #4f9dff);
+  background: var(--kv-accent, ${colours.accent});
 `;
 
 export const SearchTvCount = styled.span`
-  color: var(--kv-text-2, #b8c0cc);
+  color: var(--kv-text-2, ${colours.textGrey});
 `;
 
 export const SearchTvField = styled.div`
@@ -72,8 +72,8 @@ export const SearchTvField = styled.div`
 
 const focusMark = css`
   &.header-tv-focused {
-    border-color: var(--kv-focus, #4f9dff);
-    box-shadow: 0 0 0 4px var(--kv-focus-ring, rgba(79, 157, 255, 0.35));
+    border-color: var(--kv-focus, ${colours.accent});
+    box-shadow: 0 0 0 4px var(--kv-focus-ring, ${colours.accent35});
   }
 `;
 
@@ -85,8 +85,8 @@ export const SearchTvInputBox = styled.label`
   padding: 0 16px;
   box-sizing: border-box;
   border-radius: 12px;
-  border: 2px solid var(--kv-border, #2a3142);
-  background: var(--kv-bg, #0b0f17);
+  border: 2px solid var(--kv-border, ${colours.cardBorder});
+  background: var(--kv-bg, ${colours.deepBg});
 `;
 
 export const SearchTvInput = styled.input`
@@ -110,8 +110,8 @@ export const SearchTvButton = styled.button<{ $plain: boolean }>`
   padding: 0 22px;
   border-radius: 12px;
   border: 2px solid transparent;
-  background: var(--kv-accent, #4f9dff);
-  color: #fff;
+  background: var(--kv-accent, ${colours.accent});
+  color: ${colours.white};
   font-size: 1.05rem;
   font-weight: 600;
   cursor: pointer;
@@ -139,9 +139,9 @@ export const SearchTvTab = styled.button<{ $active: boolean; $plain: boolean }>`
   height: 48px;
   padding: 0 20px;
   border-radius: 24px;
-  border: 2px solid ${(p) => (p.$active ? 'var(--kv-accent, #4f9dff)' : 'var(--kv-border, #2a3142)')};
-  background: ${(p) => (p.$active ? 'var(--kv-accent, #4f9dff)' : 'var(--kv-surface, #1b2130)')};
-  color: ${(p) => (p.$active ? '#fff' : 'var(--kv-text-2, #b8c0cc)')};
+  border: 2px solid ${(p) => (p.$active ? `var(--kv-accent, ${colours.accent})` : `var(--kv-border, ${colours.cardBorder})`)};
+  background: ${(p) => (p.$active ? `var(--kv-accent, ${colours.accent})` : `var(--kv-surface, ${colours.cardSurface})`)};
+  color: ${(p) => (p.$active ? colours.white : `var(--kv-text-2, ${colours.textGrey})`)};
   font-size: 1rem;
   cursor: pointer;
   ${(p) => (p.$plain ? '' : 'transition: background 0.15s, border-color 0.15s;')}
@@ -149,8 +149,8 @@ export const SearchTvTab = styled.button<{ $active: boolean; $plain: boolean }>`
     margin-left: 8px;
   }
   &.tab-tv-focused {
-    border-color: var(--kv-focus, #4f9dff);
-    box-shadow: 0 0 0 4px var(--kv-focus-ring, rgba(79, 157, 255, 0.35));
+    border-color: var(--kv-focus, ${colours.accent});
+    box-shadow: 0 0 0 4px var(--kv-focus-ring, ${colours.accent35});
   }
 `;
 
@@ -167,7 +167,7 @@ export const SearchTvStatus = styled.div`
   align-items: center;
   justify-content: center;
   height: 100%;
-  color: var(--kv-text-2, #b8c0cc);
+  color: var(--kv-text-2, ${colours.textGrey});
   font-size: 1.2rem;
   animation: ${rise} 0.2s ease-out;
   > * + * {

@@ -1,6 +1,6 @@
 import styled, { keyframes } from 'styled-components';
 import { hideBrokenPicture } from '../frame';
-import { textOf, textOrNumberOf } from '../other';
+import { colours, textOf, textOrNumberOf } from '../other';
 import { discoverMeta, tmdbImage } from './home-mobile-rules';
 
 // Why a chart title cannot be played: TMDB knows it, the playlist does not. A tap outside the
@@ -26,7 +26,7 @@ const TmdbDiscoverBackdrop = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(0, 0, 0, 0.82);
+  background: ${colours.black82};
   -webkit-backdrop-filter: blur(6px);
   backdrop-filter: blur(6px);
   animation: ${fadeIn} 0.18s ease-out both;
@@ -37,8 +37,8 @@ const TmdbDiscoverCard = styled.div`
   max-width: 390px;
   overflow: hidden;
   border-radius: 18px;
-  background: var(--kv-surface, #161b24);
-  color: var(--kv-text, #fff);
+  background: var(--kv-surface, ${colours.sheetDark});
+  color: var(--kv-text, ${colours.white});
   animation: ${riseIn} 0.24s ease-out both;
 `;
 
@@ -46,7 +46,7 @@ const TmdbDiscoverImageBox = styled.div`
   position: relative;
   height: 190px;
   overflow: hidden;
-  background: #0d1118;
+  background: ${colours.tmdbPhoneBg};
 `;
 
 const TmdbDiscoverImage = styled.img`
@@ -63,7 +63,7 @@ const TmdbDiscoverShade = styled.div`
   left: 0;
   right: 0;
   bottom: 0;
-  background: linear-gradient(to top, var(--kv-surface, #161b24), rgba(22, 27, 36, 0) 60%);
+  background: linear-gradient(to top, var(--kv-surface, ${colours.sheetDark}), ${colours.sheetDark00} 60%);
 `;
 
 const TmdbDiscoverBadge = styled.div`
@@ -72,8 +72,8 @@ const TmdbDiscoverBadge = styled.div`
   left: 12px;
   padding: 4px 9px;
   border-radius: 6px;
-  background: #01b4e4;
-  color: #0d253f;
+  background: ${colours.tmdbBlue};
+  color: ${colours.tmdbNavy};
   font-size: 11px;
   font-weight: 800;
 `;
@@ -92,20 +92,20 @@ const TmdbDiscoverTitle = styled.h2`
 const TmdbDiscoverMeta = styled.div`
   margin-top: 6px;
   font-size: 13px;
-  color: var(--kv-text-2, #b8c0cc);
+  color: var(--kv-text-2, ${colours.textGrey});
 `;
 
 const TmdbDiscoverDivider = styled.div`
   height: 1px;
   margin: 14px 0;
-  background: var(--kv-border, rgba(255, 255, 255, 0.1));
+  background: var(--kv-border, ${colours.white10});
 `;
 
 const TmdbDiscoverText = styled.p`
   margin: 0 0 18px;
   font-size: 14px;
   line-height: 1.45;
-  color: var(--kv-text-2, #b8c0cc);
+  color: var(--kv-text-2, ${colours.textGrey});
 `;
 
 const TmdbDiscoverButton = styled.button`
@@ -113,8 +113,8 @@ const TmdbDiscoverButton = styled.button`
   height: 44px;
   border: 0;
   border-radius: 12px;
-  background: var(--kv-accent, #4f9dff);
-  color: #fff;
+  background: var(--kv-accent, ${colours.accent});
+  color: ${colours.white};
   font-size: 15px;
   font-weight: 700;
 `;

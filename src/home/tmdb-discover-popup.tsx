@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import type { HomeTmdbItem } from './home-content';
 import { ratingOf, tmdbImageAddress, yearAndRating, yearOf } from './home-cards-model';
+import { colours } from '../other';
 
 // Why a chart title cannot be played: the playlist lacks it. The home closes it on any key it
 // handles; a pointer closes it on the backdrop or the button.
@@ -17,7 +18,7 @@ const Backdrop = styled.div<{ $still: boolean }>`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(0, 0, 0, 0.72);
+  background: ${colours.black72};
 `;
 
 const Card = styled.div`
@@ -25,15 +26,15 @@ const Card = styled.div`
   max-width: 390px;
   border-radius: 16px;
   overflow: hidden;
-  background: #161b26;
-  color: #fff;
-  box-shadow: 0 20px 60px rgba(0, 0, 0, 0.6);
+  background: ${colours.sheetSurface};
+  color: ${colours.white};
+  box-shadow: 0 20px 60px ${colours.black60};
 `;
 
 const ImageBand = styled.div`
   position: relative;
   height: 190px;
-  background: #0b0f17;
+  background: ${colours.deepBg};
   & > img {
     width: 100%;
     height: 100%;
@@ -46,7 +47,7 @@ const ImageBand = styled.div`
     right: 0;
     bottom: 0;
     height: 60%;
-    background: linear-gradient(180deg, transparent, #161b26);
+    background: linear-gradient(180deg, transparent, ${colours.sheetSurface});
   }
 `;
 
@@ -57,8 +58,8 @@ const Badge = styled.span`
   z-index: 1;
   padding: 4px 10px;
   border-radius: 6px;
-  background: #01b4e4;
-  color: #0d253f;
+  background: ${colours.tmdbBlue};
+  color: ${colours.tmdbNavy};
   font-size: 12px;
   font-weight: 800;
 `;
@@ -76,20 +77,20 @@ const Name = styled.h2`
 
 const Facts = styled.div`
   font-size: 14px;
-  color: rgba(255, 255, 255, 0.7);
+  color: ${colours.white70};
 `;
 
 const Divider = styled.div`
   height: 1px;
   margin: 14px 0;
-  background: rgba(255, 255, 255, 0.1);
+  background: ${colours.white10};
 `;
 
 const Note = styled.p`
   margin: 0 0 18px;
   font-size: 14px;
   line-height: 1.5;
-  color: rgba(255, 255, 255, 0.8);
+  color: ${colours.white80};
 `;
 
 const GotIt = styled.button`
@@ -98,8 +99,8 @@ const GotIt = styled.button`
   padding: 12px;
   border: 0;
   border-radius: 10px;
-  background: var(--kv-focus, #4f9dff);
-  color: #fff;
+  background: var(--kv-focus, ${colours.accent});
+  color: ${colours.white};
   font-size: 16px;
   font-weight: 700;
   cursor: pointer;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // The catch-up picker's head: the channel's logo (a television when there is none), its name,
 // the replay badge with the number of programmes and, off Android TV, a close button.
@@ -24,8 +24,8 @@ const Logo = styled.div`
   justify-content: center;
   overflow: hidden;
   font-size: 26px;
-  background: rgba(96, 165, 250, 0.14);
-  color: #93c5fd;
+  background: ${colours.lightBlue14};
+  color: ${colours.paleBlue};
   & > img {
     max-width: 100%;
     max-height: 100%;
@@ -52,7 +52,7 @@ const Meta = styled.div`
   ${gapRow('10px')}
   margin-top: 4px;
   font-size: 14px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
+  color: var(--kv-text-2, ${colours.white62});
 `;
 
 const Badge = styled.span`
@@ -62,8 +62,8 @@ const Badge = styled.span`
   padding: 2px 8px;
   border-radius: 6px;
   font-weight: 700;
-  background: rgba(59, 130, 246, 0.2);
-  color: #93c5fd;
+  background: ${colours.blue20};
+  color: ${colours.paleBlue};
 `;
 
 const CloseButton = styled.button`
@@ -75,7 +75,7 @@ const CloseButton = styled.button`
   font-size: 18px;
   cursor: pointer;
   color: inherit;
-  background: rgba(255, 255, 255, 0.08);
+  background: ${colours.white08};
 `;
 
 export interface ReplayPickerHeadProps {

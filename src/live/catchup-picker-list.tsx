@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { formatDate, gapCol, gapRow } from '../other';
+import { colours, formatDate, gapCol, gapRow } from '../other';
 import type { EpgProgramme } from '../services';
 import { clockNow } from './remote-helpers';
 import { formatProgrammeDuration } from './timeshift-url';
@@ -25,14 +25,14 @@ const Card = styled.div`
   padding: 10px 14px;
   border-radius: 10px;
   border: 1px solid transparent;
-  background: rgba(255, 255, 255, 0.04);
+  background: ${colours.white04};
   cursor: pointer;
   & .ep-play {
     visibility: hidden;
   }
   &.ep-focused {
-    border-color: rgba(96, 165, 250, 0.9);
-    background: rgba(59, 130, 246, 0.18);
+    border-color: ${colours.lightBlue90};
+    background: ${colours.blue18};
   }
   &.ep-focused .ep-play {
     visibility: visible;
@@ -49,13 +49,13 @@ const Number_ = styled.span`
   text-align: right;
   font-size: 16px;
   font-variant-numeric: tabular-nums;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 const Play = styled.span`
   flex: none;
   width: 18px;
-  color: #60a5fa;
+  color: ${colours.lightBlue};
 `;
 
 const Body = styled.div`
@@ -77,20 +77,20 @@ const When = styled.div`
   margin-top: 2px;
   font-size: 14px;
   font-variant-numeric: tabular-nums;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
+  color: var(--kv-text-2, ${colours.white62});
 `;
 
 const Description = styled.div`
   margin-top: 3px;
   font-size: 13px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 const Duration = styled.span`
   flex: none;
   font-size: 14px;
   font-weight: 600;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
+  color: var(--kv-text-2, ${colours.white62});
 `;
 
 const Empty = styled.div`
@@ -100,7 +100,7 @@ const Empty = styled.div`
   ${gapCol('12px')}
   padding: 48px 0;
   font-size: 30px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
   & > p {
     margin: 0;
     font-size: 16px;

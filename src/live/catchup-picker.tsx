@@ -5,12 +5,14 @@ import { sendAppEvent } from '../frame';
 import { isShellAndroidTv } from '../platform';
 import { playerClose, playerPlay } from '../playback';
 import type { EpgProgramme } from '../services';
+import { fillBox } from '../other';
 import { ReplayPickerHead } from './catchup-picker-head';
 import { usePickerKeys, type PickerKeyActions } from './catchup-picker-keys';
 import { ReplayProgrammeList } from './catchup-picker-list';
 import { catchupPlayRequest, loadCatchupDay, readCatchupDay, replayLine } from './catchup-programmes';
 import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, type ChannelLike } from './channel-fields';
 import { useWindowHeightMeasure } from './window-height';
+import { colours } from '../other';
 
 // The catch-up dialog of one channel: its programmes of the last 72 hours up to one hour ahead,
 // newest first; Enter plays the focused one from the archive. While a programme plays the
@@ -21,16 +23,12 @@ export const replayPickerClass = 'moreinforeplay';
 const noProgrammes: EpgProgramme[] = [];
 
 const Backdrop = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 10000;
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(3, 6, 12, 0.62);
+  background: ${colours.pickerShade62};
   backdrop-filter: blur(6px);
 `;
 
@@ -42,9 +40,9 @@ const Card = styled.div`
   box-sizing: border-box;
   padding: 20px 22px;
   border-radius: 16px;
-  background: linear-gradient(var(--kv-surface, transparent), var(--kv-surface, transparent)), var(--kv-bg, #0d1117);
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
-  box-shadow: 0 24px 60px rgba(0, 0, 0, 0.5);
+  background: linear-gradient(var(--kv-surface, transparent), var(--kv-surface, transparent)), var(--kv-bg, ${colours.page});
+  color: var(--kv-text, ${colours.white88});
+  box-shadow: 0 24px 60px ${colours.black50};
 `;
 
 const Scroller = styled.div`

@@ -4,7 +4,7 @@ import { useNavigate, useParams } from 'react-router';
 import { List, useListRef, type RowComponentProps } from 'react-window';
 import styled, { keyframes } from 'styled-components';
 import { FaIcon, groupIconClass, LoadingOverlayMobile, setGroupAction, useAppDispatch, useAppSelector, type CategoryGroup } from '../frame';
-import { BOTTOM_NAV_HEIGHT_CSS } from '../other';
+import { colours, BOTTOM_NAV_HEIGHT_CSS } from '../other';
 import { groupCountBadge, groupsShown, lastOpenedGroupId } from './category-sheet-rules';
 import { useGroupsLoad } from './groups-panel-hooks';
 import { categorySheetTop, heightAboveTabBar } from './phone-live-layout';
@@ -28,8 +28,8 @@ const Sheet = styled.section`
   z-index: 1;
   display: flex;
   flex-direction: column;
-  background: var(--kv-bg, #0d1117);
-  color: var(--kv-text, #fff);
+  background: var(--kv-bg, ${colours.page});
+  color: var(--kv-text, ${colours.white});
 `;
 
 const Head = styled.div`
@@ -47,7 +47,7 @@ const Head = styled.div`
 const Badge = styled.span`
   padding: 2px 8px;
   border-radius: 10px;
-  background: rgba(255, 255, 255, 0.1);
+  background: ${colours.white10};
   font-size: 12px;
   font-variant-numeric: tabular-nums;
 `;
@@ -60,9 +60,9 @@ const SearchRow = styled.div`
     box-sizing: border-box;
     height: 42px;
     padding: 0 44px 0 14px;
-    border: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
+    border: 1px solid var(--kv-border, ${colours.white08});
     border-radius: 12px;
-    background: var(--kv-surface, rgba(255, 255, 255, 0.04));
+    background: var(--kv-surface, ${colours.white04});
     color: inherit;
     font: inherit;
     font-size: 15px;
@@ -79,7 +79,7 @@ const SearchEnd = styled.span`
   align-items: center;
   justify-content: center;
   pointer-events: none;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 const ClearButton = styled(RoundButton)`
@@ -100,7 +100,7 @@ const Row = styled.button<{ $active: boolean }>`
   box-sizing: border-box;
   padding: 0 16px;
   border: none;
-  border-bottom: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
+  border-bottom: 1px solid var(--kv-border, ${colours.white08});
   background: ${(p) => (p.$active ? phoneAccentTint : 'transparent')};
   color: ${(p) => (p.$active ? phoneAccent : 'inherit')};
   font: inherit;
@@ -137,9 +137,9 @@ const Banner = styled.div<{ $leaving: boolean }>`
   box-sizing: border-box;
   padding: 12px 12px 12px 14px;
   border-radius: 14px;
-  background: #2a1214;
-  border: 1px solid rgba(239, 68, 68, 0.5);
-  color: #fff;
+  background: ${colours.dangerDark};
+  border: 1px solid ${colours.red50};
+  color: ${colours.white};
   transform: translate(-50%, 0);
   animation: ${slideUp} 240ms ease-out both;
   opacity: ${(p) => (p.$leaving ? 0 : 1)};

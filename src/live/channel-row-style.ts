@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 
 import { iconMaskBox } from '../frame';
-import { gapCol, gapRow } from '../other';
+import { colours, fillBox, gapCol, gapRow } from '../other';
 // The look of a TV channel row, on its list item alone: the parts inside are plain elements
 // with class names, so a row that comes into view mounts one styled element, not fifteen.
 // On an Android TV device (data-androidtv) the separators are left out to keep painting cheap.
@@ -13,7 +13,7 @@ export const RowItem = styled.li`
   /* No clip, no transition and no transparency layer of its own: each would give every row
      more paint work at every cursor step. */
   contain: layout style;
-  color: rgba(255, 255, 255, 0.86);
+  color: ${colours.white86};
   border-radius: 10px;
   cursor: pointer;
 
@@ -24,7 +24,7 @@ export const RowItem = styled.li`
     right: 10px;
     bottom: 0;
     height: 1px;
-    background: rgba(255, 255, 255, 0.08);
+    background: ${colours.white08};
   }
   /* Marked by the row rather than found by position: a position rule restyles every row whenever
      the list adds or drops one, which it does at each step of a scroll. */
@@ -42,23 +42,23 @@ export const RowItem = styled.li`
     background: transparent;
   }
   &.playing {
-    background: rgba(59, 140, 246, 0.12);
-    color: #fff;
+    background: ${colours.brightBlue12};
+    color: ${colours.white};
   }
   &.playing::before {
-    background: #3b8cf6;
+    background: ${colours.brightBlue};
   }
   &.current-select {
-    background: rgba(255, 255, 255, 0.14);
+    background: ${colours.white14};
   }
   &.current-select::before {
-    background: #fff;
+    background: ${colours.white};
   }
   &.playing.current-select {
-    background: rgba(59, 140, 246, 0.34);
+    background: ${colours.brightBlue34};
   }
   &.playing.current-select::before {
-    background: #8cc4ff;
+    background: ${colours.rowBlue};
   }
 
   .kv-row {
@@ -76,10 +76,10 @@ export const RowItem = styled.li`
     text-align: right;
     font-size: 21px;
     font-variant-numeric: tabular-nums;
-    color: rgba(255, 255, 255, 0.69);
+    color: ${colours.white69};
   }
   &.playing .channelNumber {
-    color: rgba(255, 255, 255, 0.8);
+    color: ${colours.white80};
   }
   .kv-row-logo {
     position: relative;
@@ -91,9 +91,9 @@ export const RowItem = styled.li`
     height: 60px;
     border-radius: 10px;
     overflow: hidden;
-    background: rgba(255, 255, 255, 0.06);
+    background: ${colours.white06};
     font-size: 26px;
-    color: rgba(255, 255, 255, 0.45);
+    color: ${colours.white45};
   }
   /* Icons are masks in the text colour (see RowIcon): one element each. */
   .kv-row-icon {
@@ -102,11 +102,7 @@ export const RowItem = styled.li`
     ${iconMaskBox}
   }
   .kv-row-logo img {
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
+    ${fillBox('absolute')}
     width: 100%;
     height: 100%;
     object-fit: contain;
@@ -123,7 +119,7 @@ export const RowItem = styled.li`
     right: 0;
     bottom: 0;
     left: 0;
-    background: rgba(255, 255, 255, 0.08);
+    background: ${colours.white08};
   }
 
   .kv-row-text {
@@ -155,18 +151,18 @@ export const RowItem = styled.li`
     text-overflow: ellipsis;
     font-size: 17px;
     font-style: italic;
-    color: rgba(255, 255, 255, 0.67);
+    color: ${colours.white67};
   }
   &.playing .programmeTitle {
-    color: rgba(255, 255, 255, 0.78);
+    color: ${colours.white78};
   }
   .programmeTimes {
     font-size: 15px;
-    color: rgba(255, 255, 255, 0.6);
+    color: ${colours.white60};
     white-space: nowrap;
   }
   &.playing .programmeTimes {
-    color: rgba(255, 255, 255, 0.7);
+    color: ${colours.white70};
   }
   .kv-row-cluster {
     flex: none;
@@ -189,7 +185,7 @@ export const RowItem = styled.li`
     cursor: pointer;
   }
   .favHeart .forcedColorFavoris {
-    color: #f5c542;
+    color: ${colours.rowGold};
   }
   .favHeart[data-busy='true'] {
     opacity: 0.5;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { formatDate, gapRow } from '../other';
+import { colours, formatDate, gapRow } from '../other';
 import type { EpgAroundNowProgramme } from '../services';
 import { isRunning, ProgressTrack, progressPercent } from './now-next';
 import { clockNow } from './remote-helpers';
@@ -16,11 +16,11 @@ const Card = styled.div<{ $expanded: boolean }>`
   margin-bottom: 6px;
   border-radius: 10px;
   border: 1px solid transparent;
-  background: rgba(255, 255, 255, 0.04);
+  background: ${colours.white04};
   cursor: pointer;
   &.tv-focused {
-    border-color: rgba(96, 165, 250, 0.9);
-    background: rgba(59, 130, 246, 0.18);
+    border-color: ${colours.lightBlue90};
+    background: ${colours.blue18};
   }
 `;
 
@@ -28,7 +28,7 @@ const State = styled.span<{ $running: boolean }>`
   flex: none;
   padding-top: 2px;
   font-size: 18px;
-  color: ${(p) => (p.$running ? '#60a5fa' : 'var(--kv-text-2, rgba(255, 255, 255, 0.52))')};
+  color: ${(p) => (p.$running ? colours.lightBlue : `var(--kv-text-2, ${colours.white52})`)};
 `;
 
 const Body = styled.div`
@@ -46,14 +46,14 @@ const When = styled.div`
   margin-top: 3px;
   font-size: 14px;
   font-variant-numeric: tabular-nums;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
+  color: var(--kv-text-2, ${colours.white62});
 `;
 
 const Description = styled.p<{ $expanded: boolean }>`
   margin: 5px 0 0;
   font-size: 14px;
   line-height: 1.35;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
+  color: var(--kv-text-2, ${colours.white62});
   ${(p) => (p.$expanded ? '' : 'display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;')}
 `;
 

@@ -7,7 +7,7 @@ import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, 
 import { EpgPanelCard } from './epg-panel-card';
 import { useGuideKeys, type GuideKeyActions } from './epg-panel-keys';
 import { useWindowHeightMeasure } from './window-height';
-import { gapCol, gapRow } from '../other';
+import { colours, fillBox, gapCol, gapRow } from '../other';
 
 // The playing channel's guide, a day either side of now, over the side of the channel list.
 // While it is open it owns the remote (capture phase); focus moves by moving a class.
@@ -15,15 +15,11 @@ import { gapCol, gapRow } from '../other';
 export const epgPanelId = 'epg-info-panel';
 
 const Backdrop = styled.div<{ $left: boolean }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 10000;
   display: flex;
   justify-content: ${(p) => (p.$left ? 'flex-start' : 'flex-end')};
-  background: rgba(0, 0, 0, 0.55);
+  background: ${colours.black55};
 `;
 
 const Panel = styled.aside<{ $left: boolean }>`
@@ -33,10 +29,10 @@ const Panel = styled.aside<{ $left: boolean }>`
   max-width: 52vw;
   box-sizing: border-box;
   padding: 22px 20px 16px;
-  background: linear-gradient(var(--kv-surface, transparent), var(--kv-surface, transparent)), var(--kv-bg, #0d1117);
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
-  ${(p) => (p.$left ? 'border-right' : 'border-left')}: 1px solid rgba(255, 255, 255, 0.1);
-  box-shadow: ${(p) => (p.$left ? '12px' : '-12px')} 0 32px rgba(0, 0, 0, 0.45);
+  background: linear-gradient(var(--kv-surface, transparent), var(--kv-surface, transparent)), var(--kv-bg, ${colours.page});
+  color: var(--kv-text, ${colours.white88});
+  ${(p) => (p.$left ? 'border-right' : 'border-left')}: 1px solid ${colours.white10};
+  box-shadow: ${(p) => (p.$left ? '12px' : '-12px')} 0 32px ${colours.black45};
 `;
 
 const Head = styled.div`
@@ -54,7 +50,7 @@ const Logo = styled.div`
   align-items: center;
   justify-content: center;
   overflow: hidden;
-  background: rgba(255, 255, 255, 0.06);
+  background: ${colours.white06};
   font-size: 24px;
   & > img {
     max-width: 100%;
@@ -78,8 +74,8 @@ const Badge = styled.span`
   border-radius: 6px;
   font-size: 12px;
   font-weight: 700;
-  background: rgba(59, 130, 246, 0.2);
-  color: #93c5fd;
+  background: ${colours.blue20};
+  color: ${colours.paleBlue};
 `;
 
 const BackHint = styled.span`
@@ -89,7 +85,7 @@ const BackHint = styled.span`
   align-items: center;
   ${gapRow('6px')}
   font-size: 14px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 const Section = styled.h3`
@@ -112,7 +108,7 @@ const Empty = styled.div`
   ${gapCol('10px')}
   padding: 40px 0;
   font-size: 28px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
   & > p {
     margin: 0;
     font-size: 16px;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type MutableRefObject } fr
 import type { RowComponentProps } from 'react-window';
 import styled from 'styled-components';
 import { FaIcon, type CategoryGroup } from '../frame';
-import { remToPx, gapRow } from '../other';
+import { colours, remToPx, gapRow } from '../other';
 
 // One row of the group chooser. The chooser marks the cursor row ("current-group") on the
 // element itself; a row that comes into view at the cursor draws the mark.
@@ -16,19 +16,19 @@ const Row = styled.div<{ $plain: boolean }>`
   border-radius: 10px;
   border: 2px solid transparent;
   font-size: 19px;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
   cursor: pointer;
   ${(p) => (p.$plain ? '' : 'transition: background 0.12s ease;')}
   &.current-group {
-    border-color: #4898f8;
-    background: rgba(72, 152, 248, 0.22);
+    border-color: ${colours.focus};
+    background: ${colours.focus22};
   }
 `;
 
 const Icon = styled.span`
   flex: none;
   width: 22px;
-  color: #93c5fd;
+  color: ${colours.paleBlue};
 `;
 
 const Name = styled.span`
@@ -43,7 +43,7 @@ const Index = styled.span`
   flex: none;
   font-size: 15px;
   font-variant-numeric: tabular-nums;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 /** Row height by the window's width: bigger screens, bigger rows. */

@@ -20,7 +20,7 @@ import {
 import { isShellAndroidTv } from '../platform';
 import { useGroupsLoad, useGroupsPanelKeys, useGroupsPanelSizes, type GroupsPanelMoves } from './groups-panel-hooks';
 import { GroupsPanelRow, type GroupRowData } from './groups-panel-row';
-import { gapRow } from '../other';
+import { colours, fillBox, gapRow } from '../other';
 
 // The side panel in which the user picks a section's group. It lies over the section screen
 // (which stays mounted beneath and leaves it the remote), loads the groups itself when the store
@@ -39,15 +39,11 @@ const slideFrom = (side: 'left' | 'right') => keyframes`
 `;
 
 const Backdrop = styled.div<{ $left: boolean; $plain: boolean }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 1000000000;
   display: flex;
   justify-content: ${(p) => (p.$left ? 'flex-start' : 'flex-end')};
-  background: rgba(0, 0, 0, 0.55);
+  background: ${colours.black55};
   ${(p) =>
     !p.$plain &&
     css`
@@ -63,12 +59,12 @@ const Panel = styled.aside<{ $left: boolean; $plain: boolean }>`
   height: 100%;
   box-sizing: border-box;
   padding: 22px 14px 10px;
-  background: linear-gradient(var(--kv-surface, transparent), var(--kv-surface, transparent)), var(--kv-bg, #0d1117);
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  background: linear-gradient(var(--kv-surface, transparent), var(--kv-surface, transparent)), var(--kv-bg, ${colours.page});
+  color: var(--kv-text, ${colours.white88});
   ${(p) =>
     !p.$plain &&
     css`
-      box-shadow: ${p.$left ? '14px' : '-14px'} 0 36px rgba(0, 0, 0, 0.5);
+      box-shadow: ${p.$left ? '14px' : '-14px'} 0 36px ${colours.black50};
       animation: ${slideFrom(p.$left ? 'left' : 'right')} 0.22s ease-out both;
     `}
 `;
@@ -86,7 +82,7 @@ const Head = styled.div`
   & > span:last-child {
     margin-left: auto;
     font-size: 15px;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+    color: var(--kv-text-2, ${colours.white52});
   }
 `;
 

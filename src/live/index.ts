@@ -1,1 +1,1 @@
-export { loadLiveScreens } from './load-screens';
+export { loadLiveScreens, loadLiveScreensMobile } from './load-screens';

@@ -4,7 +4,7 @@ import styled from 'styled-components';
 import { FaIcon, useFavouriteMark } from '../frame';
 import { NowNextList } from './now-next';
 import { LivePlayerPane } from './player-pane';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // The live screen's player column: the playing channel's name and favourite heart, the pane the
 // picture plays in, and what runs now and next.
@@ -30,7 +30,7 @@ const Name = styled.h2`
 const Heart = styled.span<{ $on: boolean }>`
   flex: none;
   font-size: 20px;
-  color: ${(p) => (p.$on ? '#f5c518' : 'var(--kv-text-2, rgba(255, 255, 255, 0.52))')};
+  color: ${(p) => (p.$on ? colours.ratingYellow : `var(--kv-text-2, ${colours.white52})`)};
   & path {
     fill: ${(p) => (p.$on ? 'currentColor' : 'none')};
   }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, SectionHeaderButtons, SectionHeaderCount, SectionHeaderTitle, sendAppEvent } from '../frame';
-import { gapRow, gapRowReverse, recordsOf } from '../other';
+import { colours, gapRow, gapRowReverse, recordsOf } from '../other';
 import { headerButtonAttr } from './live-screen-focus';
 
 // The live screen's own header: the open group's name and count, and the buttons Groups, Sort
@@ -55,7 +55,7 @@ const TitleBlock = styled.div<{ $swapped: boolean }>`
 const GroupIcon = styled.span`
   flex: none;
   font-size: 26px;
-  color: #93c5fd;
+  color: ${colours.paleBlue};
 `;
 
 const Names = styled.div`
@@ -73,16 +73,16 @@ const Button = styled.button`
   padding: 9px 16px;
   border-radius: 999px;
   border: 2px solid transparent;
-  background: rgba(255, 255, 255, 0.07);
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  background: ${colours.white07};
+  color: var(--kv-text, ${colours.white88});
   font: inherit;
   font-size: 16px;
   cursor: pointer;
   outline: none;
   &.header-tv-focused {
-    border-color: #4898f8;
-    background: rgba(72, 152, 248, 0.28);
-    box-shadow: 0 0 0 2px rgba(72, 152, 248, 0.55);
+    border-color: ${colours.focus};
+    background: ${colours.focus28};
+    box-shadow: 0 0 0 2px ${colours.focus55};
   }
 `;
 
@@ -96,8 +96,8 @@ const Drop = styled.ul`
   padding: 6px;
   list-style: none;
   border-radius: 12px;
-  background: linear-gradient(var(--kv-surface, transparent), var(--kv-surface, transparent)), var(--kv-bg, #0d1117);
-  box-shadow: 0 12px 30px rgba(0, 0, 0, 0.5);
+  background: linear-gradient(var(--kv-surface, transparent), var(--kv-surface, transparent)), var(--kv-bg, ${colours.page});
+  box-shadow: 0 12px 30px ${colours.black50};
   & > li {
     display: flex;
     align-items: center;
@@ -108,7 +108,7 @@ const Drop = styled.ul`
     white-space: nowrap;
   }
   & > li.current-sub {
-    background: rgba(72, 152, 248, 0.25);
+    background: ${colours.focus25};
   }
   & > li[data-applied='true'] > span:last-child {
     font-weight: 700;
@@ -121,8 +121,8 @@ const Dot = styled.span<{ $filled: boolean }>`
   height: 10px;
   border-radius: 50%;
   box-sizing: border-box;
-  border: 2px solid #93c5fd;
-  background: ${(p) => (p.$filled ? '#93c5fd' : 'transparent')};
+  border: 2px solid ${colours.paleBlue};
+  background: ${(p) => (p.$filled ? colours.paleBlue : 'transparent')};
 `;
 
 export interface LiveScreenHeaderProps {

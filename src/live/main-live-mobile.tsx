@@ -22,7 +22,7 @@ import {
   useFavouriteMark,
   type PhoneHeaderButton,
 } from '../frame';
-import { BOTTOM_NAV_HEIGHT_CSS } from '../other';
+import { colours, BOTTOM_NAV_HEIGHT_CSS } from '../other';
 import { playerClose } from '../playback';
 import { fetchServiceNotice, loadCategories } from '../services';
 import { channelName, channelStreamId, hasCatchup } from './channel-fields';
@@ -41,7 +41,7 @@ const Screen = styled.section`
   flex-direction: column;
   height: calc(100% - ${BOTTOM_NAV_HEIGHT_CSS});
   overflow: hidden;
-  color: var(--kv-text, #fff);
+  color: var(--kv-text, ${colours.white});
 `;
 
 const PlayingLine = styled.div`
@@ -63,7 +63,7 @@ const PlayingLine = styled.div`
 const PlayerFrame = styled.div`
   flex: none;
   width: 100%;
-  background: #000;
+  background: ${colours.black};
 `;
 
 const TitleLine = styled.div`
@@ -82,7 +82,7 @@ const TitleLine = styled.div`
   }
   span:last-child {
     margin-left: 8px;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+    color: var(--kv-text-2, ${colours.white52});
     font-weight: 400;
   }
 `;
@@ -100,11 +100,11 @@ const Empty = styled.div`
   justify-content: center;
   padding: 24px;
   text-align: center;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
   h2 {
     margin: 14px 0 6px;
     font-size: 17px;
-    color: var(--kv-text, #fff);
+    color: var(--kv-text, ${colours.white});
   }
   p {
     margin: 0 0 18px;
@@ -115,8 +115,8 @@ const Empty = styled.div`
     padding: 10px 18px;
     border: none;
     border-radius: 22px;
-    background: var(--kv-accent, #3b82f6);
-    color: #fff;
+    background: var(--kv-accent, ${colours.blue});
+    color: ${colours.white};
     font: inherit;
     font-weight: 600;
   }

@@ -17,7 +17,7 @@ import {
   type FocusMemory,
   writeHeaderFocusRestore,
 } from '../frame';
-import { gapCol, gapRow, gapRowReverse, isTizen, isWebos } from '../other';
+import { colours, gapCol, gapRow, gapRowReverse, isTizen, isWebos } from '../other';
 import { ReplayPicker } from './catchup-picker';
 import { channelEpgId, channelName, channelShift, channelStreamId, hasCatchup, type ChannelLike } from './channel-fields';
 import { Channels } from './channel-list';
@@ -52,7 +52,7 @@ const Screen = styled.section`
   display: flex;
   flex-direction: column;
   min-height: 0;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const Body = styled.div<{ $swapped: boolean; $stacked: boolean }>`

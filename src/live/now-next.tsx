@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { useAppSelector } from '../frame';
-import { formatDate, gapRow } from '../other';
+import { colours, formatDate, gapRow } from '../other';
 import { getShortEpgRestOfToday, useShortEpg, type EpgProgramme } from '../services';
 import { clockNow } from './remote-helpers';
 import { useSlowTick } from './slow-tick';
@@ -17,7 +17,7 @@ const shownRows = 5;
 
 const Wrap = styled.div`
   margin-top: 12px;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const Heading = styled.h3`
@@ -29,12 +29,12 @@ const Heading = styled.h3`
 const Empty = styled.p`
   margin: 0;
   font-size: 15px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 const Row = styled.div<{ $first: boolean }>`
   padding: 6px 0;
-  border-bottom: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
+  border-bottom: 1px solid var(--kv-border, ${colours.white08});
   font-size: ${(p) => (p.$first ? 17 : 15)}px;
 `;
 
@@ -48,7 +48,7 @@ const Line = styled.div`
 const Times = styled.span`
   flex: none;
   font-variant-numeric: tabular-nums;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
+  color: var(--kv-text-2, ${colours.white62});
 `;
 
 const Badge = styled.span`
@@ -57,8 +57,8 @@ const Badge = styled.span`
   border-radius: 4px;
   font-size: 12px;
   font-weight: 700;
-  background: #dc2626;
-  color: #fff;
+  background: ${colours.deepRed};
+  color: ${colours.white};
 `;
 
 const Title = styled.span`
@@ -73,11 +73,11 @@ export const ProgressTrack = styled.div`
   margin-top: 5px;
   border-radius: 2px;
   overflow: hidden;
-  background: rgba(255, 255, 255, 0.12);
+  background: ${colours.white12};
   & > span {
     display: block;
     height: 100%;
-    background: #3b82f6;
+    background: ${colours.blue};
   }
 `;
 
@@ -85,7 +85,7 @@ const Description = styled.p`
   margin: 5px 0 0;
   font-size: 14px;
   line-height: 1.35;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.62));
+  color: var(--kv-text-2, ${colours.white62});
   display: -webkit-box;
   -webkit-line-clamp: 2;
   -webkit-box-orient: vertical;

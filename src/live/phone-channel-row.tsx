@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type MouseEvent } from 'react';
 import styled, { keyframes } from 'styled-components';
 import { FaIcon, onAppEvent, ProgrammeProgressBar, sameStreamId, useAppSelector, useFavouriteMark, type LiveChannel } from '../frame';
-import { formatDate } from '../other';
+import { colours, formatDate } from '../other';
 import { getShortEpgNow, loadShortEpg, useShortEpg, type EpgProgramme } from '../services';
 import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, hasCatchup } from './channel-fields';
 import { qualityBadgeOf } from './channel-row-quality';
@@ -35,7 +35,7 @@ const Row = styled.div<{ $playing: boolean }>`
   height: ${phoneRowHeight}px;
   box-sizing: border-box;
   padding: 0 12px;
-  border-bottom: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
+  border-bottom: 1px solid var(--kv-border, ${colours.white08});
   background: ${(p) => (p.$playing ? phoneAccentTint : 'transparent')};
   -webkit-tap-highlight-color: transparent;
 `;
@@ -51,8 +51,8 @@ const Logo = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(255, 255, 255, 0.06);
-  color: var(--kv-text-3, rgba(255, 255, 255, 0.28));
+  background: ${colours.white06};
+  color: var(--kv-text-3, ${colours.white28});
   img {
     position: absolute;
     width: 44px;
@@ -70,7 +70,7 @@ const Logo = styled.div`
     right: 0;
     bottom: 0;
     left: 0;
-    background: linear-gradient(90deg, transparent, rgba(255, 255, 255, 0.12), transparent);
+    background: linear-gradient(90deg, transparent, ${colours.white12}, transparent);
     animation: ${shimmer} 1.2s linear infinite;
   }
 `;
@@ -80,7 +80,7 @@ const Text = styled.div<{ $playing: boolean }>`
   min-width: 0;
   .kv-num {
     font-size: 11px;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+    color: var(--kv-text-2, ${colours.white52});
   }
   .kv-name {
     overflow: hidden;
@@ -95,7 +95,7 @@ const Text = styled.div<{ $playing: boolean }>`
     white-space: nowrap;
     text-overflow: ellipsis;
     font-size: 12px;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+    color: var(--kv-text-2, ${colours.white52});
   }
 `;
 
@@ -104,7 +104,7 @@ const Marks = styled.div`
   display: flex;
   align-items: center;
   margin-left: 8px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
   button {
     width: 36px;
     height: 36px;

@@ -6,6 +6,7 @@ import { channelEpgId, channelLogo, channelName, channelShift, channelStreamId, 
 import { guideCardIcon, isRunning, progressPercent } from './programme-timing';
 import { ProgrammeCard, ProgrammeCardText, ProgrammeSheet, useSheetLoad } from './phone-programme-sheet';
 import { clockNow } from './remote-helpers';
+import { colours } from '../other';
 
 // One channel's guide on the phone, from a day back to a day ahead, just under the player box so
 // the picture stays in view; the running programme is tinted and brought to the middle.
@@ -94,8 +95,8 @@ export function EpgMobile({ stream, overlayTop = '0px', closePopup }: EpgMobileP
 
 function ProgressLine({ percent }: { percent: number }) {
   return (
-    <div style={{ height: 3, marginTop: 6, borderRadius: 2, background: 'rgba(255,255,255,0.12)', overflow: 'hidden' }}>
-      <div style={{ width: `${percent}%`, height: '100%', background: 'var(--kv-accent, #3b82f6)' }} />
+    <div style={{ height: 3, marginTop: 6, borderRadius: 2, background: colours.white12, overflow: 'hidden' }}>
+      <div style={{ width: `${percent}%`, height: '100%', background: `var(--kv-accent, ${colours.blue})` }} />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import styled, { keyframes } from 'styled-components';
+import { colours } from '../other';
 
 // Colours and pieces the phone live sheets share.
 
-export const phoneAccent = 'var(--kv-accent, #3b82f6)';
-export const phoneAccentTint = 'rgba(59, 130, 246, 0.14)';
-export const favouriteGold = '#f5c518';
+export const phoneAccent = `var(--kv-accent, ${colours.blue})`;
+export const phoneAccentTint = colours.blue14;
+export const favouriteGold = colours.ratingYellow;
 
 export const spin = keyframes`
   to { transform: rotate(360deg); }
@@ -26,8 +27,8 @@ export const RoundButton = styled.button`
   display: inline-flex;
   align-items: center;
   justify-content: center;
-  background: rgba(255, 255, 255, 0.1);
-  color: var(--kv-text, #fff);
+  background: ${colours.white10};
+  color: var(--kv-text, ${colours.white});
   font-size: 15px;
   -webkit-tap-highlight-color: transparent;
 `;

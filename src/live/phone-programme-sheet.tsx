@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, sendAppEvent } from '../frame';
-import { BOTTOM_NAV_HEIGHT_CSS, formatDate } from '../other';
+import { colours, BOTTOM_NAV_HEIGHT_CSS, formatDate } from '../other';
 import type { EpgProgramme } from '../services';
 import { phoneAccent, RoundButton } from './phone-live-style';
 
@@ -17,9 +17,9 @@ const Layer = styled.section`
   bottom: ${BOTTOM_NAV_HEIGHT_CSS};
   display: flex;
   flex-direction: column;
-  background: var(--kv-bg, #0d1117);
-  color: var(--kv-text, #fff);
-  border-top: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
+  background: var(--kv-bg, ${colours.page});
+  color: var(--kv-text, ${colours.white});
+  border-top: 1px solid var(--kv-border, ${colours.white08});
 `;
 
 const Head = styled.div`
@@ -37,8 +37,8 @@ const Head = styled.div`
     align-items: center;
     justify-content: center;
     overflow: hidden;
-    background: rgba(255, 255, 255, 0.06);
-    color: var(--kv-text-3, rgba(255, 255, 255, 0.28));
+    background: ${colours.white06};
+    color: var(--kv-text-3, ${colours.white28});
   }
   .kv-sheet-logo img {
     width: 50px;
@@ -61,7 +61,7 @@ const Head = styled.div`
     margin: 4px 6px 0 0;
     padding: 1px 7px;
     border-radius: 8px;
-    background: rgba(255, 255, 255, 0.1);
+    background: ${colours.white10};
     font-size: 11px;
     font-weight: 700;
   }
@@ -80,7 +80,7 @@ const SheetBody = styled.div`
     font-size: 13px;
     letter-spacing: 0.05em;
     text-transform: uppercase;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+    color: var(--kv-text-2, ${colours.white52});
   }
 `;
 
@@ -89,7 +89,7 @@ const SheetNothing = styled.div`
   flex-direction: column;
   align-items: center;
   padding: 40px 16px;
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
   text-align: center;
   p {
     margin: 12px 0 0;
@@ -104,7 +104,7 @@ export const ProgrammeCard = styled.div<{ $tone: 'running' | 'dim' | 'plain' }>`
   padding: 10px 12px;
   border-radius: 12px;
   border-left: 3px solid ${(p) => (p.$tone === 'running' ? phoneAccent : 'transparent')};
-  background: ${(p) => (p.$tone === 'running' ? 'rgba(59, 130, 246, 0.16)' : 'var(--kv-surface, rgba(255, 255, 255, 0.04))')};
+  background: ${(p) => (p.$tone === 'running' ? colours.blue16 : `var(--kv-surface, ${colours.white04})`)};
   opacity: ${(p) => (p.$tone === 'dim' ? 0.55 : 1)};
   -webkit-tap-highlight-color: transparent;
   .kv-card-icon {
@@ -116,7 +116,7 @@ export const ProgrammeCard = styled.div<{ $tone: 'running' | 'dim' | 'plain' }>`
     display: flex;
     align-items: center;
     justify-content: center;
-    background: rgba(255, 255, 255, 0.08);
+    background: ${colours.white08};
   }
   .kv-card-icon.kv-accent {
     color: ${phoneAccent};
@@ -138,13 +138,13 @@ export const ProgrammeCard = styled.div<{ $tone: 'running' | 'dim' | 'plain' }>`
   .kv-card-times {
     margin-top: 2px;
     font-size: 12px;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+    color: var(--kv-text-2, ${colours.white52});
   }
   .kv-card-description {
     margin-top: 4px;
     font-size: 12px;
     line-height: 1.35;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+    color: var(--kv-text-2, ${colours.white52});
     display: -webkit-box;
     -webkit-line-clamp: 2;
     -webkit-box-orient: vertical;

@@ -1,19 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon, PopupButton, PopupCard, PopupSub, PopupTitle } from '../frame';
+import { fillBox } from '../other';
 import type { ChannelOrder } from './channel-sort';
 import { phoneAccent } from './phone-live-style';
+import { colours } from '../other';
 
 // The phone channel list's bottom sheet of orders, and its popup for a search that found nothing.
 
 const Backdrop = styled.div<{ $z: number }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: ${(p) => p.$z};
-  background: rgba(0, 0, 0, 0.55);
+  background: ${colours.black55};
 `;
 
 const Panel = styled.div`
@@ -23,8 +21,8 @@ const Panel = styled.div`
   bottom: 50px;
   padding: 16px 16px 20px;
   border-radius: 18px 18px 0 0;
-  background: var(--kv-bg, #0d1117);
-  color: var(--kv-text, #fff);
+  background: var(--kv-bg, ${colours.page});
+  color: var(--kv-text, ${colours.white});
   h2 {
     margin: 0 0 10px;
     font-size: 16px;
@@ -40,7 +38,7 @@ const Option = styled.button<{ $active: boolean }>`
   padding: 0 12px;
   border: none;
   border-radius: 12px;
-  background: ${(p) => (p.$active ? 'rgba(59, 130, 246, 0.14)' : 'transparent')};
+  background: ${(p) => (p.$active ? colours.blue14 : 'transparent')};
   color: ${(p) => (p.$active ? phoneAccent : 'inherit')};
   font: inherit;
   font-size: 15px;

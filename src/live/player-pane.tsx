@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
 import { isKeyCodeOneOf, keyCodeOf, remoteKeys, setFullscreenAction, useAppDispatch, useAppSelector, type LastKeyTimer } from '../frame';
-import { isTizen, isWebos } from '../other';
+import { colours, isTizen, isWebos } from '../other';
 import { isFullscreenAnswer, pickPlayerBridge } from '../playback';
 import { isElementOnPage, listenRemoteAndBack, readsAsNumber } from './remote-helpers';
 
@@ -29,7 +29,7 @@ const Box = styled.div<{ $inPage: boolean }>`
           width: 99%;
           padding: 0.7rem;
           border-radius: 0.4rem;
-          background: rgba(8, 12, 20, 0.72);
+          background: ${colours.playerShade72};
           overflow: hidden;
         `}
 `;

@@ -9,3 +9,12 @@ export const coverPicture = css`
   height: 100%;
   object-fit: cover;
 `;
+
+/** An element that covers its containing block, in longhand: the 2018 TV engines have no `inset`. */
+export const fillBox = (position: 'absolute' | 'fixed') => css`
+  position: ${position};
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
+`;

@@ -15,8 +15,9 @@ export {
 } from './platform-flags';
 export type { Platform, PlatformFlags } from './platform-flags';
 export { gapRow, gapRowReverse, gapCol, gapWrap } from './gaps';
-export { coverPicture } from './cover-picture';
+export { coverPicture, fillBox } from './cover-picture';
 export { computeVodCardSize, gridColumnCount, mobileCardWidth, mobilePosterHeight, sizeTmdbPoster, FOCUSED_CARD_SCALE } from './card-metrics';
+export { colours } from './colours';
 export {
   getTheme,
   setTheme,

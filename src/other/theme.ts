@@ -1,3 +1,4 @@
+import { colours } from './colours';
 import { isIos } from './platform-flags';
 
 // The colour theme and the display scale of the whole interface, applied to the root element
@@ -12,9 +13,9 @@ export const displayScaleSteps = [0.7, 0.75, 0.8, 0.85, 0.9, 0.95, 1, 1.05, 1.1,
 const invert = 'invert(1) hue-rotate(180deg)';
 const varsId = 'kv-theme-vars';
 
-const darkVars = `:root{--kv-bg:#0d1117;--kv-surface:rgba(255,255,255,0.04);--kv-border:rgba(255,255,255,0.08);--kv-text:rgba(255,255,255,0.88);--kv-text-2:rgba(255,255,255,0.52);--kv-text-3:rgba(255,255,255,0.28);}`;
+const darkVars = `:root{--kv-bg:${colours.page};--kv-surface:${colours.white04};--kv-border:${colours.white08};--kv-text:${colours.white88};--kv-text-2:${colours.white52};--kv-text-3:${colours.white28};}`;
 
-const lightVars = `:root{--kv-bg:#eef1f6;--kv-surface:#ffffff;--kv-border:rgba(0,0,0,0.09);--kv-text:rgba(0,0,0,0.87);--kv-text-2:rgba(0,0,0,0.52);--kv-text-3:rgba(0,0,0,0.28);}
+const lightVars = `:root{--kv-bg:${colours.pageLight};--kv-surface:${colours.white};--kv-border:${colours.black09};--kv-text:${colours.black87};--kv-text-2:${colours.black52};--kv-text-3:${colours.black28};}
 #root img,#root video,#root canvas,#root iframe{filter:${invert};}
 #root .theme-keep-img,#root [data-theme-keep-img="true"]{filter:${invert};}
 #root .theme-keep-img img,#root .theme-keep-img video,#root .theme-keep-img canvas,#root .theme-keep-img iframe,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import styled, { keyframes } from 'styled-components';
 import { useTranslation } from 'react-i18next';
 import { FaIcon, ProgrammeProgressBar, useAppSelector } from '../frame';
-import { formatDate } from '../other';
+import { colours, formatDate } from '../other';
 import { getShortEpgNow, type EpgProgramme } from '../services';
 import { streamBadges } from './stream-badges';
 
@@ -35,7 +35,7 @@ const Shade = styled.div`
   right: 0;
   bottom: 0;
   height: 55%;
-  background: linear-gradient(to top, rgba(0, 0, 0, 0.92), rgba(0, 0, 0, 0));
+  background: linear-gradient(to top, ${colours.black92}, ${colours.black00});
 `;
 
 const Column = styled.div`
@@ -45,7 +45,7 @@ const Column = styled.div`
   bottom: 4%;
   max-height: 42vh;
   overflow: hidden;
-  color: #fff;
+  color: ${colours.white};
   animation: ${rise} 0.3s ease-out;
 `;
 
@@ -86,7 +86,7 @@ const Badge = styled.span`
   display: inline-block;
   margin: 6px 8px 0 0;
   padding: 2px 8px;
-  border: 1px solid rgba(255, 255, 255, 0.5);
+  border: 1px solid ${colours.white50};
   border-radius: 4px;
   font-size: 16px;
   font-weight: 600;

@@ -1,5 +1,5 @@
 import { getDeviceId, localStore, translate } from '../frame';
-import { asRecord, formatDate, getEffectiveScale } from '../other';
+import { colours, asRecord, formatDate, getEffectiveScale } from '../other';
 import { getOpenSubtitlesAccount, getSubtitleSearchLanguages, serviceBaseUrl } from '../services';
 import { buildPlayerErrorStrings } from './player-error-strings';
 import type { EpgInfo, NativeControllerOptions, PlayRequest } from './player-types';
@@ -9,7 +9,7 @@ import { isStreamProxyOn } from './stream-url';
 // texts follow the interface language of that moment. They carry secrets (the stream address, the
 // subtitle account's password): never log them.
 
-export const controllerTextColor = '#FFC28204';
+export const controllerTextColor = colours.nativeControllerText;
 
 const given = (value: unknown): boolean => value !== null && value !== undefined;
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' && value !== '' ? value : fallback);

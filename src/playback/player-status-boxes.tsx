@@ -1,4 +1,5 @@
 import styled, { keyframes } from 'styled-components';
+import { colours } from '../other';
 
 // The spinner and the error box the TV players draw over their picture, live and film alike.
 
@@ -11,8 +12,8 @@ export const PlayerSpinner = styled.div`
   height: 64px;
   box-sizing: border-box;
   border-radius: 50%;
-  border: 6px solid rgba(255, 255, 255, 0.25);
-  border-top-color: #fff;
+  border: 6px solid ${colours.white25};
+  border-top-color: ${colours.white};
   animation: ${spin} 0.9s linear infinite;
 `;
 
@@ -22,8 +23,8 @@ export const PlayerErrorBox = styled.div`
   max-width: 560px;
   padding: 18px 24px;
   border-radius: 10px;
-  background: rgba(12, 12, 16, 0.9);
-  color: #fff;
+  background: ${colours.statusBoxDark90};
+  color: ${colours.white};
   text-align: center;
   & > strong {
     display: block;

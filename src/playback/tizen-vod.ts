@@ -4,6 +4,7 @@ import { maskedErrorText } from './mask-native-failure';
 import { avplayState, captionsOff, errorMessageOf, readMs, setUpBuffering } from './tizen-avplay-setup';
 import { closedVodCommon, nothing, reportPosition, safeCallback, sendVodState, startSeconds, stopProgressTimer, vodIdentity, vodOpenInfo, windowSize, type TvVodCommon } from './tv-bridge-shared';
 import type { PlayRequest } from './player-types';
+import { colours } from '../other';
 
 // A film on AVPlay: full screen, a report every second, and a coalesced seek (many seek keys
 // within 2 s make one player seek; a seek that never answers blocks seeking for 6 s at most).
@@ -60,7 +61,7 @@ export function playTizenVod(request: PlayRequest, endLive: () => void): void {
   const element = document.createElement('object');
   element.id = playerId;
   element.setAttribute('type', 'application/avplayer');
-  element.style.cssText = 'position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:1;background:#000';
+  element.style.cssText = `position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:1;background:${colours.black}`;
   document.body.appendChild(element);
   const opened = avplayCall('open', [request.src]);
   if (!opened.ok) {

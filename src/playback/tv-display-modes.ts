@@ -1,3 +1,4 @@
+import { colours } from '../other';
 // The display modes and subtitle styles the TV VOD overlay offers, and the boxes each mode lays
 // the picture out in (Tizen: a display method and rectangle; webOS: the video element's box).
 
@@ -94,12 +95,12 @@ export interface SubtitleStyle {
   };
 }
 
-const outline = '-2px -2px 0 #000, 2px -2px 0 #000, -2px 2px 0 #000, 2px 2px 0 #000, 0 0 6px rgba(0, 0, 0, 0.9)';
+const outline = `-2px -2px 0 ${colours.black}, 2px -2px 0 ${colours.black}, -2px 2px 0 ${colours.black}, 2px 2px 0 ${colours.black}, 0 0 6px ${colours.black90}`;
 
 export const subtitleStyles: readonly SubtitleStyle[] = [
-  { id: 'youtube', labelKey: 'app.player.styleYoutube', css: { color: '#fff', fontSize: '36px', fontWeight: 600, background: 'rgba(0, 0, 0, 0.5)', padding: '4px 14px', textShadow: 'none' } },
-  { id: 'netflix', labelKey: 'app.player.styleNetflix', css: { color: '#fff', fontSize: '40px', fontWeight: 600, background: 'rgba(0, 0, 0, 0.8)', padding: '6px 16px', textShadow: 'none' } },
-  { id: 'amazon', labelKey: 'app.player.styleAmazon', css: { color: '#fff', fontSize: '34px', fontWeight: 800, background: 'transparent', padding: '0', textShadow: outline } },
+  { id: 'youtube', labelKey: 'app.player.styleYoutube', css: { color: colours.white, fontSize: '36px', fontWeight: 600, background: colours.black50, padding: '4px 14px', textShadow: 'none' } },
+  { id: 'netflix', labelKey: 'app.player.styleNetflix', css: { color: colours.white, fontSize: '40px', fontWeight: 600, background: colours.black80, padding: '6px 16px', textShadow: 'none' } },
+  { id: 'amazon', labelKey: 'app.player.styleAmazon', css: { color: colours.white, fontSize: '34px', fontWeight: 800, background: 'transparent', padding: '0', textShadow: outline } },
 ];
 
 /** A style by id; any other id looks like "youtube". */

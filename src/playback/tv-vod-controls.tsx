@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import styled from 'styled-components';
 import { useTranslation } from 'react-i18next';
 import { blockingPopupAttribute, FaIcon, keyCodeOf, onAppEvent, remoteKeyName, translate } from '../frame';
-import { platformFlags } from '../other';
+import { colours, platformFlags } from '../other';
 import { downloadSubtitle, flushHistoryToCloud, hasOpenSubtitlesAccount } from '../services';
 import { searchOnlineSubtitles } from './online-subtitle-search';
 import { tvVodOperations } from './tv-vod-controls-ops';
@@ -34,7 +34,7 @@ const Bottom = styled.div<{ $shown: boolean }>`
   right: 0;
   bottom: 0;
   padding: 70px 48px 30px;
-  background: linear-gradient(0deg, rgba(0, 0, 0, 0.85) 0%, rgba(0, 0, 0, 0) 100%);
+  background: linear-gradient(0deg, ${colours.black85} 0%, ${colours.black00} 100%);
   transform: translateY(${(p) => (p.$shown ? 0 : 20)}px);
 `;
 
@@ -57,8 +57,8 @@ const Badge = styled.span`
   padding: 0 5px;
   box-sizing: border-box;
   border-radius: 10px;
-  background: #fff;
-  color: #111;
+  background: ${colours.white};
+  color: ${colours.nearBlack};
   font-size: 13px;
   font-weight: 700;
   line-height: 20px;

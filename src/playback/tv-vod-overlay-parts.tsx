@@ -7,6 +7,7 @@ import { PlayerErrorBox, PlayerSpinner } from './player-status-boxes';
 import { subtitleStyleNotice, subtitleStyles } from './tv-display-modes';
 import { answerResume } from './tv-vod-overlay-actions';
 import type { VodOverlayController, VodOverlayState } from './tv-vod-overlay-model';
+import { colours } from '../other';
 
 // The overlay's smaller layers: the subtitle box, the top bar, the position row, the spinner and
 // error box, the resume prompt and the webOS style notice. Each reads only the fields it draws,
@@ -20,7 +21,7 @@ export interface PartProps {
   overlay: VodOverlayController;
 }
 
-export const accent = '#e50914';
+export const accent = colours.vodRed;
 
 export const barFade = css<{ $shown: boolean }>`
   transition: opacity 0.3s ease, transform 0.3s ease;
@@ -65,9 +66,9 @@ const Top = styled.div<{ $shown: boolean }>`
   display: flex;
   align-items: center;
   padding: 28px 48px 60px;
-  background: linear-gradient(180deg, rgba(0, 0, 0, 0.8) 0%, rgba(0, 0, 0, 0) 100%);
+  background: linear-gradient(180deg, ${colours.black80} 0%, ${colours.black00} 100%);
   transform: translateY(${(p) => (p.$shown ? 0 : -20)}px);
-  color: #fff;
+  color: ${colours.white};
 `;
 
 // Focus looks key on the data-focused attribute, so a focus move changes no generated class.
@@ -81,9 +82,9 @@ export const RoundButton = styled.div<{ $size?: number }>`
   align-items: center;
   justify-content: center;
   cursor: pointer;
-  color: #fff;
+  color: ${colours.white};
   font-size: ${(p) => ((p.$size ?? 56) > 56 ? 30 : 24)}px;
-  background: rgba(255, 255, 255, 0.14);
+  background: ${colours.white14};
   /* No transition: easing the focus in holds the remote's key a whole frame longer. */
   &[data-focused='true'] {
     background: ${accent};
@@ -128,7 +129,7 @@ export function TopBar({ overlay }: PartProps) {
 const Row = styled.div`
   display: flex;
   align-items: center;
-  color: #fff;
+  color: ${colours.white};
   font-size: 20px;
   & > span {
     flex: none;
@@ -145,7 +146,7 @@ const Track = styled.div`
     height: 10px;
   }
   border-radius: 5px;
-  background: rgba(255, 255, 255, 0.25);
+  background: ${colours.white25};
   cursor: pointer;
   transition: height 0.15s ease;
 `;
@@ -166,8 +167,8 @@ const Knob = styled.div`
   height: 22px;
   margin: -11px 0 0 -11px;
   border-radius: 50%;
-  background: #fff;
-  box-shadow: 0 0 0 4px rgba(229, 9, 20, 0.6);
+  background: ${colours.white};
+  box-shadow: 0 0 0 4px ${colours.vodRed60};
 `;
 
 export function PositionRow({ overlay }: PartProps) {
@@ -232,7 +233,7 @@ const Veil = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(0, 0, 0, 0.72);
+  background: ${colours.black72};
   pointer-events: auto;
 `;
 
@@ -240,9 +241,9 @@ const Card = styled.div`
   width: 560px;
   padding: 34px 34px 28px;
   border-radius: 18px;
-  background: linear-gradient(180deg, #1d1f2b 0%, #13141c 100%);
-  border: 1px solid rgba(255, 255, 255, 0.08);
-  color: #fff;
+  background: linear-gradient(180deg, ${colours.popupTop} 0%, ${colours.popupBottom} 100%);
+  border: 1px solid ${colours.white08};
+  color: ${colours.white};
   text-align: center;
   & > h2 {
     margin: 0 0 12px;
@@ -265,7 +266,7 @@ const Choice = styled.div`
   border-radius: 10px;
   font-size: 20px;
   cursor: pointer;
-  background: rgba(255, 255, 255, 0.1);
+  background: ${colours.white10};
   &[data-focused='true'] {
     background: ${accent};
   }

@@ -7,6 +7,7 @@ import { subtitleStyles, vodDisplayModes } from './tv-display-modes';
 import { choosePopupRow, cursorOf } from './tv-vod-overlay-actions';
 import { audioTracksOf, textTracksOf, type VodOverlayController, type VodPopup } from './tv-vod-overlay-model';
 import { accent, useOverlayField, type PartProps } from './tv-vod-overlay-parts';
+import { colours } from '../other';
 
 // The popups above the overlay's buttons: subtitles, audio, display mode, subtitle style and
 // online subtitles. One is open at a time; its focused row is kept in view.
@@ -21,9 +22,9 @@ const Box = styled.div`
   display: flex;
   flex-direction: column;
   border-radius: 12px;
-  background: rgba(20, 21, 30, 0.96);
-  border: 1px solid rgba(255, 255, 255, 0.1);
-  color: #fff;
+  background: ${colours.vodPopupDark96};
+  border: 1px solid ${colours.white10};
+  color: ${colours.white};
   pointer-events: auto;
   overflow: hidden;
   text-align: left;
@@ -31,7 +32,7 @@ const Box = styled.div`
     margin: 0;
     padding: 14px 18px;
     font-size: 20px;
-    border-bottom: 1px solid rgba(255, 255, 255, 0.1);
+    border-bottom: 1px solid ${colours.white10};
   }
 `;
 
@@ -63,7 +64,7 @@ const RowBox = styled.div`
     border-radius: 4px;
     font-size: 14px;
     font-weight: 700;
-    background: rgba(255, 255, 255, 0.16);
+    background: ${colours.white16};
   }
   & > .count {
     flex: none;
@@ -88,8 +89,8 @@ const Status = styled.div`
     margin-right: 12px;
     box-sizing: border-box;
     border-radius: 50%;
-    border: 3px solid rgba(255, 255, 255, 0.25);
-    border-top-color: #fff;
+    border: 3px solid ${colours.white25};
+    border-top-color: ${colours.white};
     animation: ${spin} 0.9s linear infinite;
   }
 `;

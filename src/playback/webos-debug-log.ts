@@ -1,4 +1,5 @@
 import { maskCredentials } from '../services';
+import { colours } from '../other';
 
 // The on-screen debug log of the webOS player, switched on by the window flag __WEBOS_DEBUG__ or
 // the stored "kv_webos_debug". Lines are set as text (luna answers are untrusted) and masked.
@@ -41,10 +42,10 @@ export function webosDebugLog(text: string, isError = false): void {
       element = document.createElement('div');
       element.id = webosDebugId;
       element.style.cssText =
-        'position:fixed;top:8px;left:8px;right:8px;z-index:2147483647;font:18px/1.3 monospace;color:#fff;max-height:45vh;overflow-y:auto;white-space:pre-wrap;pointer-events:none;padding:8px;box-sizing:border-box';
+        `position:fixed;top:8px;left:8px;right:8px;z-index:2147483647;font:18px/1.3 monospace;color:${colours.white};max-height:45vh;overflow-y:auto;white-space:pre-wrap;pointer-events:none;padding:8px;box-sizing:border-box`;
       document.body.appendChild(element);
     }
-    element.style.background = isError ? 'rgba(160, 20, 20, 0.92)' : 'rgba(10, 10, 10, 0.88)';
+    element.style.background = isError ? colours.debugRed92 : colours.debugDark88;
     const now = new Date();
     const line = document.createElement('div');
     line.textContent = `[${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}] ${maskCredentials(String(text))}`;

@@ -6,6 +6,7 @@ import { listen, once, playerId, unlisten, webosVideo, whenPlayed, type Listener
 import { removeVideo, setVideoSource } from './webos-video-source';
 import { playWebosVod, webosVod } from './webos-vod';
 import type { PlayerBridge, PlayerFailure, PlayRequest } from './player-types';
+import { colours } from '../other';
 
 // LG webOS: the page's own video element plays; luna services only tell the tracks and facts.
 // Films go to webos-vod.ts.
@@ -29,7 +30,7 @@ function liveElement(): HTMLVideoElement | null {
     video.muted = false;
     video.setAttribute('playsinline', '');
     video.setAttribute('webkit-playsinline', '');
-    video.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;object-fit:contain;background:#000';
+    video.style.cssText = `position:absolute;left:0;top:0;width:100%;height:100%;object-fit:contain;background:${colours.black}`;
     (document.getElementById('player-custom') ?? document.body).appendChild(video);
     return video;
   } catch {

@@ -7,6 +7,7 @@ import { applyWebosDisplayMode } from './webos-placement';
 import { listen, once, playerId, unlisten, webosVideo, whenPlayed, type Listeners } from './webos-video-element';
 import { removeVideo, setVideoSource } from './webos-video-source';
 import type { PlayRequest } from './player-types';
+import { colours } from '../other';
 
 // A film in the page's video element: a report every second, a coalesced seek, and one recovery
 // from 1 s before the last good position after a playback error.
@@ -72,7 +73,7 @@ export function playWebosVod(request: PlayRequest, endLive: () => void): void {
   try {
     const backdrop = document.createElement('div');
     backdrop.id = backdropId;
-    backdrop.style.cssText = 'position:fixed;left:0;top:0;width:100vw;height:100vh;background:#000;z-index:0';
+    backdrop.style.cssText = `position:fixed;left:0;top:0;width:100vw;height:100vh;background:${colours.black};z-index:0`;
     document.body.appendChild(backdrop);
     video = document.createElement('video');
     video.id = playerId;

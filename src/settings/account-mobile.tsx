@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { FaIcon, LoadingOverlayMobile, openExternalUrl, ThemedLogo } from '../frame';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 import { onShellEvent } from '../platform';
 import { isCloudLoggedIn, serviceBaseUrl, useAuth } from '../services';
 import { Tile } from './panel-views';
@@ -26,7 +26,7 @@ const Page = styled.section`
   overflow-y: auto;
   -webkit-overflow-scrolling: touch;
   padding-top: env(safe-area-inset-top, 0px);
-  color: var(--kv-text, #fff);
+  color: var(--kv-text, ${colours.white});
 `;
 
 const Top = styled.header`
@@ -45,9 +45,9 @@ const Banner = styled.button`
   width: calc(100% - 24px);
   margin: 8px 12px;
   padding: 12px;
-  border: 1px solid rgba(72, 152, 248, 0.4);
+  border: 1px solid ${colours.focus40};
   border-radius: 14px;
-  background: rgba(72, 152, 248, 0.12);
+  background: ${colours.focus12};
   color: inherit;
   font: inherit;
   text-align: left;
@@ -65,8 +65,8 @@ const Banner = styled.button`
     height: 42px;
     margin-top: 10px;
     border-radius: 10px;
-    background: #4898f8;
-    color: #fff;
+    background: ${colours.focus};
+    color: ${colours.white};
     font-weight: 700;
   }
 `;
@@ -75,7 +75,7 @@ const Block = styled.div`
   margin: 8px 12px;
   border-radius: 14px;
   overflow: hidden;
-  background: var(--kv-surface, rgba(255, 255, 255, 0.04));
+  background: var(--kv-surface, ${colours.white04});
 `;
 
 const BlockHeader = styled.button<{ $open: boolean }>`
@@ -100,7 +100,7 @@ const BlockHeader = styled.button<{ $open: boolean }>`
 `;
 
 const Divider = styled.div`
-  border-top: 1px solid rgba(255, 255, 255, 0.08);
+  border-top: 1px solid ${colours.white08};
 `;
 
 const Logout = styled.button<{ $busy: boolean }>`
@@ -114,8 +114,8 @@ const Logout = styled.button<{ $busy: boolean }>`
   margin: 16px 12px 32px;
   border: none;
   border-radius: 12px;
-  background: #dc2626;
-  color: #fff;
+  background: ${colours.deepRed};
+  color: ${colours.white};
   font: inherit;
   font-size: 15px;
   font-weight: 700;
@@ -216,7 +216,7 @@ export function AccountMobile() {
       {!isCloudLoggedIn() && (
         <Banner type="button" data-testid="settings-guest-banner" onClick={() => openExternalUrl(serviceBaseUrl + registerPagePath)}>
           <span className="title">
-            <Tile $color="rgba(72, 152, 248, 0.3)" $size={36}>
+            <Tile $color={colours.focus30} $size={36}>
               <FaIcon iconClass="fa fa-user-plus" />
             </Tile>
             <span>{t('app.account.guestBanner.title')}</span>

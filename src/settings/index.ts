@@ -1,3 +1,3 @@
-export { loadSettingsScreens } from './load-screens';
+export { loadSettingsScreens, loadSettingsScreensMobile } from './load-screens';
 export type { SettingsPanelProps } from './settings-panel';
 export { PlayerBoxMobile } from './player-box-mobile';

@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 import type { PanelFocus } from './panel-focus';
 import { Icon, Spinner } from './section-parts';
 import type { SectionFrame } from './section-props';
@@ -36,8 +36,8 @@ const Row = styled.button`
     flex: 1 1 auto;
   }
   &.tab-focused {
-    background: rgba(255, 255, 255, 0.08);
-    border-color: rgba(255, 255, 255, 0.35);
+    background: ${colours.white08};
+    border-color: ${colours.white35};
   }
 `;
 
@@ -50,24 +50,24 @@ export const Tile = styled.span<{ $color: string; $size: number }>`
   height: ${(p) => p.$size}px;
   border-radius: 12px;
   background: ${(p) => p.$color};
-  color: #fff;
+  color: ${colours.white};
   font-size: ${(p) => Math.round(p.$size / 2.2)}px;
 `;
 
 const Divider = styled.hr`
   margin: 12px 0;
   border: none;
-  border-top: 1px solid rgba(255, 255, 255, 0.08);
+  border-top: 1px solid ${colours.white08};
 `;
 
 const LogoutRow = styled(Row)<{ $busy: boolean }>`
-  color: #fca5a5;
+  color: ${colours.paleRed};
   font-weight: 600;
   opacity: ${(p) => (p.$busy ? 0.72 : 1)};
   pointer-events: ${(p) => (p.$busy ? 'none' : 'auto')};
   &.tab-focused {
-    background: rgba(239, 68, 68, 0.16);
-    border-color: rgba(248, 113, 113, 0.85);
+    background: ${colours.red16};
+    border-color: ${colours.softRed85};
   }
 `;
 
@@ -130,7 +130,7 @@ const BackItem = styled.button`
   height: 46px;
   border-radius: 12px;
   border: 2px solid transparent;
-  background: rgba(255, 255, 255, 0.07);
+  background: ${colours.white07};
   color: inherit;
   font: inherit;
   outline: none;

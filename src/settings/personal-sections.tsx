@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import styled from 'styled-components';
 import { getStoredWebosFirmware, getStoredWebosModel, getTizenModel, getTizenOsVersion } from '../frame';
-import { appVersion, isElectron, isIos, isTizen, isWebos } from '../other';
+import { colours, appVersion, isElectron, isIos, isTizen, isWebos } from '../other';
 import { getDesktopShellFacts, getShellDevice } from '../platform';
 import { getOpenSubtitlesAccount, subtitleLanguageChoices } from '../services';
 import { aboutRows, type AboutFacts } from './about-rows';
@@ -84,7 +84,7 @@ export function SubtitlesSection({ api, frame }: SectionViewProps) {
           </ActionButton>
         )}
       </div>
-      {state.subtitleStatus && <Note style={{ color: '#4ade80' }} data-testid="settings-os-status">{state.subtitleStatus}</Note>}
+      {state.subtitleStatus && <Note style={{ color: colours.lightGreen }} data-testid="settings-os-status">{state.subtitleStatus}</Note>}
       <Heading>{t('app.account.subtitleLangTitle')}</Heading>
       <Note>{t('app.account.subtitleLangDesc')}</Note>
       {api.layout === 'tv' ? (
@@ -255,16 +255,16 @@ const Miniature = styled.span<{ $light: boolean }>`
   display: block;
   padding: 0.6em;
   border-radius: 8px;
-  background: ${(p) => (p.$light ? '#eef1f6' : '#0d1117')};
+  background: ${(p) => (p.$light ? colours.pageLight : colours.page)};
   & > i {
     display: block;
     height: 0.4em;
     margin-bottom: 0.35em;
     border-radius: 3px;
-    background: ${(p) => (p.$light ? 'rgba(0,0,0,0.3)' : 'rgba(255,255,255,0.3)')};
+    background: ${(p) => (p.$light ? colours.black30 : colours.white30)};
   }
   & > i:first-child {
-    background: #4898f8;
+    background: ${colours.focus};
   }
 `;
 
@@ -272,7 +272,7 @@ const Preview = styled.div<{ $scale: number; $tv: boolean }>`
   margin: 0.4em 0 0.8em;
   padding: 0.8em 1em;
   border-radius: 12px;
-  background: rgba(255, 255, 255, 0.04);
+  background: ${colours.white04};
   & > strong {
     display: block;
     font-size: ${(p) => (p.$tv ? 19 : 14) * p.$scale}px;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styled, { css, keyframes } from 'styled-components';
 import { FaIcon } from '../frame';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // The building blocks of the section views, sized in em so one set serves the TV panel and the
 // phone screen.
@@ -12,7 +12,7 @@ const spin = keyframes`
 
 export const SectionBody = styled.div<{ $tv: boolean }>`
   font-size: ${(p) => (p.$tv ? '17px' : '14px')};
-  color: var(--kv-text, rgba(255, 255, 255, 0.9));
+  color: var(--kv-text, ${colours.white90});
   padding: ${(p) => (p.$tv ? '4px 0 24px' : '12px 14px 16px')};
 `;
 
@@ -29,7 +29,7 @@ export const Note = styled.p<{ $warn?: boolean }>`
   margin: 0.6em 0;
   font-size: 0.85em;
   line-height: 1.45;
-  color: ${(p) => (p.$warn ? '#fca5a5' : 'var(--kv-text-2, rgba(255, 255, 255, 0.55))')};
+  color: ${(p) => (p.$warn ? colours.paleRed : `var(--kv-text-2, ${colours.white55})`)};
 `;
 
 const focusable = css`
@@ -54,8 +54,8 @@ export const Chip = styled.button<{ $on?: boolean }>`
   margin: 0 0.5em 0.5em 0;
   padding: 0.5em 0.95em;
   border-radius: 999px;
-  background: ${(p) => (p.$on ? 'rgba(72, 152, 248, 0.28)' : 'rgba(255, 255, 255, 0.06)')};
-  border-color: ${(p) => (p.$on ? 'rgba(72, 152, 248, 0.8)' : 'transparent')};
+  background: ${(p) => (p.$on ? colours.focus28 : colours.white06)};
+  border-color: ${(p) => (p.$on ? colours.focus80 : 'transparent')};
   font-weight: ${(p) => (p.$on ? 700 : 500)};
   &:disabled {
     opacity: 0.6;
@@ -74,7 +74,7 @@ export const RowButton = styled.button<{ $on?: boolean; $dim?: boolean }>`
   padding: 0.7em 0.9em;
   border-radius: 12px;
   text-align: left;
-  background: ${(p) => (p.$on ? 'rgba(72, 152, 248, 0.18)' : 'rgba(255, 255, 255, 0.04)')};
+  background: ${(p) => (p.$on ? colours.focus18 : colours.white04)};
   opacity: ${(p) => (p.$dim ? 0.5 : 1)};
   & > .grow {
     flex: 1 1 auto;
@@ -96,7 +96,7 @@ export const ActionButton = styled.button<{ $tone?: 'green' | 'red' | 'blue' | '
   border-radius: 10px;
   font-weight: 600;
   background: ${(p) =>
-    p.$tone === 'green' ? 'rgba(34, 197, 94, 0.22)' : p.$tone === 'red' ? 'rgba(239, 68, 68, 0.2)' : p.$tone === 'blue' ? 'rgba(72, 152, 248, 0.25)' : 'rgba(255, 255, 255, 0.07)'};
+    p.$tone === 'green' ? colours.green22 : p.$tone === 'red' ? colours.red20 : p.$tone === 'blue' ? colours.focus25 : colours.white07};
   &:disabled {
     opacity: 0.6;
     cursor: default;
@@ -110,13 +110,13 @@ export const TextField = styled.input`
   margin: 0 0 0.6em;
   padding: 0.65em 0.85em;
   border-radius: 10px;
-  border: 2px solid rgba(255, 255, 255, 0.12);
-  background: rgba(0, 0, 0, 0.25);
+  border: 2px solid ${colours.white12};
+  background: ${colours.black25};
   color: inherit;
   font: inherit;
   outline: none;
   &.pin-target {
-    border-color: rgba(72, 152, 248, 0.7);
+    border-color: ${colours.focus70};
   }
 `;
 
@@ -124,7 +124,7 @@ export const InfoGroup = styled.div<{ $warn?: boolean }>`
   margin: 0 0 1em;
   padding: 0.8em 1em;
   border-radius: 12px;
-  background: ${(p) => (p.$warn ? 'rgba(245, 158, 11, 0.1)' : 'rgba(255, 255, 255, 0.04)')};
+  background: ${(p) => (p.$warn ? colours.amber10 : colours.white04)};
 `;
 
 const InfoLine = styled.div`
@@ -132,14 +132,14 @@ const InfoLine = styled.div`
   justify-content: space-between;
   ${gapRow('1em')}
   padding: 0.45em 0;
-  border-bottom: 1px solid rgba(255, 255, 255, 0.06);
+  border-bottom: 1px solid ${colours.white06};
   &:last-child {
     border-bottom: none;
   }
   & > span:last-child {
     text-align: right;
     overflow-wrap: anywhere;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.65));
+    color: var(--kv-text-2, ${colours.white65});
   }
 `;
 

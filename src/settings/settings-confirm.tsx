@@ -1,22 +1,20 @@
 import styled from 'styled-components';
+import { fillBox } from '../other';
 import { Icon } from './section-parts';
 import type { SettingsConfirmConfig } from './use-settings-screen';
+import { colours } from '../other';
 
 // The settings screens' own question before a destructive or costly action.
 
 const Layer = styled.div<{ $tv: boolean }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 44555558;
   display: flex;
   align-items: center;
   justify-content: center;
   box-sizing: border-box;
   padding: 16px;
-  background: rgba(0, 0, 0, ${(p) => (p.$tv ? 0.72 : 0.75)});
+  background: ${(p) => (p.$tv ? colours.black72 : colours.black75)};
 `;
 
 const Card = styled.div<{ $tv: boolean }>`
@@ -25,8 +23,8 @@ const Card = styled.div<{ $tv: boolean }>`
   max-width: ${(p) => (p.$tv ? '90vw' : '440px')};
   padding: ${(p) => (p.$tv ? '26px' : '18px')};
   border-radius: 16px;
-  background: #171c26;
-  color: rgba(255, 255, 255, 0.92);
+  background: ${colours.confirmSurface};
+  color: ${colours.white92};
   font-size: ${(p) => (p.$tv ? '18px' : '14px')};
 `;
 
@@ -41,8 +39,8 @@ const Top = styled.div`
     height: 42px;
     margin-right: 14px;
     border-radius: 10px;
-    background: rgba(245, 158, 11, 0.18);
-    color: #fbbf24;
+    background: ${colours.amber18};
+    color: ${colours.yellow};
   }
   h4 {
     margin: 0 0 6px;
@@ -51,7 +49,7 @@ const Top = styled.div`
   p {
     margin: 0;
     line-height: 1.45;
-    color: rgba(255, 255, 255, 0.7);
+    color: ${colours.white70};
     overflow-wrap: anywhere;
   }
 `;
@@ -71,19 +69,19 @@ const Buttons = styled.div`
     outline: none;
   }
   .cancel {
-    background: rgba(255, 255, 255, 0.08);
+    background: ${colours.white08};
     color: inherit;
   }
   .cancel.focused {
-    border-color: #fff;
+    border-color: ${colours.white};
   }
   .confirm {
-    background: #f97316;
-    color: #fff;
+    background: ${colours.orange};
+    color: ${colours.white};
   }
   .confirm.focused {
-    border-color: #fdba74;
-    box-shadow: 0 0 0 2px #fdba74;
+    border-color: ${colours.paleOrange};
+    box-shadow: 0 0 0 2px ${colours.paleOrange};
   }
 `;
 

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import styled, { keyframes } from 'styled-components';
 import { localStore } from '../frame';
+import { fillBox } from '../other';
 import { pinPadKeys, type PinPadKey } from './pin-entry';
 import { Icon } from './section-parts';
+import { colours } from '../other';
 
 // The PIN gate over the TV panel while a parental PIN is set.
 
@@ -16,17 +18,13 @@ const shake = keyframes`
 `;
 
 const Layer = styled.div`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   z-index: 50;
   display: flex;
   flex-direction: column;
   align-items: center;
   justify-content: center;
-  background: var(--kv-panel, #11151d);
+  background: var(--kv-panel, ${colours.settingsDark});
   font-size: 18px;
   h3 {
     margin: 12px 0 4px;
@@ -34,7 +32,7 @@ const Layer = styled.div`
   }
   p {
     margin: 0 0 14px;
-    color: rgba(255, 255, 255, 0.6);
+    color: ${colours.white60};
   }
 `;
 
@@ -47,17 +45,17 @@ const Dots = styled.div<{ $shake: boolean }>`
     height: 16px;
     margin: 0 8px;
     border-radius: 50%;
-    border: 2px solid rgba(255, 255, 255, 0.6);
+    border: 2px solid ${colours.white60};
   }
   span.filled {
-    background: #fff;
+    background: ${colours.white};
   }
 `;
 
 const ErrorLine = styled.div`
   min-height: 1.4em;
   margin-bottom: 10px;
-  color: #fca5a5;
+  color: ${colours.paleRed};
 `;
 
 const Pad = styled.div`
@@ -70,7 +68,7 @@ const Pad = styled.div`
     margin: 6px 7px;
     border-radius: 12px;
     border: 2px solid transparent;
-    background: rgba(255, 255, 255, 0.07);
+    background: ${colours.white07};
     color: inherit;
     font: inherit;
     font-size: 22px;

@@ -14,7 +14,7 @@ import {
   setWindowField,
   ThemedLogo,
 } from '../frame';
-import { gapRow } from '../other';
+import { colours, fillBox, gapRow } from '../other';
 import { isShellAndroidTv, onShellEvent } from '../platform';
 import { moveGatePad } from './pin-entry';
 import { PanelDetail, PanelList } from './panel-views';
@@ -48,13 +48,9 @@ const slideIn = keyframes`
 `;
 
 const Backdrop = styled.div<{ $still: boolean }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 44555556;
-  background: rgba(0, 0, 0, 0.65);
+  background: ${colours.black65};
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
   ${(p) =>
     !p.$still &&
@@ -73,20 +69,20 @@ const Box = styled.aside<{ $still: boolean }>`
   display: flex;
   flex-direction: column;
   box-sizing: border-box;
-  background: var(--kv-panel, #11151d);
-  color: var(--kv-text, rgba(255, 255, 255, 0.94));
-  border-left: 1px solid rgba(255, 255, 255, 0.08);
+  background: var(--kv-panel, ${colours.settingsDark});
+  color: var(--kv-text, ${colours.white94});
+  border-left: 1px solid ${colours.white08};
   ${(p) =>
     !p.$still &&
     css`
       animation: ${slideIn} 0.24s cubic-bezier(0.22, 1, 0.36, 1) both;
-      box-shadow: -24px 0 60px rgba(0, 0, 0, 0.5);
+      box-shadow: -24px 0 60px ${colours.black50};
       will-change: transform;
     `}
   .ai-focused {
-    border-color: var(--kv-focus, #4898f8) !important;
+    border-color: var(--kv-focus, ${colours.focus}) !important;
     border-width: 2px !important;
-    box-shadow: 0 0 0 2px #4898f8 !important;
+    box-shadow: 0 0 0 2px ${colours.focus} !important;
   }
 `;
 
@@ -95,7 +91,7 @@ const Header = styled.header`
   align-items: center;
   ${gapRow('18px')}
   padding: 26px 28px 20px;
-  border-bottom: 1px solid rgba(255, 255, 255, 0.08);
+  border-bottom: 1px solid ${colours.white08};
   img {
     width: calc(10.1875 * var(--app-vw, 1vw));
     height: auto;
@@ -116,7 +112,7 @@ const Title = styled.h2`
 const Hint = styled.div`
   margin-top: 4px;
   font-size: 15px;
-  color: rgba(255, 255, 255, 0.55);
+  color: ${colours.white55};
   white-space: nowrap;
   overflow: hidden;
   text-overflow: ellipsis;
@@ -128,7 +124,7 @@ const BackHint = styled.div`
   align-items: center;
   ${gapRow('8px')}
   font-size: 15px;
-  color: rgba(255, 255, 255, 0.6);
+  color: ${colours.white60};
 `;
 
 type View = 'tabs' | 'detail';

@@ -1,3 +1,2 @@
-// The section's screens: a chunk of their own, fetched through load-screens.ts.
+// The section's TV screens: a chunk of their own, fetched through load-screens.ts.
 export { SettingsPanel } from './settings-panel';
-export { AccountMobile } from './account-mobile';

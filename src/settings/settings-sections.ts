@@ -1,4 +1,4 @@
-import { platformFlags, type PlatformFlags } from '../other';
+import { colours, platformFlags, type PlatformFlags } from '../other';
 
 // The thirteen sections both settings screens are built from, and which of them each layout lists.
 
@@ -27,19 +27,19 @@ export interface SettingsSection {
 }
 
 export const settingsSections: readonly SettingsSection[] = [
-  { id: 'account', icon: 'fa-user-circle-o', labelKey: 'app.account.infoAccount', color: '#3b82f6' },
-  { id: 'playlist', icon: 'fa-calendar-minus-o', labelKey: 'app.account.infoPlaylist', color: '#8b5cf6' },
-  { id: 'lang', icon: 'fa-globe', labelKey: 'app.account.infoLangTitle', color: '#10b981' },
-  { id: 'subtitles', icon: 'fa-closed-captioning', labelKey: 'app.account.tabSubtitles', color: '#f59e0b' },
-  { id: 'categories', icon: 'fa-layer-group', labelKey: 'app.account.infoCategoryTitle', color: '#ec4899' },
-  { id: 'data', icon: 'fa-gear', labelKey: 'app.account.infoHistoryTitle', color: '#64748b' },
-  { id: 'lock', icon: 'fa-lock', labelKey: 'app.account.infoPasswordLockTitle', color: '#ef4444' },
-  { id: 'stream', icon: 'fa-stream', labelKey: 'app.account.infoStreamFormatTitle', color: '#06b6d4' },
-  { id: 'player', icon: 'fa-play-circle', labelKey: 'app.account.infoPlayer', color: '#22c55e' },
-  { id: 'device', icon: 'fa-mobile', labelKey: 'app.account.tabDevice', color: '#a855f7' },
-  { id: 'theme', icon: 'fa-paint-brush', labelKey: 'app.account.tabThemeDisplay', color: '#f97316' },
-  { id: 'about', icon: 'fa-info', labelKey: 'app.account.infoAbout', color: '#0ea5e9' },
-  { id: 'legal', icon: 'fa-balance-scale', labelKey: 'app.account.tabLegal', color: '#78716c' },
+  { id: 'account', icon: 'fa-user-circle-o', labelKey: 'app.account.infoAccount', color: colours.blue },
+  { id: 'playlist', icon: 'fa-calendar-minus-o', labelKey: 'app.account.infoPlaylist', color: colours.violet },
+  { id: 'lang', icon: 'fa-globe', labelKey: 'app.account.infoLangTitle', color: colours.emerald },
+  { id: 'subtitles', icon: 'fa-closed-captioning', labelKey: 'app.account.tabSubtitles', color: colours.amber },
+  { id: 'categories', icon: 'fa-layer-group', labelKey: 'app.account.infoCategoryTitle', color: colours.pink },
+  { id: 'data', icon: 'fa-gear', labelKey: 'app.account.infoHistoryTitle', color: colours.slate },
+  { id: 'lock', icon: 'fa-lock', labelKey: 'app.account.infoPasswordLockTitle', color: colours.red },
+  { id: 'stream', icon: 'fa-stream', labelKey: 'app.account.infoStreamFormatTitle', color: colours.cyan },
+  { id: 'player', icon: 'fa-play-circle', labelKey: 'app.account.infoPlayer', color: colours.green },
+  { id: 'device', icon: 'fa-mobile', labelKey: 'app.account.tabDevice', color: colours.purple },
+  { id: 'theme', icon: 'fa-paint-brush', labelKey: 'app.account.tabThemeDisplay', color: colours.orange },
+  { id: 'about', icon: 'fa-info', labelKey: 'app.account.infoAbout', color: colours.sky },
+  { id: 'legal', icon: 'fa-balance-scale', labelKey: 'app.account.tabLegal', color: colours.stone },
 ];
 
 type SectionFlags = Pick<PlatformFlags, 'isTizen' | 'isWebos' | 'isIos'>;

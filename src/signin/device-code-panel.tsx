@@ -7,7 +7,7 @@ import { formatCountdownTv } from './login-focus';
 import { LoginIcon } from './login-icons';
 import { ButtonRow, InfoBox, LoginButton, Spinner } from './login-parts';
 import { QrCode } from './qr-code';
-import { gapCol, gapRow } from '../other';
+import { colours, gapCol, gapRow } from '../other';
 
 // The device-code tab of the TV sign-in card: the code to type on the phone, the address to
 // type it at, the same as a QR code, and how the confirmation stands.
@@ -25,7 +25,7 @@ const Centre = styled.div`
   ${gapCol('14px')}
   padding: 10px 0 4px;
   text-align: center;
-  color: rgba(255, 255, 255, 0.75);
+  color: ${colours.white75};
   font-size: 16px;
 `;
 
@@ -42,7 +42,7 @@ const Steps = styled.div`
   flex-direction: column;
   ${gapCol('8px')}
   font-size: 15px;
-  color: rgba(255, 255, 255, 0.75);
+  color: ${colours.white75};
 `;
 
 const addressFontPx = 15;
@@ -51,10 +51,10 @@ const smallestAddressFontPx = 10;
 const AddressBox = styled.div`
   padding: 8px 12px;
   border-radius: 8px;
-  background: rgba(255, 255, 255, 0.06);
+  background: ${colours.white06};
   font-family: ui-monospace, 'DejaVu Sans Mono', monospace;
   font-size: ${addressFontPx}px;
-  color: #fff;
+  color: ${colours.white};
   overflow-wrap: normal;
   word-break: normal;
   overflow: hidden;
@@ -102,7 +102,7 @@ const UserCode = styled.div`
   font-size: 36px;
   font-weight: 900;
   letter-spacing: 5px;
-  color: #fff;
+  color: ${colours.white};
 `;
 
 const QrPanel = styled.div`
@@ -114,12 +114,12 @@ const QrPanel = styled.div`
   ${gapCol('8px')}
   font-size: 13px;
   text-align: center;
-  color: rgba(255, 255, 255, 0.65);
+  color: ${colours.white65};
 `;
 
 const QrBox = styled.div`
   padding: 8px;
-  background: #fff;
+  background: ${colours.white};
   border-radius: 8px;
   line-height: 0;
 `;
@@ -130,7 +130,7 @@ const StatusLine = styled.div<{ $tone: 'wait' | 'bad' | 'good' }>`
   ${gapRow('10px')}
   margin-top: 14px;
   font-size: 16px;
-  color: ${(p) => (p.$tone === 'bad' ? '#f87171' : p.$tone === 'good' ? '#4ade80' : 'rgba(255, 255, 255, 0.8)')};
+  color: ${(p) => (p.$tone === 'bad' ? colours.softRed : p.$tone === 'good' ? colours.lightGreen : colours.white80)};
 `;
 
 const Clock = styled.span`

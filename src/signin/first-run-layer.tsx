@@ -1,27 +1,25 @@
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
+import { fillBox } from '../other';
 import type { Onboarding } from './first-run-onboarding';
 import { LanguageGrid, type OnboardingVariant } from './language-grid';
 import { TermsStep } from './terms-step';
+import { colours } from '../other';
 
 // The first-run layer over a sign-in screen: the language step, then the terms. It sits above
 // the screen and below the loading overlay and the popups. On TV it takes no keys itself: the
 // screen's key listener hands them to `handleOnboardingKey`.
 
 const Layer = styled.div<{ $variant: OnboardingVariant }>`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 9999;
   display: flex;
   flex-direction: column;
   align-items: center;
   box-sizing: border-box;
   overflow: hidden;
-  background: var(--kv-bg, #0d1117);
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  background: var(--kv-bg, ${colours.page});
+  color: var(--kv-text, ${colours.white88});
   ${(p) =>
     p.$variant === 'tv'
       ? css`
@@ -60,7 +58,7 @@ const Title = styled.h1<{ $variant: OnboardingVariant }>`
 const Subtitle = styled.p<{ $variant: OnboardingVariant }>`
   margin: 0;
   font-size: ${(p) => (p.$variant === 'tv' ? '17px' : '14px')};
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 const Hint = styled.p`
@@ -70,7 +68,7 @@ const Hint = styled.p`
   font-size: 15px;
   letter-spacing: 0.04em;
   white-space: pre;
-  color: var(--kv-text-3, rgba(255, 255, 255, 0.28));
+  color: var(--kv-text-3, ${colours.white28});
 `;
 
 export interface OnboardingLayerProps {

@@ -1,1 +1,1 @@
-export { loadSigninScreens } from './load-screens';
+export { loadSigninScreens, loadSigninScreensMobile } from './load-screens';

@@ -1,5 +1,5 @@
 import styled, { css } from 'styled-components';
-import { gapCol } from '../other';
+import { colours, gapCol } from '../other';
 import { flagImageOf, onboardingLanguages, type OnboardingLanguage } from './first-run-languages';
 
 // The twelve language tiles: four columns with a remote-focus mark on TV, three touch columns
@@ -57,9 +57,9 @@ const Tile = styled.button<{ $variant: OnboardingVariant }>`
   ${(p) => gapCol(p.$variant === 'tv' ? '10px' : '8px')}
   padding: ${(p) => (p.$variant === 'tv' ? '14px 10px' : '14px 6px')};
   border-radius: 16px;
-  border: 2px solid var(--kv-border, rgba(255, 255, 255, 0.08));
-  background: var(--kv-surface, rgba(255, 255, 255, 0.04));
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  border: 2px solid var(--kv-border, ${colours.white08});
+  background: var(--kv-surface, ${colours.white04});
+  color: var(--kv-text-2, ${colours.white52});
   font: inherit;
   font-size: ${(p) => (p.$variant === 'tv' ? '18px' : '14px')};
   font-weight: 600;
@@ -69,25 +69,25 @@ const Tile = styled.button<{ $variant: OnboardingVariant }>`
   transition: transform 0.16s ease, background 0.16s ease, border-color 0.16s ease, box-shadow 0.16s ease;
   /* two rules: an engine without :focus-visible drops a whole list that names it */
   &.tile-tv-focused {
-    color: #fff;
-    background: rgba(59, 130, 246, 0.22);
-    border-color: #60a5fa;
-    box-shadow: 0 0 0 4px rgba(96, 165, 250, 0.35);
+    color: ${colours.white};
+    background: ${colours.blue22};
+    border-color: ${colours.lightBlue};
+    box-shadow: 0 0 0 4px ${colours.lightBlue35};
     transform: scale(1.06);
   }
   &:focus-visible {
-    color: #fff;
-    background: rgba(59, 130, 246, 0.22);
-    border-color: #60a5fa;
-    box-shadow: 0 0 0 4px rgba(96, 165, 250, 0.35);
+    color: ${colours.white};
+    background: ${colours.blue22};
+    border-color: ${colours.lightBlue};
+    box-shadow: 0 0 0 4px ${colours.lightBlue35};
     transform: scale(1.06);
   }
   ${(p) =>
     p.$variant === 'phone' &&
     css`
       &:active {
-        background: rgba(59, 130, 246, 0.22);
-        border-color: rgba(96, 165, 250, 0.6);
+        background: ${colours.blue22};
+        border-color: ${colours.lightBlue60};
       }
     `}
 `;

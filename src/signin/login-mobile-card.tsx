@@ -9,6 +9,7 @@ import { PhoneButton, PhoneField, PhoneInfoBox, PhonePasswordField, phoneAccent 
 import { openRegisterPageInSystemBrowser } from './open-in-system-browser';
 import { exampleM3uAddress, exampleXtreamHost } from './playlist-address';
 import { serviceWebsiteHost } from './service-pages';
+import { colours } from '../other';
 
 // The phone sign-in card: a welcome, four tab buttons and the open tab's content. Only the open
 // tab is built; the field texts live with the screen, so they survive a change of tab.
@@ -41,14 +42,14 @@ const Welcome = styled.p`
   font-size: 13px;
   line-height: 1.5;
   text-align: center;
-  color: rgba(255, 255, 255, 0.65);
+  color: ${colours.white65};
 `;
 
 const Panel = styled.div`
   padding: 12px 14px 16px;
   border-radius: 18px;
-  background: rgba(20, 23, 31, 0.94);
-  border: 1px solid rgba(255, 255, 255, 0.08);
+  background: ${colours.phoneCardDark94};
+  border: 1px solid ${colours.white08};
 `;
 
 const TabBar = styled.div`
@@ -57,7 +58,7 @@ const TabBar = styled.div`
   margin-bottom: 16px;
   padding: 4px;
   border-radius: 14px;
-  background: rgba(255, 255, 255, 0.05);
+  background: ${colours.white05};
 `;
 
 const Tab = styled.button<{ $open: boolean }>`
@@ -81,11 +82,11 @@ const Tab = styled.button<{ $open: boolean }>`
     p.$open
       ? css`
           background: ${phoneAccent};
-          color: #000;
+          color: ${colours.black};
         `
       : css`
           background: transparent;
-          color: rgba(255, 255, 255, 0.5);
+          color: ${colours.white50};
         `}
   & > span {
     max-width: 100%;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
-import { textOf } from '../other';
+import { colours, textOf } from '../other';
 import type { DeviceCodeStart } from '../services';
 import { formatCountdown, type DeviceCodeStatus } from './login-flow-state';
 import { PhoneLoginIcon } from './login-icons';
@@ -38,7 +38,7 @@ const Centre = styled.div`
   padding: 18px 0 8px;
   text-align: center;
   font-size: 14px;
-  color: rgba(255, 255, 255, 0.75);
+  color: ${colours.white75};
 `;
 
 const Accent = styled.span`
@@ -49,20 +49,20 @@ const Accent = styled.span`
 const CodeCard = styled.div`
   padding: 16px;
   border-radius: 14px;
-  background: rgba(255, 255, 255, 0.05);
-  border: 1px solid rgba(255, 255, 255, 0.1);
+  background: ${colours.white05};
+  border: 1px solid ${colours.white10};
   text-align: center;
   font-size: 13px;
-  color: rgba(255, 255, 255, 0.65);
+  color: ${colours.white65};
 `;
 
 const CodeBox = styled.div`
   margin: 10px 0 12px;
   padding: 12px 8px;
   border-radius: 12px;
-  background: rgba(0, 0, 0, 0.35);
-  border: 1px solid rgba(229, 160, 13, 0.35);
-  color: #fff;
+  background: ${colours.black35};
+  border: 1px solid ${colours.phoneAccent35};
+  color: ${colours.white};
   font-family: ui-monospace, 'DejaVu Sans Mono', monospace;
   font-size: 28px;
   font-weight: 800;
@@ -75,14 +75,14 @@ const TimeLeft = styled.div<{ $low: boolean }>`
   align-items: center;
   gap: 6px;
   font-variant-numeric: tabular-nums;
-  color: ${(p) => (p.$low ? '#f87171' : 'rgba(255, 255, 255, 0.55)')};
+  color: ${(p) => (p.$low ? colours.softRed : colours.white55)};
 `;
 
 const Hint = styled.p`
   margin: 14px 0 10px;
   font-size: 13px;
   text-align: center;
-  color: rgba(255, 255, 255, 0.65);
+  color: ${colours.white65};
 `;
 
 const LinkCard = styled.button`
@@ -92,9 +92,9 @@ const LinkCard = styled.button`
   gap: 12px;
   padding: 12px 14px;
   border-radius: 12px;
-  border: 1px solid rgba(229, 160, 13, 0.35);
-  background: rgba(229, 160, 13, 0.08);
-  color: #fff;
+  border: 1px solid ${colours.phoneAccent35};
+  background: ${colours.phoneAccent08};
+  color: ${colours.white};
   font: inherit;
   text-align: left;
   cursor: pointer;
@@ -122,23 +122,23 @@ const LinkAddress = styled.span`
   white-space: nowrap;
   text-overflow: ellipsis;
   font-size: 12px;
-  color: rgba(255, 255, 255, 0.55);
+  color: ${colours.white55};
 `;
 
 const ErrorBox = styled.div`
   margin-bottom: 12px;
   padding: 10px 12px;
   border-radius: 12px;
-  background: rgba(239, 68, 68, 0.12);
-  border: 1px solid rgba(239, 68, 68, 0.4);
-  color: #fca5a5;
+  background: ${colours.red12};
+  border: 1px solid ${colours.red40};
+  color: ${colours.paleRed};
   font-size: 13px;
   line-height: 1.45;
   animation: ${fadeIn} 200ms ease-out both;
 `;
 
 const Success = styled(Centre)`
-  color: #4ade80;
+  color: ${colours.lightGreen};
   font-weight: 700;
 `;
 

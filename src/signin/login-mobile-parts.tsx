@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
 import { PhoneLoginIcon, type LoginIconName } from './login-icons';
 import { FieldBlock, makeSpinner } from './login-parts';
+import { colours } from '../other';
 
 // The pieces the phone sign-in card is made of: labelled fields (a password field with its eye
 // button), the full-width buttons with their busy look, the spinner and the info box.
 
-export const phoneAccent = 'var(--second-color, #e5a00d)';
+export const phoneAccent = `var(--second-color, ${colours.phoneAccent})`;
 
 export const PhoneSpinner = makeSpinner(16, () => 2);
 
@@ -16,7 +17,7 @@ const Label = styled.span`
   font-weight: 700;
   letter-spacing: 0.08em;
   text-transform: uppercase;
-  color: rgba(255, 255, 255, 0.55);
+  color: ${colours.white55};
 `;
 
 const InputBox = styled.div`
@@ -29,17 +30,17 @@ const Input = styled.input<{ $withEye?: boolean }>`
   height: 46px;
   padding: 0 ${(p) => (p.$withEye ? '46px' : '14px')} 0 14px;
   border-radius: 12px;
-  border: 1px solid rgba(255, 255, 255, 0.12);
-  background: rgba(255, 255, 255, 0.05);
-  color: #fff;
+  border: 1px solid ${colours.white12};
+  background: ${colours.white05};
+  color: ${colours.white};
   font-size: 16px;
   outline: none;
   &::placeholder {
-    color: rgba(255, 255, 255, 0.3);
+    color: ${colours.white30};
   }
   &:focus {
     border-color: ${phoneAccent};
-    background: rgba(255, 255, 255, 0.08);
+    background: ${colours.white08};
   }
 `;
 
@@ -55,7 +56,7 @@ const Eye = styled.button`
   padding: 0;
   border: none;
   background: transparent;
-  color: rgba(255, 255, 255, 0.55);
+  color: ${colours.white55};
 `;
 
 export interface PhoneFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> {
@@ -98,7 +99,7 @@ export function PhonePasswordField({ label, value, onText, shown, onToggle, ...i
 const buttonLook = {
   primary: css`
     background: ${phoneAccent};
-    color: #000;
+    color: ${colours.black};
     border-color: ${phoneAccent};
   `,
   outline: css`
@@ -154,11 +155,11 @@ export const PhoneInfoBox = styled.div`
   margin-bottom: 16px;
   padding: 10px 12px;
   border-radius: 12px;
-  background: rgba(229, 160, 13, 0.08);
-  border: 1px solid rgba(229, 160, 13, 0.25);
+  background: ${colours.phoneAccent08};
+  border: 1px solid ${colours.phoneAccent25};
   font-size: 13px;
   line-height: 1.45;
-  color: rgba(255, 255, 255, 0.78);
+  color: ${colours.white78};
   & > svg {
     flex: none;
     margin-top: 1px;

@@ -6,25 +6,26 @@ import { PhoneButton } from './login-mobile-parts';
 import { openInSystemBrowser } from './open-in-system-browser';
 import { serviceWebsiteHost } from './service-pages';
 import { UpdateCardFrame, updateBadgeLook, updateCardLook, updateKickerLook, updatePulse, updateTextLook } from './update-card-parts';
+import { colours } from '../other';
 
 // Shown on the phone in place of the sign-in card when the account asks for a newer app.
 
-const pulse = updatePulse('229, 160, 13', 16);
+const pulse = updatePulse(colours.phoneAccent55, colours.phoneAccent00, 16);
 
 const Card = styled.section`
   ${updateCardLook}
   width: 100%;
   padding: 26px 20px 22px;
   border-radius: 20px;
-  background: rgba(20, 23, 31, 0.94);
+  background: ${colours.phoneCardDark94};
 `;
 
 const Badge = styled.div`
   ${updateBadgeLook}
   width: 64px;
   height: 64px;
-  background: var(--second-color, #e5a00d);
-  color: #000;
+  background: var(--second-color, ${colours.phoneAccent});
+  color: ${colours.black};
   animation: ${pulse} 2s infinite;
 `;
 
@@ -32,8 +33,8 @@ const Kicker = styled.span`
   ${updateKickerLook}
   margin-top: 16px;
   padding: 3px 10px;
-  background: rgba(229, 160, 13, 0.16);
-  color: #fcd34d;
+  background: ${colours.phoneAccent16};
+  color: ${colours.paleYellow};
   font-size: 11px;
 `;
 
@@ -51,7 +52,7 @@ const Text = styled.p`
 const Or = styled.p`
   margin: 12px 0 0;
   font-size: 13px;
-  color: rgba(255, 255, 255, 0.55);
+  color: ${colours.white55};
 `;
 
 const blocks = { Card, Badge, Kicker, Title, Text };

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import styled, { keyframes } from 'styled-components';
 import { getDeviceId, getDeviceIdAsync, LoadingOverlayMobile, ThemedLogo } from '../frame';
-import { appVersion } from '../other';
+import { colours, appVersion } from '../other';
 import { OnboardingLayer } from './first-run-layer';
 import { useOnboarding } from './first-run-onboarding';
 import { emptyFieldTexts, type LoginFieldName, type LoginFieldTexts } from './login-fields';
@@ -27,8 +27,8 @@ const Page = styled.div`
   min-height: 100vh;
   min-height: 100dvh;
   padding: calc(env(safe-area-inset-top, 0px) + 12px) 16px calc(env(safe-area-inset-bottom, 0px) + 10px);
-  background: radial-gradient(ellipse at top, #231c0e 0%, #0d0f14 55%, #07080b 100%);
-  color: #fff;
+  background: radial-gradient(ellipse at top, ${colours.phoneSigninGlow} 0%, ${colours.phoneSigninMid} 55%, ${colours.phoneSigninEdge} 100%);
+  color: ${colours.white};
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
 `;
 
@@ -46,7 +46,7 @@ const Header = styled.header`
 
 const Version = styled.span`
   font-size: 11px;
-  color: rgba(255, 255, 255, 0.35);
+  color: ${colours.white35};
 `;
 
 const Main = styled.main`
@@ -62,7 +62,7 @@ const Footer = styled.footer`
   padding-top: 16px;
   font-size: 11px;
   text-align: center;
-  color: rgba(255, 255, 255, 0.35);
+  color: ${colours.white35};
 `;
 
 /** The phone sign-in screen; the route's `url` is not used. */

@@ -1,13 +1,13 @@
 import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import styled, { css, keyframes } from 'styled-components';
 import { LoginIcon, type LoginIconName } from './login-icons';
-import { gapCol, gapRow } from '../other';
+import { colours, gapCol, gapRow } from '../other';
 
 // The pieces the TV sign-in card is made of: labelled fields, the two button styles with the
 // remote's inverted focus look, a spinner and the info box.
 
-export const accent = 'var(--second-color, #0aa3d1)';
-export const focusColour = 'var(--kv-focus, #4898f8)';
+export const accent = `var(--second-color, ${colours.signinAccent})`;
+export const focusColour = `var(--kv-focus, ${colours.focus})`;
 
 const spin = keyframes`
   to { transform: rotate(360deg); }
@@ -21,7 +21,7 @@ export function makeSpinner(defaultSize: number, lineOf: (size: number) => numbe
     width: ${(p) => p.$size ?? defaultSize}px;
     height: ${(p) => p.$size ?? defaultSize}px;
     border-radius: 50%;
-    border: ${(p) => lineOf(p.$size ?? defaultSize)}px solid rgba(255, 255, 255, 0.25);
+    border: ${(p) => lineOf(p.$size ?? defaultSize)}px solid ${colours.white25};
     border-top-color: currentColor;
     animation: ${spin} 0.8s linear infinite;
   `;
@@ -41,7 +41,7 @@ export const FieldLabel = styled.span`
   font-weight: 700;
   letter-spacing: 0.08em;
   text-transform: uppercase;
-  color: rgba(255, 255, 255, 0.6);
+  color: ${colours.white60};
 `;
 
 export const FieldInput = styled.input`
@@ -50,38 +50,38 @@ export const FieldInput = styled.input`
   height: 48px;
   padding: 0 16px;
   border-radius: 10px;
-  border: 2px solid rgba(255, 255, 255, 0.14);
-  background: rgba(255, 255, 255, 0.06);
-  color: #fff;
+  border: 2px solid ${colours.white14};
+  background: ${colours.white06};
+  color: ${colours.white};
   font-size: 18px;
   outline: none;
   transition: border-color 0.15s ease, box-shadow 0.15s ease, background 0.15s ease;
   &::placeholder {
-    color: rgba(255, 255, 255, 0.35);
+    color: ${colours.white35};
   }
   /* the field the remote stands on, and the one being typed into */
   &.currentElementLogin {
     border-color: ${focusColour};
-    box-shadow: 0 0 0 3px rgba(72, 152, 248, 0.35);
+    box-shadow: 0 0 0 3px ${colours.focus35};
   }
   &:focus {
-    border-color: #fff;
-    background: rgba(255, 255, 255, 0.1);
-    box-shadow: 0 0 0 3px rgba(255, 255, 255, 0.35);
+    border-color: ${colours.white};
+    background: ${colours.white10};
+    box-shadow: 0 0 0 3px ${colours.white35};
   }
 `;
 
 const buttonLook = {
   primary: css`
     background: ${accent};
-    color: #fff;
+    color: ${colours.white};
     border-color: ${accent};
-    box-shadow: 0 6px 18px rgba(10, 163, 209, 0.3);
+    box-shadow: 0 6px 18px ${colours.signinAccent30};
   `,
   secondary: css`
-    background: rgba(255, 255, 255, 0.08);
-    color: rgba(255, 255, 255, 0.9);
-    border-color: rgba(255, 255, 255, 0.2);
+    background: ${colours.white08};
+    color: ${colours.white90};
+    border-color: ${colours.white20};
   `,
 };
 
@@ -106,7 +106,7 @@ const ButtonBase = styled.button<{ $look: 'primary' | 'secondary' }>`
   }
   /* the remote's focus inverts the button; its size stays */
   &.bt-tv-focused {
-    background: #fff;
+    background: ${colours.white};
     color: ${accent};
     border-color: ${accent};
     box-shadow: none;
@@ -146,14 +146,14 @@ export const InfoBox = styled.div<{ $tone?: 'info' | 'danger' }>`
   ${(p) =>
     p.$tone === 'danger'
       ? css`
-          background: rgba(239, 68, 68, 0.12);
-          border: 1px solid rgba(239, 68, 68, 0.4);
-          color: #fca5a5;
+          background: ${colours.red12};
+          border: 1px solid ${colours.red40};
+          color: ${colours.paleRed};
         `
       : css`
-          background: rgba(10, 163, 209, 0.1);
-          border: 1px solid rgba(10, 163, 209, 0.3);
-          color: rgba(255, 255, 255, 0.8);
+          background: ${colours.signinAccent10};
+          border: 1px solid ${colours.signinAccent30};
+          color: ${colours.white80};
         `}
   & > svg {
     flex: none;

@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type AppState,
 } from '../frame';
-import { appVersion } from '../other';
+import { colours, fillBox, appVersion } from '../other';
 import { OnboardingLayer } from './first-run-layer';
 import { useOnboarding } from './first-run-onboarding';
 import { gridMoveOf } from './first-run-steps';
@@ -34,17 +34,13 @@ import { useLastKeyMark, useLoginKeys } from './use-login-keys';
 // focus. The exit question is the root's exit popup, asked for by the window event.
 
 const Dashboard = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   display: flex;
   flex-direction: column;
   align-items: center;
   overflow: hidden;
-  background: radial-gradient(ellipse at top, #1a2333 0%, #0b0f17 60%, #07090e 100%);
-  color: #fff;
+  background: radial-gradient(ellipse at top, ${colours.signinGlow} 0%, ${colours.deepBg} 60%, ${colours.signinEdge} 100%);
+  color: ${colours.white};
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
 `;
 
@@ -70,7 +66,7 @@ const Footer = styled.footer`
   flex: none;
   padding: 6px 0 12px;
   font-size: 13px;
-  color: rgba(255, 255, 255, 0.4);
+  color: ${colours.white40};
 `;
 
 const moveOf = (code: number): LoginMove | null => gridMoveOf(code) ?? (isKeyCodeOneOf(code, remoteKeys.ENTER) ? 'ENTER' : null);

@@ -8,7 +8,7 @@ import { LOGIN_BUTTON_ROW, LOGIN_TAB_ROW, type LoginFocus } from './login-focus'
 import { LoginIcon, type LoginIconName } from './login-icons';
 import { accent, ButtonRow, FieldBlock, FieldInput, FieldLabel, focusColour, InfoBox, LoginButton } from './login-parts';
 import { serviceWebsiteHost } from './service-pages';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // The TV sign-in card: a welcome, the four tabs and their panels. Every panel is built at once
 // and only the open one shows, so a field keeps its text while another tab is open. The card
@@ -18,7 +18,7 @@ const Form = styled.form`
   box-sizing: border-box;
   width: 720px;
   max-width: 94vw;
-  color: #fff;
+  color: ${colours.white};
 `;
 
 const Heading = styled.h1`
@@ -34,21 +34,21 @@ const Welcome = styled.p`
   font-size: 15px;
   line-height: 1.45;
   text-align: center;
-  color: rgba(255, 255, 255, 0.68);
+  color: ${colours.white68};
 `;
 
 const Panel = styled.div`
   padding: 0 0 22px;
   border-radius: 18px;
-  background: rgba(18, 22, 30, 0.92);
-  border: 1px solid rgba(255, 255, 255, 0.08);
-  box-shadow: 0 18px 50px rgba(0, 0, 0, 0.45);
+  background: ${colours.toastDark92};
+  border: 1px solid ${colours.white08};
+  box-shadow: 0 18px 50px ${colours.black45};
   overflow: hidden;
 `;
 
 const TabRow = styled.div`
   display: flex;
-  border-bottom: 1px solid rgba(255, 255, 255, 0.08);
+  border-bottom: 1px solid ${colours.white08};
 `;
 
 const Tab = styled.button<{ $open: boolean }>`
@@ -61,7 +61,7 @@ const Tab = styled.button<{ $open: boolean }>`
   border: none;
   border-bottom: 3px solid transparent;
   background: transparent;
-  color: rgba(255, 255, 255, 0.55);
+  color: ${colours.white55};
   font-size: 16px;
   font-weight: 700;
   cursor: pointer;
@@ -69,14 +69,14 @@ const Tab = styled.button<{ $open: boolean }>`
   ${(p) =>
     p.$open &&
     css`
-      color: #fff;
-      background: rgba(255, 255, 255, 0.06);
+      color: ${colours.white};
+      background: ${colours.white06};
       border-bottom-color: ${accent};
     `}
   &.tab-tv-focused {
-    color: #fff;
+    color: ${colours.white};
     background: ${focusColour};
-    box-shadow: inset 0 0 0 3px #fff;
+    box-shadow: inset 0 0 0 3px ${colours.white};
   }
 `;
 
@@ -91,13 +91,13 @@ const Divider = styled.div`
   ${gapRow('12px')}
   margin: 18px 0 10px;
   font-size: 13px;
-  color: rgba(255, 255, 255, 0.4);
+  color: ${colours.white40};
   &::before,
   &::after {
     content: '';
     flex: 1;
     height: 1px;
-    background: rgba(255, 255, 255, 0.12);
+    background: ${colours.white12};
   }
 `;
 
@@ -105,7 +105,7 @@ const Line = styled.p`
   margin: 0;
   font-size: 15px;
   text-align: center;
-  color: rgba(255, 255, 255, 0.65);
+  color: ${colours.white65};
 `;
 
 const LinkText = styled.button`

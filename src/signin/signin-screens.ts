@@ -1,3 +1,2 @@
-// The section's screens: a chunk of their own, fetched through load-screens.ts.
+// The section's TV screens: a chunk of their own, fetched through load-screens.ts.
 export { MainLogin } from './main-login';
-export { LoginMobile } from './login-mobile';

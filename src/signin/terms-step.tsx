@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
 import { FaIcon } from '../frame';
 import type { OnboardingVariant } from './language-grid';
-import { gapRow } from '../other';
+import { colours, gapRow } from '../other';
 
 // The terms of use: eight numbered articles in the one scrolling list, then Accept and Decline.
 
@@ -36,8 +36,8 @@ const List = styled.div<{ $variant: OnboardingVariant }>`
 const Card = styled.div<{ $variant: OnboardingVariant }>`
   padding: ${(p) => (p.$variant === 'tv' ? '26px 30px' : '18px 16px')};
   border-radius: 18px;
-  background: var(--kv-surface, rgba(255, 255, 255, 0.04));
-  border: 1px solid var(--kv-border, rgba(255, 255, 255, 0.08));
+  background: var(--kv-surface, ${colours.white04});
+  border: 1px solid var(--kv-border, ${colours.white08});
 `;
 
 const ArticleBlock = styled.section`
@@ -58,14 +58,14 @@ const ArticleNumber = styled.span`
   justify-content: center;
   font-size: 13px;
   font-weight: 700;
-  color: #93c5fd;
-  background: rgba(96, 165, 250, 0.16);
+  color: ${colours.paleBlue};
+  background: ${colours.lightBlue16};
 `;
 
 const ArticleTitle = styled.h3`
   margin: 2px 0 6px;
   font-size: 16px;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const Paragraph = styled.p<{ $bold?: boolean }>`
@@ -73,14 +73,14 @@ const Paragraph = styled.p<{ $bold?: boolean }>`
   font-size: 14px;
   line-height: 1.55;
   font-weight: ${(p) => (p.$bold ? 700 : 400)};
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
 `;
 
 const Copyright = styled.p`
   margin: 22px 0 0;
   text-align: center;
   font-size: 12px;
-  color: var(--kv-text-3, rgba(255, 255, 255, 0.28));
+  color: var(--kv-text-3, ${colours.white28});
 `;
 
 const ButtonBar = styled.div<{ $variant: OnboardingVariant }>`
@@ -112,9 +112,9 @@ const Button = styled.button<{ $primary: boolean }>`
   height: 52px;
   padding: 0 24px;
   border-radius: 14px;
-  border: 2px solid ${(p) => (p.$primary ? 'transparent' : 'var(--kv-border, rgba(255, 255, 255, 0.16))')};
-  background: ${(p) => (p.$primary ? '#3b82f6' : 'transparent')};
-  color: ${(p) => (p.$primary ? '#fff' : 'var(--kv-text, rgba(255, 255, 255, 0.88))')};
+  border: 2px solid ${(p) => (p.$primary ? 'transparent' : `var(--kv-border, ${colours.white16})`)};
+  background: ${(p) => (p.$primary ? colours.blue : 'transparent')};
+  color: ${(p) => (p.$primary ? colours.white : `var(--kv-text, ${colours.white88})`)};
   font: inherit;
   font-size: 16px;
   font-weight: 700;
@@ -124,17 +124,17 @@ const Button = styled.button<{ $primary: boolean }>`
   /* the inverted look of a remote-focused button */
   /* two rules: an engine without :focus-visible drops a whole list that names it */
   &.bt-tv-focused {
-    background: #fff;
-    color: #0d1117;
-    border-color: #fff;
-    box-shadow: 0 0 0 4px rgba(255, 255, 255, 0.3);
+    background: ${colours.white};
+    color: ${colours.page};
+    border-color: ${colours.white};
+    box-shadow: 0 0 0 4px ${colours.white30};
     transform: scale(1.04);
   }
   &:focus-visible {
-    background: #fff;
-    color: #0d1117;
-    border-color: #fff;
-    box-shadow: 0 0 0 4px rgba(255, 255, 255, 0.3);
+    background: ${colours.white};
+    color: ${colours.page};
+    border-color: ${colours.white};
+    box-shadow: 0 0 0 4px ${colours.white30};
     transform: scale(1.04);
   }
 `;

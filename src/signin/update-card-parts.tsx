@@ -1,20 +1,21 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { css, keyframes } from 'styled-components';
+import { colours } from '../other';
 
 // What the TV and phone update-required cards share: the head (pulsing badge, kicker, title and
 // the why) and the looks those blocks have in common. Each form keeps its sizes and colours.
 
-/** The badge's ring: it grows out of the badge in the accent colour (given as "r, g, b") and fades. */
-export const updatePulse = (accentRgb: string, spreadPx: number) => keyframes`
-  0% { box-shadow: 0 0 0 0 rgba(${accentRgb}, 0.55); }
-  70% { box-shadow: 0 0 0 ${spreadPx}px rgba(${accentRgb}, 0); }
-  100% { box-shadow: 0 0 0 0 rgba(${accentRgb}, 0); }
+/** The badge's ring: it grows out of the badge in the accent colour (`ring`) and fades to `clear`. */
+export const updatePulse = (ring: string, clear: string, spreadPx: number) => keyframes`
+  0% { box-shadow: 0 0 0 0 ${ring}; }
+  70% { box-shadow: 0 0 0 ${spreadPx}px ${clear}; }
+  100% { box-shadow: 0 0 0 0 ${clear}; }
 `;
 
 export const updateCardLook = css`
   box-sizing: border-box;
-  border: 1px solid rgba(255, 255, 255, 0.08);
+  border: 1px solid ${colours.white08};
   text-align: center;
 `;
 
@@ -35,7 +36,7 @@ export const updateKickerLook = css`
 
 export const updateTextLook = css`
   line-height: 1.5;
-  color: rgba(255, 255, 255, 0.72);
+  color: ${colours.white72};
 `;
 
 type Block = ComponentType<{ children?: ReactNode; 'data-testid'?: string }>;

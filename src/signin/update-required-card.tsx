@@ -4,12 +4,12 @@ import { serviceBaseUrl } from '../services';
 import { LoginIcon } from './login-icons';
 import { serviceWebsiteHost } from './service-pages';
 import { QrCode } from './qr-code';
-import { gapCol, gapRow } from '../other';
+import { colours, gapCol, gapRow } from '../other';
 import { UpdateCardFrame, updateBadgeLook, updateCardLook, updateKickerLook, updatePulse, updateTextLook } from './update-card-parts';
 
 // Shown in place of the sign-in card when the account asks for a newer app: where to get it.
 
-const pulse = updatePulse('10, 163, 209', 18);
+const pulse = updatePulse(colours.signinAccent55, colours.signinAccent00, 18);
 
 const Card = styled.section`
   ${updateCardLook}
@@ -17,15 +17,15 @@ const Card = styled.section`
   max-width: 92vw;
   padding: 34px 40px;
   border-radius: 22px;
-  background: rgba(18, 22, 30, 0.92);
-  color: #fff;
+  background: ${colours.toastDark92};
+  color: ${colours.white};
 `;
 
 const Badge = styled.div`
   ${updateBadgeLook}
   width: 72px;
   height: 72px;
-  background: var(--second-color, #0aa3d1);
+  background: var(--second-color, ${colours.signinAccent});
   animation: ${pulse} 2s infinite;
 `;
 
@@ -33,8 +33,8 @@ const Kicker = styled.span`
   ${updateKickerLook}
   margin-top: 18px;
   padding: 4px 12px;
-  background: rgba(10, 163, 209, 0.16);
-  color: #7dd3fc;
+  background: ${colours.signinAccent16};
+  color: ${colours.paleSky};
   font-size: 13px;
 `;
 
@@ -59,7 +59,7 @@ const Row = styled.div`
 const QrBox = styled.div`
   flex: none;
   padding: 16px;
-  background: #fff;
+  background: ${colours.white};
   border-radius: 12px;
   line-height: 0;
 `;
@@ -69,19 +69,19 @@ const Side = styled.div`
   flex-direction: column;
   ${gapCol('10px')}
   font-size: 16px;
-  color: rgba(255, 255, 255, 0.8);
+  color: ${colours.white80};
 `;
 
 const Small = styled.span`
   font-size: 13px;
-  color: rgba(255, 255, 255, 0.5);
+  color: ${colours.white50};
 `;
 
 const Host = styled.span`
   align-self: flex-start;
   padding: 6px 14px;
   border-radius: 999px;
-  background: rgba(255, 255, 255, 0.08);
+  background: ${colours.white08};
   font-weight: 700;
 `;
 

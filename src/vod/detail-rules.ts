@@ -116,6 +116,14 @@ export function initialDetailView(item: VodItem | null | undefined): DetailView 
   };
 }
 
+/** The release and the duration, in one line. */
+export const detailSubLine = (view: DetailView) => [view.release, view.duration].filter((part) => part !== '').join(' · ');
+
+/** The episodes block's inputs of a series detail. */
+export function detailEpisodes(view: DetailView, item: VodItem, detailId: string, mode: VodMode) {
+  return { seasonData: view.seasonData, cover: view.backdrop ?? view.poster, stream: item, streamIdProp: detailId, playingModeProp: mode, osMeta: view.osMeta };
+}
+
 function isSeriesAnswer(answer: VodInfo | SeriesInfo): answer is SeriesInfo {
   return 'episodes' in answer;
 }

@@ -2,11 +2,23 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { useTranslation } from 'react-i18next';
 import { localStore } from '../frame';
 import { loadSeriesInfo, loadVodInfo } from '../services';
-import { detailViewFrom, initialDetailView, ratingStars, toggleDetailFavorite, type DetailView, type VodItem, type VodMode } from './detail-rules';
+import {
+  detailIdOf,
+  detailViewFrom,
+  genreChips,
+  initialDetailView,
+  playFilm,
+  ratingStars,
+  toggleDetailFavorite,
+  type DetailView,
+  type VodItem,
+  type VodMode,
+} from './detail-rules';
 import { Stars } from './more-vod-parts';
+import { launchTrailer } from './trailer-launcher';
 
 // What the TV overlay and the phone page of a film or series share in React: the detail load,
-// the star row, the facts list and the favourite button's state.
+// the actions, the star row, the genre chips, the facts list and the favourite button's state.
 
 /** Loads the details for the detail id; an answer for an id no longer shown is dropped. */
 export function useDetailView(mode: VodMode, item: VodItem, detailId: string): { view: DetailView; loading: boolean } {
@@ -75,8 +87,55 @@ export function useDetailFavourite(mode: VodMode, detailId: string, item: () => 
   return { fav, favBusy, toggleFav };
 }
 
+export interface DetailPageOptions {
+  /** The phone's player reports its position only (it plays in the shell). */
+  reportsOnly?: boolean;
+  trailerFailed?: () => void;
+}
+
+/**
+ * One detail page: its id, its loaded view, the favourite button and the play and trailer
+ * actions. The actions are stable and read the item and view shown at the moment they run.
+ */
+export function useDetailPage(mode: VodMode, item: VodItem, options: DetailPageOptions = {}) {
+  const detailId = detailIdOf(mode, item);
+  const { view, loading } = useDetailView(mode, item, detailId);
+  const latest = useRef({ view, item, detailId, options });
+  useLayoutEffect(() => {
+    latest.current = { view, item, detailId, options };
+  });
+  const favourite = useDetailFavourite(mode, detailId, () => latest.current.item);
+
+  const play = useCallback(() => {
+    const { view: shown, item: current, detailId: id, options: now } = latest.current;
+    playFilm({ item: current, detailId: id, movieData: shown.movieData, osMeta: shown.osMeta, reportsOnly: now.reportsOnly });
+  }, []);
+
+  const openTrailer = useCallback(() => {
+    const { view: shown, options: now } = latest.current;
+    if (shown.trailer) launchTrailer(shown.trailer, undefined, now.trailerFailed);
+  }, []);
+
+  return { detailId, view, loading, ...favourite, play, openTrailer };
+}
+
+type ListElement = ComponentType<{ 'data-testid'?: string; children?: ReactNode }>;
+
+/** The genre chips of a detail view, in its layout's row element; nothing without genres. */
+export function GenreChips({ genre, row: Row }: { genre: string; row: ListElement }) {
+  const chips = genreChips(genre);
+  if (chips.length === 0) return null;
+  return (
+    <Row data-testid="morevod-genres">
+      {chips.map((chip, index) => (
+        <span key={`${index}-${chip}`}>{chip}</span>
+      ))}
+    </Row>
+  );
+}
+
 /** The genres, duration and cast of a detail view, in its layout's list element; nothing when all three are empty. */
-export function DetailFacts({ view, list: List }: { view: DetailView; list: ComponentType<{ 'data-testid'?: string; children?: ReactNode }> }) {
+export function DetailFacts({ view, list: List }: { view: DetailView; list: ListElement }) {
   const { t } = useTranslation();
   if (view.genre === '' && view.duration === '' && view.cast === '') return null;
   return (

@@ -10,6 +10,7 @@ import { MoreVodMobile } from './more-vod-mobile';
 import { Spinner } from './more-vod-parts';
 import { mobileCardWidth, mobilePosterHeight } from './phone-grid-metrics';
 import { phoneItemIdOf, PosterCardMobile, type PhoneVodRecord } from './poster-mobile';
+import { colours } from '../other';
 
 // The phone films and series page at the section root: the favourites, what the user was
 // watching, then category rows that load as the end of the page comes near.
@@ -51,7 +52,7 @@ const RowHead = styled.div`
     margin-left: 8px;
     border: none;
     background: none;
-    color: var(--kv-accent, #3b8cf6);
+    color: var(--kv-accent, ${colours.brightBlue});
     font-size: 13px;
     font-weight: 600;
   }
@@ -75,7 +76,7 @@ const Placeholder = styled.div`
   width: ${mobileCardWidth}px;
   height: ${mobilePosterHeight}px;
   border-radius: 10px;
-  background: rgba(255, 255, 255, 0.1);
+  background: ${colours.white10};
   animation: ${pulse} 1.2s ease-in-out infinite;
 `;
 
@@ -108,7 +109,7 @@ const MoreBar = styled.div`
   justify-content: center;
   pointer-events: none;
   font-size: 13px;
-  background: rgba(0, 0, 0, 0.55);
+  background: ${colours.black55};
   & > span {
     margin-left: 8px;
   }

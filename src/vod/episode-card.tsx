@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FaIcon } from '../frame';
-import { gapCol, gapRow, sizeTmdbPoster } from '../other';
+import { colours, fillBox, gapCol, gapRow, sizeTmdbPoster } from '../other';
 import { isShellAndroidTv } from '../platform';
 import { episodeRowFacts, episodeTitleOf, type SeasonEpisode } from './seasons-rules';
 
@@ -16,8 +16,8 @@ const Card = styled.div`
   border: 2px solid transparent;
   cursor: pointer;
   &.ep-focused {
-    border-color: #3b8cf6;
-    background: rgba(59, 140, 246, 0.14);
+    border-color: ${colours.brightBlue};
+    background: ${colours.brightBlue14};
   }
   &.ep-focused .ep-play,
   &[data-active='true'] .ep-play {
@@ -32,7 +32,7 @@ const Thumb = styled.div`
   height: 98px;
   border-radius: 8px;
   overflow: hidden;
-  background: rgba(255, 255, 255, 0.06);
+  background: ${colours.white06};
   display: flex;
   align-items: center;
   justify-content: center;
@@ -43,14 +43,10 @@ const Thumb = styled.div`
   }
   & > .ep-play {
     display: none;
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
+    ${fillBox('absolute')}
     align-items: center;
     justify-content: center;
-    background: rgba(0, 0, 0, 0.35);
+    background: ${colours.black35};
   }
   & > .ep-badge {
     position: absolute;
@@ -58,7 +54,7 @@ const Thumb = styled.div`
     top: 6px;
     padding: 1px 6px;
     border-radius: 4px;
-    background: rgba(0, 0, 0, 0.7);
+    background: ${colours.black70};
     font-size: 12px;
   }
   & > .ep-progress {
@@ -67,11 +63,11 @@ const Thumb = styled.div`
     right: 0;
     bottom: 0;
     height: 4px;
-    background: rgba(255, 255, 255, 0.25);
+    background: ${colours.white25};
   }
   & > .ep-progress > div {
     height: 100%;
-    background: #fcba03;
+    background: ${colours.gold};
   }
 `;
 
@@ -89,7 +85,7 @@ const Text = styled.div`
     -webkit-line-clamp: 2;
     -webkit-box-orient: vertical;
     overflow: hidden;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+    color: var(--kv-text-2, ${colours.white52});
     font-size: 14px;
   }
   & > .ep-meta {
@@ -101,8 +97,8 @@ const Text = styled.div`
   & > .ep-meta > .ep-continue {
     padding: 1px 8px;
     border-radius: 4px;
-    background: #fcba03;
-    color: #000;
+    background: ${colours.gold};
+    color: ${colours.black};
   }
 `;
 

@@ -1,4 +1,5 @@
 import styled from 'styled-components';
+import { colours, fillBox } from '../other';
 
 // The styled elements of the phone episode list.
 
@@ -23,8 +24,8 @@ export const FavButton = styled.button`
   padding: 0 12px;
   border: none;
   border-radius: 17px;
-  background: rgba(255, 255, 255, 0.1);
-  color: #fff;
+  background: ${colours.white10};
+  color: ${colours.white};
   font-size: 13px;
   & > span {
     margin-left: 6px;
@@ -45,10 +46,10 @@ export const Trigger = styled.button`
   display: flex;
   align-items: center;
   justify-content: space-between;
-  border: 1px solid rgba(255, 255, 255, 0.15);
+  border: 1px solid ${colours.white15};
   border-radius: 10px;
-  background: rgba(255, 255, 255, 0.06);
-  color: #fff;
+  background: ${colours.white06};
+  color: ${colours.white};
   font-size: 15px;
   & > .chevron {
     transition: transform 160ms ease;
@@ -59,11 +60,7 @@ export const Trigger = styled.button`
 `;
 
 export const Veil = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 2;
   background: transparent;
 `;
@@ -80,8 +77,8 @@ export const List = styled.ul`
   padding: 4px 0;
   list-style: none;
   border-radius: 10px;
-  background: #1b2230;
-  box-shadow: 0 8px 24px rgba(0, 0, 0, 0.5);
+  background: ${colours.confirmTop};
+  box-shadow: 0 8px 24px ${colours.black50};
   & > li {
     padding: 11px 14px;
     font-size: 15px;
@@ -109,7 +106,7 @@ export const Thumb = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(255, 255, 255, 0.06);
+  background: ${colours.white06};
   & > img {
     width: 100%;
     height: 100%;
@@ -120,7 +117,7 @@ export const Thumb = styled.div`
     top: 50%;
     left: 50%;
     transform: translate(-50%, -50%);
-    color: #fff;
+    color: ${colours.white};
   }
   & > .ep-badge {
     position: absolute;
@@ -128,8 +125,8 @@ export const Thumb = styled.div`
     bottom: 6px;
     padding: 1px 5px;
     border-radius: 4px;
-    background: rgba(0, 0, 0, 0.7);
-    color: #fff;
+    background: ${colours.black70};
+    color: ${colours.white};
     font-size: 10px;
     font-weight: 700;
   }
@@ -139,11 +136,11 @@ export const Thumb = styled.div`
     right: 0;
     bottom: 0;
     height: 3px;
-    background: rgba(255, 255, 255, 0.25);
+    background: ${colours.white25};
   }
   & > .ep-progress > div {
     height: 100%;
-    background: #fcba03;
+    background: ${colours.gold};
   }
 `;
 
@@ -175,8 +172,8 @@ export const Text = styled.div`
   & .ep-continue {
     padding: 1px 6px;
     border-radius: 4px;
-    background: #fcba03;
-    color: #111;
+    background: ${colours.gold};
+    color: ${colours.nearBlack};
     font-weight: 700;
   }
 `;

@@ -1,34 +1,16 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FaIcon, localStore, type SeriesItem } from '../frame';
-import type { SeriesEpisode } from '../services';
-import type { SubtitleSearchMeta, VodMode } from './detail-rules';
-import { useDetailFavourite } from './detail-view';
+import { FaIcon } from '../frame';
 import * as P from './episodes-mobile-parts';
 import { gold, Spinner } from './more-vod-parts';
 import { scrollChildIntoView } from './scroll-child-into-view';
-import {
-  buildSeriesSeasons,
-  episodeRowFacts,
-  episodeTitleOf,
-  pickResumeEpisode,
-  playEpisode,
-  resumeSeasonIndex,
-  type ResumeRecord,
-  type SeasonEpisode,
-} from './seasons-rules';
+import { episodeRowFacts, episodeTitleOf, type SeasonEpisode } from './seasons-rules';
+import { useSeriesSeasons, type SeriesSeasonsInput } from './use-series-seasons';
 
 // The seasons and episodes of a series on the phone detail page: a season picker and one row
 // per episode; the resume episode's row is centred, a tap plays.
 
-export interface EpisodesMobileProps {
-  seasonData: Record<string, SeriesEpisode[]>;
-  cover: string;
-  stream: SeriesItem;
-  streamIdProp: string;
-  playingModeProp: VodMode;
-  osMeta: SubtitleSearchMeta | null;
-}
+export type EpisodesMobileProps = SeriesSeasonsInput;
 
 const page = () => document.getElementById('morevod-mobile-page');
 
@@ -84,25 +66,11 @@ export const EpisodeCardMobile = memo(function EpisodeCardMobile({ episode, cove
 
 const whole = (value: unknown) => (typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10));
 
-export function EpisodesMobile({ seasonData, cover, stream, streamIdProp: detailId, playingModeProp: mode, osMeta }: EpisodesMobileProps) {
-  const { t, i18n } = useTranslation();
-  const language = i18n.language;
-  const seasons = useMemo(() => buildSeriesSeasons(seasonData, (key) => t('app.vod.season', { number: key, lng: language })), [seasonData, t, language]);
-  const { fav, favBusy, toggleFav } = useDetailFavourite(mode, detailId, () => stream);
-  const picked = useMemo(() => {
-    const record = pickResumeEpisode(seasons, localStore.findOne('series', detailId), detailId);
-    return { seasons, record, index: resumeSeasonIndex(seasons, record) };
-  }, [seasons, detailId]);
-  const [chosen, setChosen] = useState<{ from: typeof picked; id: number } | null>(null);
-  const [played, setPlayed] = useState<{ from: typeof picked; record: ResumeRecord } | null>(null);
-  const selectedId = chosen?.from === picked ? chosen.id : (seasons[picked.index]?.id ?? null);
-  const resume = played?.from === picked ? played.record : picked.record;
+export function EpisodesMobile(input: EpisodesMobileProps) {
+  const { t } = useTranslation();
+  const { cover, playingModeProp: mode } = input;
+  const { seasons, selectedId, resume, shown, play, chooseSeason: showSeason, fav, favBusy, toggleFav } = useSeriesSeasons(input, true);
   const [open, setOpen] = useState(false);
-  const shown = seasons.find((season) => season.id === selectedId) ?? seasons[0];
-  const latest = useRef({ shown, stream, cover, osMeta, picked });
-  useLayoutEffect(() => {
-    latest.current = { shown, stream, cover, osMeta, picked };
-  });
 
   // The resume episode's row, centred two frames after its season shows; a newer change cancels it.
   const resumeSeason = resume ? whole(resume.season) : Number.NaN;
@@ -121,20 +89,9 @@ export function EpisodesMobile({ seasonData, cover, stream, streamIdProp: detail
     };
   }, [shown, selectedId, resumeSeason, resumeEpisode]);
 
-  const play = useCallback(
-    (number: number) => {
-      const now = latest.current;
-      const record = playEpisode({ season: now.shown, number, detailId, item: now.stream, cover: now.cover, osMeta: now.osMeta, reportsOnly: true });
-      if (record) setPlayed({ from: now.picked, record });
-    },
-    [detailId],
-  );
-
   const chooseSeason = (index: number) => {
-    const season = seasons[index];
-    if (!season) return;
+    if (!showSeason(index)) return;
     setOpen(false);
-    setChosen({ from: picked, id: season.id });
     requestAnimationFrame(() => scrollChildIntoView(page(), document.getElementById('seasonsId'), { block: 'start', behavior: 'smooth' }));
   };
 

@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { gapCol, gapRow } from '../other';
+import { colours, fillBox, gapCol, gapRow } from '../other';
 
 // The styled elements of the seasons and episodes section.
 
@@ -28,15 +28,15 @@ export const RingButton = styled.button`
   padding: 10px 16px;
   border-radius: 10px;
   border: 2px solid transparent;
-  background: rgba(255, 255, 255, 0.08);
+  background: ${colours.white08};
   color: inherit;
   font-size: 16px;
   cursor: pointer;
   white-space: nowrap;
   &.fav-focused,
   &.trigger-focused {
-    border-color: #3b8cf6;
-    background: rgba(59, 140, 246, 0.22);
+    border-color: ${colours.brightBlue};
+    background: ${colours.brightBlue22};
   }
   &:disabled {
     opacity: 0.55;
@@ -54,11 +54,7 @@ export const DropHolder = styled.div`
 `;
 
 export const Veil = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 1;
 `;
 
@@ -74,7 +70,7 @@ export const DropList = styled.ul`
   padding: 6px;
   list-style: none;
   border-radius: 10px;
-  background: #1b2330;
+  background: ${colours.episodesDark};
   & > li {
     padding: 10px 14px;
     border-radius: 8px;
@@ -82,7 +78,7 @@ export const DropList = styled.ul`
     cursor: pointer;
   }
   & > li.dd-focused {
-    border-color: #3b8cf6;
+    border-color: ${colours.brightBlue};
   }
   & > li[aria-selected='true'] {
     font-weight: 700;

@@ -1,26 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getWindowField, localStore, sendAppEvent, setPlaylistSession, setupTranslations, type HistoryEntry } from '../frame';
+import { getWindowField, localStore, sendAppEvent, setupTranslations, type HistoryEntry } from '../frame';
 import type { PlayRequest } from '../playback';
-import { setXtreamServerBase, type SeriesEpisode } from '../services';
+import type { SeriesEpisode } from '../services';
 import { Episodes } from './episodes';
+import { advanceClock } from '../test-waits';
+import { freshProviderSession } from './detail-test-kit';
 
 const fake = vi.hoisted(() => ({ plays: [] as PlayRequest[] }));
-vi.mock('../playback', async (original) => ({
-  ...(await original<typeof import('../playback')>()),
-  playerPlay: (request: PlayRequest) => fake.plays.push(request),
-}));
+vi.mock('../playback', async (original) => (await import('./detail-test-mocks')).withPlayLog(await original<object>(), fake));
 
 const K = { UP: 38, DOWN: 40, ENTER: 13, RETURN: 10009 };
 const episodes = (...numbers: number[]): SeriesEpisode[] =>
   numbers.map((n) => ({ id: `s-e${n}`, episode_num: n, title: `Chapter ${n}`, container_extension: 'mp4', info: { duration_secs: 3725, plot: `Plot ${n}` } }));
 const series = { series_id: 77, name: 'Tides', category_id: '4', cover: 'http://img/77.jpg' };
 
-async function settle(ms = 80) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 80) => advanceClock(ms);
 
 async function press(code: number) {
   act(() => sendAppEvent('ot:moreInfoKey', { keyCode: code }));
@@ -51,10 +46,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  localStorage.clear();
-  localStore.clearAccountFavHist();
-  setXtreamServerBase('http://provider.example/');
-  setPlaylistSession({ idPlayList: 'p1', typeList: 'xtream', username: 'demo', password: 'pw' });
+  freshProviderSession();
   fake.plays = [];
 });
 afterEach(() => {

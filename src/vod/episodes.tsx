@@ -1,25 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createLastKeyTimer, FaIcon, localStore, onAppEvent, remoteKeys, setWindowField, type SeriesItem } from '../frame';
-import type { SeriesEpisode } from '../services';
-import { toggleDetailFavorite, type SubtitleSearchMeta, type VodMode } from './detail-rules';
+import { FaIcon, remoteKeys, setWindowField } from '../frame';
 import { EpisodeCard } from './episode-card';
 import { DropHolder, DropList, Header, RingButton, Section, Trigger, Veil } from './episodes-parts';
+import { useMoreInfoKeys } from './more-info-keys';
 import { Spinner } from './more-vod-parts';
 import { scrollChildIntoView } from './scroll-child-into-view';
-import { buildSeriesSeasons, pickResumeEpisode, playEpisode, resumeSeasonIndex, type ResumeRecord } from './seasons-rules';
+import { useSeriesSeasons, type SeriesSeasonsInput } from './use-series-seasons';
+import { colours } from '../other';
 
 // The seasons and episodes of a series inside the detail overlay. Focus marks are classes on the
 // elements, so moving the focus renders nothing. Rows: -2 the favourite button, -1 the season
 // trigger, 0 and up the episodes of the shown season.
 
-export interface EpisodesProps {
-  seasonData: Record<string, SeriesEpisode[]>;
-  cover: string;
-  stream: SeriesItem;
-  streamIdProp: string;
-  playingModeProp: VodMode;
-  osMeta: SubtitleSearchMeta | null;
+export interface EpisodesProps extends SeriesSeasonsInput {
   isVisible: boolean;
 }
 
@@ -46,40 +40,16 @@ function ringDropItem(index: number): HTMLElement | null {
   return item;
 }
 
-export function Episodes({ seasonData, cover, stream, streamIdProp: detailId, playingModeProp: mode, osMeta, isVisible }: EpisodesProps) {
-  const { t, i18n } = useTranslation();
-  const language = i18n.language;
-  const seasons = useMemo(() => buildSeriesSeasons(seasonData, (key) => t('app.vod.season', { number: key, lng: language })), [seasonData, t, language]);
-  const storedFav = useMemo(() => detailId !== '' && localStore.findOne(mode, detailId, true) !== null, [mode, detailId]);
-  const [favChange, setFavChange] = useState<{ key: string; value: boolean } | null>(null);
-  const fav = favChange?.key === `${mode}:${detailId}` ? favChange.value : storedFav;
-  const [favBusy, setFavBusy] = useState(false);
-  // The resume pick of these seasons; a choice or a play since then overrides it.
-  const picked = useMemo(() => {
-    const record = pickResumeEpisode(seasons, localStore.findOne('series', detailId), detailId);
-    const index = resumeSeasonIndex(seasons, record);
-    const own = record !== null && seasons[index]?.id === record.season;
-    const episodeIndex = own ? seasons[index].episodes.findIndex((episode) => episode.episode_num === record.episode) : -1;
-    return { seasons, record, index, episodeIndex: Math.max(0, episodeIndex) };
-  }, [seasons, detailId]);
-  const [chosen, setChosen] = useState<{ from: typeof picked; id: number } | null>(null);
-  const [played, setPlayed] = useState<{ from: typeof picked; record: ResumeRecord } | null>(null);
-  const selectedId = chosen?.from === picked ? chosen.id : (seasons[picked.index]?.id ?? null);
-  const resume = played?.from === picked ? played.record : picked.record;
+export function Episodes({ isVisible, ...input }: EpisodesProps) {
+  const { t } = useTranslation();
+  const { cover, playingModeProp: mode } = input;
+  const { seasons, picked, selectedId, resume, shown, play, chooseSeason: showSeason, seasonsNow, fav, favBusy, toggleFav } = useSeriesSeasons(input);
   const [open, setOpen] = useState(false);
   const [focusRequest, setFocusRequest] = useState(0);
-  const busy = useRef(false);
   const row = useRef(0);
   const pending = useRef<number | null>(null);
   const dropFocus = useRef(0);
   const openRef = useRef(false);
-
-  const shownIndex = Math.max(0, seasons.findIndex((season) => season.id === selectedId));
-  const shown = seasons[shownIndex];
-  const latest = useRef({ shown, seasons, osMeta, stream, cover, picked });
-  useLayoutEffect(() => {
-    latest.current = { shown, seasons, osMeta, stream, cover, picked };
-  });
 
   // A new pick puts the focus on the resume episode of the resume season.
   useLayoutEffect(() => {
@@ -109,21 +79,6 @@ export function Episodes({ seasonData, cover, stream, streamIdProp: detailId, pl
   }, [shown, selectedId, resume?.episode, focusRequest, picked]);
 
   useEffect(() => () => setWindowField('__seasonsDropdownOpen', false), []);
-
-  const play = useCallback(
-    (number: number) => {
-      const now = latest.current;
-      const record = playEpisode({ season: now.shown, number, detailId, item: now.stream, cover: now.cover, osMeta: now.osMeta });
-      if (record) setPlayed({ from: now.picked, record });
-    },
-    [detailId],
-  );
-
-  const toggleFav = useCallback(() => {
-    void toggleDetailFavorite({ mode, id: detailId, item: latest.current.stream, busy, onBusy: setFavBusy }).then((state) => {
-      if (state !== null) setFavChange({ key: `${mode}:${detailId}`, value: state });
-    });
-  }, [mode, detailId]);
 
   const setOpenFlag = (value: boolean) => {
     openRef.current = value;
@@ -170,23 +125,19 @@ export function Episodes({ seasonData, cover, stream, streamIdProp: detailId, pl
   }, []);
 
   const chooseSeason = useCallback((index: number) => {
-    const season = latest.current.seasons[index];
-    if (!season) return;
+    if (!showSeason(index)) return;
     dropFocus.current = index;
     setOpenFlag(false);
     ringRow(-1, false);
     row.current = 0;
     pending.current = 0;
-    setChosen({ from: latest.current.picked, id: season.id });
     setFocusRequest((n) => n + 1);
     requestAnimationFrame(() => body()?.scrollTo?.({ top: 0, behavior: 'smooth' }));
-  }, []);
+  }, [showSeason]);
 
-  useEffect(() => {
-    if (!isVisible) return;
-    const timer = createLastKeyTimer();
-    const handle = (keyCode: number) => {
-      const { shown: season, seasons: all } = latest.current;
+  const handleKey = useCallback(
+    (keyCode: number) => {
+      const { shown: season, seasons: all } = seasonsNow();
       if (!season) return;
       if (openRef.current) {
         if (keyCode === remoteKeys.RETURN) closeDrop();
@@ -209,16 +160,10 @@ export function Episodes({ seasonData, cover, stream, streamIdProp: detailId, pl
           if (episode) play(episode.episode_num);
         }
       }
-    };
-    const stop = onAppEvent('ot:moreInfoKey', (detail) => {
-      const keyCode = detail?.keyCode;
-      if (typeof keyCode === 'number') timer.schedule(() => handle(keyCode));
-    });
-    return () => {
-      stop();
-      timer.cancel();
-    };
-  }, [isVisible, closeDrop, chooseSeason, moveRow, toggleFav, openDrop, play]);
+    },
+    [closeDrop, chooseSeason, moveRow, toggleFav, openDrop, play, seasonsNow],
+  );
+  useMoreInfoKeys(isVisible, handleKey);
 
   if (!shown) return null;
   const activeSeason = resume !== null && shown.id === resume.season;
@@ -229,7 +174,7 @@ export function Episodes({ seasonData, cover, stream, streamIdProp: detailId, pl
         <h2>{t('app.vod.episodeTitle')}</h2>
         {mode === 'series' && (
           <RingButton type="button" data-episodes-row="fav" data-testid="episodes-fav" disabled={favBusy} onClick={toggleFav}>
-            {favBusy ? <Spinner aria-hidden="true" /> : <FaIcon iconClass={fav ? 'fas fa-heart' : 'far fa-heart'} size={18} style={fav ? { color: '#fcba03' } : undefined} />}
+            {favBusy ? <Spinner aria-hidden="true" /> : <FaIcon iconClass={fav ? 'fas fa-heart' : 'far fa-heart'} size={18} style={fav ? { color: colours.gold } : undefined} />}
             <span>{favBusy ? '...' : fav ? t('app.vod.removeFromFav') : t('app.vod.addToFav')}</span>
           </RingButton>
         )}

@@ -1,3 +1,3 @@
-export { loadVodScreens } from './load-screens';
+export { loadVodScreens, loadVodScreensMobile } from './load-screens';
 export { firstPathSegment, sectionSegments } from './route-utils';
 export { DashboardClassWatcher } from './dashboard-class-watcher';

@@ -1,20 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLocation, useParams } from 'react-router';
 import styled from 'styled-components';
 import {
   EmptyStatePanel,
   LoadingOverlay,
-  getPlaylistSession,
   isLiveLayoutSwapped,
-  isM3uCredentials,
   onAppEvent,
   onLiveLayoutChange,
   takeHeaderFocusRestore,
-  useAppDispatch,
   useAppSelector,
   useEmptyStateKeys,
-  type CatalogueItem,
   type EmptyKeysHost,
 } from '../frame';
 import { isShellAndroidTv } from '../platform';
@@ -27,9 +23,11 @@ import { itemIdOf } from './vod-poster';
 import { createVodScreen, type OpenDetail, type SortState } from './vod-screen-controller';
 import { vodIconOf, VodScreenHeader, vodTitleOf } from './vod-screen-header';
 import { useVodScreenListeners } from './vod-screen-listeners';
-import { readStoredVodSortIndex, vodSortLabels } from './vod-sort';
+import { readStoredVodSortIndex } from './vod-sort';
 import { VodSortList } from './vod-sort-list';
 import { vodItemOf } from './detail-rules';
+import { useVodScreen } from './use-vod-screen';
+import { colours } from '../other';
 
 // The TV screen of the films and series sections: the discover rows at the section root, the
 // poster grid of a category elsewhere, with the header, the sort list, the empty state and the
@@ -44,7 +42,7 @@ const Screen = styled.section`
   display: flex;
   flex-direction: column;
   min-height: 0;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const headerRetryMs = 120;
@@ -53,22 +51,12 @@ export function MainVod() {
   const { t } = useTranslation();
   const { category } = useParams();
   const { pathname } = useLocation();
-  const navigate = useNavigate();
-  const dispatch = useAppDispatch();
   const mode: VodMode = pathname.startsWith('/series') ? 'series' : 'movie';
-  const groupsList = useAppSelector((state) => state.groupsList);
   const popupExitLoad = useAppSelector((state) => state.popupExitLoad);
   const stored = useAppSelector((state) => state.playlist);
 
-  const [session] = useState(getPlaylistSession);
-  const m3u = isM3uCredentials(session);
   const [swapped, setSwapped] = useState(isLiveLayoutSwapped);
-  const [loading, setLoading] = useState(false);
-  const [empty, setEmpty] = useState(false);
-  const [shown, setShown] = useState<CatalogueItem[]>([]);
-  // Seeded at every mount, so the Sort button names the user's last pick.
-  const [sortIndex, setSortIndex] = useState(readStoredVodSortIndex);
-  const [sort, setSort] = useState<SortState>(() => ({ open: false, fromHeader: false, cursor: sortIndex }));
+  const [sort, setSort] = useState<SortState>(() => ({ open: false, fromHeader: false, cursor: readStoredVodSortIndex() }));
   const [detail, setDetail] = useState<OpenDetail | null>(null);
   const [androidTv] = useState(isShellAndroidTv);
   const [toggleFavourite] = useState(() => {
@@ -80,41 +68,19 @@ export function MainVod() {
       if (record) void toggle(mode, record);
     };
   });
-  const [screen] = useState(() =>
-    createVodScreen(
-      {
-        dispatch: (action) => dispatch(action as never),
-        navigate: (path, replace) => void navigate(path, replace ? { replace: true } : undefined),
-        t: (key) => t(key),
-        setLoading,
-        setEmpty,
-        setShown,
-        setSort,
-        setSortIndex,
-        setDetail,
-        toggleFavourite,
-      },
-      mode,
-    ),
+  const { screen, groupsList, session, loading, empty, shown, sortIndex, sortLabels } = useVodScreen(mode, category, pathname, (host) =>
+    createVodScreen({ ...host, setSort, setDetail, toggleFavourite }, mode),
   );
 
   const hasCategory = category !== undefined && category !== '';
   const trimmedPath = pathname.replace(/\/+$/, '');
   const atRoot = trimmedPath === `/${mode}`;
   const onChooser = trimmedPath === `/${mode}/category`;
-  const sortLabels = useMemo(() => vodSortLabels(t, m3u), [t, m3u]);
   const emptyShown = empty && !onChooser && !atRoot;
 
   useLayoutEffect(() => {
     screen.update({ mode, category, shown, sortIndex, sortLabels, sort, detail, empty, emptyShown, pathname, stored });
   });
-
-  const groupsEmpty = !Array.isArray(groupsList) || groupsList.length === 0;
-  useEffect(() => {
-    screen.onRoute(groupsEmpty);
-    // The rule runs on route changes only; the groups it reads are those of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [screen, category, mode, pathname]);
 
   // Every list shown starts at the top with the first card marked (an empty one has no card, and
   // a reset for it could land after the real list's first keys).
@@ -123,7 +89,6 @@ export function MainVod() {
   }, [screen, shown]);
 
   useEffect(() => onLiveLayoutChange(setSwapped), []);
-  useEffect(() => () => screen.leave(), [screen]);
 
   // Back from the chooser without a choice: the focus returns to Groups.
   useEffect(() => {
@@ -152,7 +117,6 @@ export function MainVod() {
     if (emptyShown) return () => screen.onEmptyClosed();
     return undefined;
   }, [screen, emptyShown]);
-
 
   const onHeart = useCallback((item: unknown) => toggleFavourite(mode, item), [toggleFavourite, mode]);
   const title = vodTitleOf(category, mode, groupsList, t);

@@ -1,20 +1,17 @@
 import styled from 'styled-components';
+import { colours, fillBox } from '../other';
 
 // The styled elements of the phone detail page.
 
 export const Page = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100002;
   overflow-x: hidden;
   overflow-y: auto;
   overscroll-behavior: contain;
   -webkit-overflow-scrolling: touch;
-  background: var(--kv-bg, #0d1117);
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  background: var(--kv-bg, ${colours.page});
+  color: var(--kv-text, ${colours.white88});
 `;
 
 export const Hero = styled.div`
@@ -27,12 +24,8 @@ export const Hero = styled.div`
   background-position: center top;
   &::after {
     content: '';
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
-    background: linear-gradient(180deg, rgba(13, 17, 23, 0.1) 0%, var(--kv-bg, #0d1117) 100%);
+    ${fillBox('absolute')}
+    background: linear-gradient(180deg, ${colours.page10} 0%, var(--kv-bg, ${colours.page}) 100%);
   }
 `;
 
@@ -48,8 +41,8 @@ export const Close = styled.button`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(0, 0, 0, 0.55);
-  color: #fff;
+  background: ${colours.black55};
+  color: ${colours.white};
 `;
 
 export const Column = styled.div`
@@ -77,7 +70,7 @@ export const Poster = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(255, 255, 255, 0.08);
+  background: ${colours.white08};
   & > img {
     width: 100%;
     height: 100%;
@@ -111,7 +104,7 @@ export const Chips = styled.div`
     margin-right: 6px;
     padding: 4px 10px;
     border-radius: 12px;
-    background: rgba(255, 255, 255, 0.1);
+    background: ${colours.white10};
     font-size: 12px;
   }
 `;
@@ -129,7 +122,7 @@ export const TextToggle = styled.button`
   padding: 0;
   border: none;
   background: none;
-  color: var(--kv-accent, #3b8cf6);
+  color: var(--kv-accent, ${colours.brightBlue});
   font-size: 13px;
   font-weight: 600;
 `;
@@ -151,8 +144,8 @@ export const Action = styled.button<{ $primary?: boolean }>`
   border-radius: 10px;
   font-size: 15px;
   font-weight: 600;
-  color: #fff;
-  background: ${(p) => (p.$primary ? 'var(--kv-accent, #3b8cf6)' : 'rgba(255, 255, 255, 0.1)')};
+  color: ${colours.white};
+  background: ${(p) => (p.$primary ? `var(--kv-accent, ${colours.brightBlue})` : colours.white10)};
   & > span {
     margin-left: 8px;
   }

@@ -1,21 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getWindowField, localStore, setPlaylistSession, setupTranslations } from '../frame';
+import { getWindowField, localStore, setupTranslations } from '../frame';
 import type { PlayRequest } from '../playback';
-import { setXtreamServerBase, type SeriesInfo, type VodInfo } from '../services';
+import type { SeriesInfo, VodInfo } from '../services';
 import { MoreVodMobile } from './more-vod-mobile';
+import { advanceClock } from '../test-waits';
+import { freshProviderSession } from './detail-test-kit';
 
 const fake = vi.hoisted(() => ({ vod: null as unknown, series: null as unknown, plays: [] as PlayRequest[], trailers: [] as string[] }));
 
-vi.mock('../services', async (original) => ({
-  ...(await original<typeof import('../services')>()),
-  loadVodInfo: async () => fake.vod as VodInfo | null,
-  loadSeriesInfo: async () => fake.series as SeriesInfo | null,
-}));
-vi.mock('../playback', async (original) => ({
-  ...(await original<typeof import('../playback')>()),
-  playerPlay: (request: PlayRequest) => fake.plays.push(request),
-}));
+vi.mock('../services', async (original) => (await import('./detail-test-mocks')).withDetailAnswers(await original<object>(), fake));
+vi.mock('../playback', async (original) => (await import('./detail-test-mocks')).withPlayLog(await original<object>(), fake));
 vi.mock('./trailer-launcher', () => ({ launchTrailer: (id: string) => fake.trailers.push(id) }));
 
 const tmdbPoster = 'https://image.tmdb.org/t/p/w500/poster.jpg';
@@ -31,11 +26,7 @@ const seriesDetails: SeriesInfo = {
   episodes: { '1': [1, 2, 3, 7].map((n) => episode(n, `a${n}`)), '2': [5, 6, 7, 8].map((n) => episode(n, `b${n}`)) },
 };
 
-async function settle(ms = 60) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 60) => advanceClock(ms);
 
 async function open(item: Record<string, unknown>, mode: 'movie' | 'series') {
   const closePopup = vi.fn();
@@ -47,10 +38,7 @@ async function open(item: Record<string, unknown>, mode: 'movie' | 'series') {
 beforeAll(() => setupTranslations());
 beforeEach(() => {
   vi.useFakeTimers();
-  localStorage.clear();
-  localStore.clearAccountFavHist();
-  setXtreamServerBase('http://provider.example/');
-  setPlaylistSession({ idPlayList: 'p1', typeList: 'xtream', username: 'demo', password: 'pw' });
+  freshProviderSession();
   Object.assign(fake, { vod: filmDetails('short'), series: seriesDetails, plays: [], trailers: [] });
 });
 afterEach(() => vi.useRealTimers());

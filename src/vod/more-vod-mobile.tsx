@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FaIcon, LoadingOverlayMobile, setWindowField } from '../frame';
-import { detailIdOf, genreChips, playFilm, type VodItem, type VodMode } from './detail-rules';
-import { DetailFacts, StarRow, useDetailFavourite, useDetailView } from './detail-view';
+import { detailEpisodes, detailSubLine, type VodItem, type VodMode } from './detail-rules';
+import { DetailFacts, GenreChips, StarRow, useDetailPage } from './detail-view';
 import { EpisodesMobile } from './episodes-mobile';
 import * as P from './more-vod-mobile-parts';
 import { gold, Spinner } from './more-vod-parts';
-import { launchTrailer } from './trailer-launcher';
 
 // The phone detail page of a film or series, opened over the screen that shows the poster. While
 // it is up the exit popup stands aside, so the shell's Back reaches the opener, which closes it.
@@ -22,37 +21,20 @@ const descriptionToggleAt = 150;
 
 export function MoreVodMobile({ streamProp, playingModeProp: mode, closePopup }: MoreVodMobileProps) {
   const { t } = useTranslation();
-  const detailId = detailIdOf(mode, streamProp);
-  const { view, loading } = useDetailView(mode, streamProp, detailId);
+  const { detailId, view, loading, fav, favBusy, toggleFav, play, openTrailer } = useDetailPage(mode, streamProp, { reportsOnly: true });
   const [expanded, setExpanded] = useState(false);
   const [failedPoster, setFailedPoster] = useState<string | null>(null);
-  const latest = useRef({ view, item: streamProp, detailId });
-  useLayoutEffect(() => {
-    latest.current = { view, item: streamProp, detailId };
-  });
-  const { fav, favBusy, toggleFav } = useDetailFavourite(mode, detailId, () => latest.current.item);
 
   useEffect(() => {
     setWindowField('__moreInfoOpen', true);
     return () => setWindowField('__moreInfoOpen', false);
   }, []);
 
-  const play = useCallback(() => {
-    const { view: shown, item, detailId: id } = latest.current;
-    playFilm({ item, detailId: id, movieData: shown.movieData, osMeta: shown.osMeta, reportsOnly: true });
-  }, []);
-
-  const openTrailer = useCallback(() => {
-    const trailer = latest.current.view.trailer;
-    if (trailer) launchTrailer(trailer);
-  }, []);
-
   if (loading) return <LoadingOverlayMobile isLoading />;
 
   const posterShown = view.poster !== '' && failedPoster !== view.poster;
   const heroAddress = view.backdrop ?? (posterShown ? view.poster : null);
-  const chips = genreChips(view.genre);
-  const subLine = [view.release, view.duration].filter((part) => part !== '').join(' · ');
+  const subLine = detailSubLine(view);
 
   return (
     <P.Page id="morevod-mobile-page" className="moreinfovod" data-testid="more-vod-mobile" data-mode={mode}>
@@ -76,13 +58,7 @@ export function MoreVodMobile({ streamProp, playingModeProp: mode, closePopup }:
           </P.TitleBlock>
         </P.HeaderRow>
         <StarRow rating={view.rating} />
-        {chips.length > 0 && (
-          <P.Chips data-testid="morevod-genres">
-            {chips.map((chip, index) => (
-              <span key={`${index}-${chip}`}>{chip}</span>
-            ))}
-          </P.Chips>
-        )}
+        <GenreChips genre={view.genre} row={P.Chips} />
         {view.description !== '' && (
           <div>
             <P.Description data-testid="morevod-description" $expanded={expanded}>
@@ -115,14 +91,7 @@ export function MoreVodMobile({ streamProp, playingModeProp: mode, closePopup }:
         )}
         <DetailFacts view={view} list={P.Facts} />
         {mode === 'series' && (
-          <EpisodesMobile
-            seasonData={view.seasonData}
-            cover={view.backdrop ?? view.poster}
-            stream={streamProp}
-            streamIdProp={detailId}
-            playingModeProp={mode}
-            osMeta={view.osMeta}
-          />
+          <EpisodesMobile {...detailEpisodes(view, streamProp, detailId, mode)} />
         )}
       </P.Column>
     </P.Page>

@@ -1,33 +1,25 @@
 import styled from 'styled-components';
-import { gapCol, gapRow, gapWrap } from '../other';
+import { colours, fillBox, gapCol, gapRow, gapWrap } from '../other';
 
 // The styled elements of the TV detail overlay.
 
-export const accent = '#3b8cf6';
-export const gold = '#fcba03';
+export const accent = colours.brightBlue;
+export const gold = colours.gold;
 
 export const Dim = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100000;
-  background: rgba(0, 0, 0, 0.72);
+  background: ${colours.black72};
 `;
 
 export const Panel = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100001;
   width: 100%;
   height: 100%;
   overflow: hidden;
-  background: var(--kv-bg, #0d1117);
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  background: var(--kv-bg, ${colours.page});
+  color: var(--kv-text, ${colours.white88});
 `;
 
 export const Hero = styled.div`
@@ -41,12 +33,8 @@ export const Hero = styled.div`
   background-position: center top;
   &::after {
     content: '';
-    position: absolute;
-    top: 0;
-    right: 0;
-    bottom: 0;
-    left: 0;
-    background: linear-gradient(180deg, rgba(13, 17, 23, 0.2) 0%, var(--kv-bg, #0d1117) 100%);
+    ${fillBox('absolute')}
+    background: linear-gradient(180deg, ${colours.page20} 0%, var(--kv-bg, ${colours.page}) 100%);
   }
 `;
 
@@ -59,8 +47,8 @@ export const CloseButton = styled.button`
   height: 44px;
   border-radius: 50%;
   border: none;
-  background: rgba(0, 0, 0, 0.55);
-  color: #fff;
+  background: ${colours.black55};
+  color: ${colours.white};
   cursor: pointer;
 `;
 
@@ -90,7 +78,7 @@ export const Poster = styled.div`
   height: 416px;
   border-radius: 12px;
   overflow: hidden;
-  background: rgba(255, 255, 255, 0.06);
+  background: ${colours.white06};
   display: flex;
   align-items: center;
   justify-content: center;
@@ -111,7 +99,7 @@ export const ActionButton = styled.button`
   padding: 0 18px;
   border-radius: 10px;
   border: 2px solid transparent;
-  background: rgba(255, 255, 255, 0.08);
+  background: ${colours.white08};
   color: inherit;
   font-size: 17px;
   cursor: pointer;
@@ -126,7 +114,7 @@ export const ActionButton = styled.button`
   }
   &.focused {
     border-color: ${accent};
-    background: rgba(59, 140, 246, 0.22);
+    background: ${colours.brightBlue22};
   }
   &:disabled {
     opacity: 0.55;
@@ -150,7 +138,7 @@ export const Title = styled.h1`
 `;
 
 export const SubLine = styled.div`
-  color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+  color: var(--kv-text-2, ${colours.white52});
   font-size: 17px;
 `;
 
@@ -162,7 +150,7 @@ export const Stars = styled.div`
     color: ${gold};
   }
   & > span[data-full='false'] {
-    color: rgba(255, 255, 255, 0.25);
+    color: ${colours.white25};
   }
 `;
 
@@ -173,7 +161,7 @@ export const Chips = styled.div`
   & > span {
     padding: 4px 12px;
     border-radius: 14px;
-    background: rgba(255, 255, 255, 0.1);
+    background: ${colours.white10};
     font-size: 14px;
   }
 `;
@@ -205,7 +193,7 @@ export const Facts = styled.dl`
   & > dt {
     flex: 0 0 8em;
     margin: 0 18px 8px 0;
-    color: var(--kv-text-2, rgba(255, 255, 255, 0.52));
+    color: var(--kv-text-2, ${colours.white52});
   }
   & > dd {
     flex: 1 1 calc(100% - 8em - 18px);
@@ -224,8 +212,8 @@ export const Spinner = styled.span`
   width: 16px;
   height: 16px;
   border-radius: 50%;
-  border: 2px solid rgba(255, 255, 255, 0.3);
-  border-top-color: #fff;
+  border: 2px solid ${colours.white30};
+  border-top-color: ${colours.white};
   animation: kv-spin 0.8s linear infinite;
   @keyframes kv-spin {
     to {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localStore, sendAppEvent, setPlaylistSession, setupTranslations } from '../frame';
+import { localStore, sendAppEvent, setupTranslations } from '../frame';
 import type { PlayRequest } from '../playback';
-import { setXtreamServerBase, type SeriesInfo, type VodInfo } from '../services';
+import type { VodInfo } from '../services';
 import { MoreVod } from './more-vod';
+import { advanceClock } from '../test-waits';
+import { freshProviderSession } from './detail-test-kit';
 
 const fake = vi.hoisted(() => ({
   vod: null as unknown,
@@ -14,15 +16,8 @@ const fake = vi.hoisted(() => ({
   trailers: [] as string[],
 }));
 
-vi.mock('../services', async (original) => ({
-  ...(await original<typeof import('../services')>()),
-  loadVodInfo: async () => fake.vod as VodInfo | null,
-  loadSeriesInfo: async () => fake.series as SeriesInfo | null,
-}));
-vi.mock('../playback', async (original) => ({
-  ...(await original<typeof import('../playback')>()),
-  playerPlay: (request: PlayRequest) => fake.plays.push(request),
-}));
+vi.mock('../services', async (original) => (await import('./detail-test-mocks')).withDetailAnswers(await original<object>(), fake));
+vi.mock('../playback', async (original) => (await import('./detail-test-mocks')).withPlayLog(await original<object>(), fake));
 vi.mock('../frame', async (original) => ({
   ...(await original<typeof import('../frame')>()),
   showTvToast: (message: unknown, options: unknown) => {
@@ -54,11 +49,7 @@ const details: VodInfo = {
   movie_data: { stream_id: 9001, container_extension: 'mp4' },
 };
 
-async function settle(ms = 60) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 60) => advanceClock(ms);
 
 async function press(code: number) {
   act(() => sendAppEvent('ot:moreInfoKey', { keyCode: code }));
@@ -79,10 +70,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  localStorage.clear();
-  localStore.clearAccountFavHist();
-  setXtreamServerBase('http://provider.example/');
-  setPlaylistSession({ idPlayList: 'p1', typeList: 'xtream', username: 'demo', password: 'pw' });
+  freshProviderSession();
   Object.assign(fake, { vod: details, series: null, plays: [], toasts: [], trailerFails: false, trailers: [] });
 });
 afterEach(() => {

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createLastKeyTimer, FaIcon, isTvDevice, LoadingOverlay, localStore, onAppEvent, remoteKeys, showTvToast } from '../frame';
+import { FaIcon, isTvDevice, LoadingOverlay, onAppEvent, remoteKeys, showTvToast } from '../frame';
 import { getEffectiveScale, sizeTmdbPoster } from '../other';
-import { detailIdOf, genreChips, playFilm, toggleDetailFavorite, type VodItem, type VodMode } from './detail-rules';
-import { DetailFacts, StarRow, useDetailView } from './detail-view';
+import { detailEpisodes, detailSubLine, type VodItem, type VodMode } from './detail-rules';
+import { DetailFacts, GenreChips, StarRow, useDetailPage } from './detail-view';
 import { Episodes } from './episodes';
+import { useMoreInfoKeys } from './more-info-keys';
 import * as P from './more-vod-parts';
-import { launchTrailer } from './trailer-launcher';
 
 // The TV detail overlay of a film or series. The opener owns it: it feeds the remote keys as
 // ot:moreInfoKey and closes it on Return.
@@ -47,50 +47,25 @@ function usePanelHeight(): number {
 
 export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePopup }: MoreVodProps) {
   const { t } = useTranslation();
-  const detailId = detailIdOf(mode, streamProp);
-  const { view, loading } = useDetailView(mode, streamProp, detailId);
+  const trailerFailed = () => showTvToast(`${t('app.vod.trailerVod')} — YouTube`, { type: 'error', duration: 2500, id: 'ytLaunchFail' });
+  const { detailId, view, loading, fav, favBusy, toggleFav, play, openTrailer } = useDetailPage(mode, streamProp, { trailerFailed });
   const maxHeight = usePanelHeight();
   const [expanded, setExpanded] = useState(false);
   const [poster, setPoster] = useState({ address: view.poster, failed: false, retried: false });
-  const storedFav = useMemo(() => detailId !== '' && localStore.findOne(mode, detailId, true) !== null, [mode, detailId]);
-  const [favChange, setFavChange] = useState<{ key: string; value: boolean } | null>(null);
-  const fav = favChange?.key === `${mode}:${detailId}` ? favChange.value : storedFav;
-  const [favBusy, setFavBusy] = useState(false);
   const [focused, setFocused] = useState(0);
-  const busy = useRef(false);
-  const latest = useRef({ view, item: streamProp, focused, detailId });
+  const keyState = useRef({ focused, trailer: view.trailer });
   useLayoutEffect(() => {
-    latest.current = { view, item: streamProp, focused, detailId };
+    keyState.current = { focused, trailer: view.trailer };
   });
 
   if (poster.address !== view.poster) setPoster({ address: view.poster, failed: false, retried: false });
 
-  const play = useCallback(() => {
-    const { view: shown, item, detailId: id } = latest.current;
-    playFilm({ item, detailId: id, movieData: shown.movieData, osMeta: shown.osMeta });
-  }, []);
-
-  const toggleFav = useCallback(() => {
-    const { item, detailId: id } = latest.current;
-    void toggleDetailFavorite({ mode, id, item, busy, onBusy: setFavBusy }).then((state) => {
-      if (state !== null) setFavChange({ key: `${mode}:${id}`, value: state });
-    });
-  }, [mode]);
-
-  const openTrailer = useCallback(() => {
-    const trailer = latest.current.view.trailer;
-    if (!trailer) return;
-    launchTrailer(trailer, undefined, () => showTvToast(`${t('app.vod.trailerVod')} — YouTube`, { type: 'error', duration: 2500, id: 'ytLaunchFail' }));
-  }, [t]);
-
   const actions = [play, toggleFav, openTrailer];
 
-  useEffect(() => {
-    if (!isVisible || mode !== 'movie') return;
-    const timer = createLastKeyTimer();
-    const handle = (keyCode: number) => {
-      const highest = latest.current.view.trailer ? 2 : 1;
-      const index = latest.current.focused;
+  const handleKey = useCallback(
+    (keyCode: number) => {
+      const highest = keyState.current.trailer ? 2 : 1;
+      const index = keyState.current.focused;
       if (keyCode === remoteKeys.UP) setFocused(Math.max(0, index - 1));
       else if (keyCode === remoteKeys.DOWN) setFocused(Math.min(highest, index + 1));
       else if (keyCode === remoteKeys.ENTER) {
@@ -98,16 +73,10 @@ export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePop
         else if (index === 1) toggleFav();
         else if (index === 2) openTrailer();
       }
-    };
-    const stop = onAppEvent('ot:moreInfoKey', (detail) => {
-      const keyCode = detail?.keyCode;
-      if (typeof keyCode === 'number') timer.schedule(() => handle(keyCode));
-    });
-    return () => {
-      stop();
-      timer.cancel();
-    };
-  }, [isVisible, mode, play, toggleFav, openTrailer]);
+    },
+    [play, toggleFav, openTrailer],
+  );
+  useMoreInfoKeys(isVisible && mode === 'movie', handleKey);
 
   if (loading) {
     return (
@@ -127,8 +96,7 @@ export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePop
     if (!poster.retried && sizedPoster !== poster.address) setPoster({ ...poster, retried: true });
     else setPoster({ ...poster, failed: true });
   };
-  const chips = genreChips(view.genre);
-  const subLine = [view.release, view.duration].filter((part) => part !== '').join(' · ');
+  const subLine = detailSubLine(view);
   const buttons = [
     { key: 'play', icon: 'fas fa-play', label: t('app.vod.playVod') },
     { key: 'fav', icon: fav ? 'fas fa-heart' : 'far fa-heart', label: fav ? t('app.vod.removeFromFav') : t('app.vod.addToFav') },
@@ -177,13 +145,7 @@ export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePop
             <P.Title data-testid="morevod-title">{view.title}</P.Title>
             {subLine !== '' && <P.SubLine data-testid="morevod-subline">{subLine}</P.SubLine>}
             <StarRow rating={view.rating} />
-            {chips.length > 0 && (
-              <P.Chips data-testid="morevod-genres">
-                {chips.map((chip, index) => (
-                  <span key={`${index}-${chip}`}>{chip}</span>
-                ))}
-              </P.Chips>
-            )}
+            <GenreChips genre={view.genre} row={P.Chips} />
             {view.description !== '' && (
               <P.Description data-testid="morevod-description" $expanded={expanded}>
                 {view.description}
@@ -196,15 +158,7 @@ export function MoreVod({ streamProp, playingModeProp: mode, isVisible, closePop
             )}
             <DetailFacts view={view} list={P.Facts} />
             {mode === 'series' && (
-              <Episodes
-                seasonData={view.seasonData}
-                cover={view.backdrop ?? view.poster}
-                stream={streamProp}
-                streamIdProp={detailId}
-                playingModeProp={mode}
-                osMeta={view.osMeta}
-                isVisible={isVisible}
-              />
+              <Episodes {...detailEpisodes(view, streamProp, detailId, mode)} isVisible={isVisible} />
             )}
           </P.RightColumn>
         </P.Body>

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type MutableRefObject } from 'react';
 import styled from 'styled-components';
 import { FaIcon, usePosterFavourite } from '../frame';
-import { coverPicture, sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
+import { colours, coverPicture, sizeTmdbPoster, textOf, textOrNumberOf } from '../other';
 import { vodItemOf, type VodMode } from './detail-rules';
 import { Spinner } from './more-vod-parts';
 import { mobileCardWidth, mobilePosterHeight } from './phone-grid-metrics';
@@ -14,7 +14,7 @@ import { WatchProgressBar } from './watch-progress-bar';
 
 export type PhoneVodRecord = Record<string, unknown>;
 
-const gold = '#fcba03';
+const gold = colours.gold;
 
 /** `stream_id`, else `series_id`, as text. */
 export const phoneItemIdOf = (item: PhoneVodRecord | null | undefined): string => textOrNumberOf(item?.stream_id) || textOrNumberOf(item?.series_id);
@@ -29,13 +29,13 @@ const Frame = styled.div`
   position: relative;
   overflow: hidden;
   border-radius: 10px;
-  background: rgba(255, 255, 255, 0.06);
+  background: ${colours.white06};
   & > .kv-poster-icon {
     position: absolute;
     top: 50%;
     left: 50%;
     transform: translate(-50%, -50%);
-    color: rgba(255, 255, 255, 0.35);
+    color: ${colours.white35};
   }
   & > img {
     ${coverPicture}
@@ -48,8 +48,8 @@ const Name = styled.div<{ $size: number }>`
   right: 0;
   bottom: 0;
   padding: 18px 8px 8px;
-  background: linear-gradient(to top, rgba(0, 0, 0, 0.85), rgba(0, 0, 0, 0));
-  color: #fff;
+  background: linear-gradient(to top, ${colours.black85}, ${colours.black00});
+  color: ${colours.white};
   font-size: ${(p) => p.$size}px;
   font-weight: 700;
   white-space: nowrap;
@@ -70,8 +70,8 @@ const Heart = styled.button<{ $size: number; $gap: number }>`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(0, 0, 0, 0.55);
-  color: #fff;
+  background: ${colours.black55};
+  color: ${colours.white};
   &:disabled {
     pointer-events: none;
   }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled, { css, keyframes } from 'styled-components';
 import { FaIcon, onAppEvent, type CategoryGroup, type FocusMemory } from '../frame';
-import { asRecord, computeVodCardSize, FOCUSED_CARD_SCALE, gapCol, gapRow } from '../other';
+import { colours, asRecord, computeVodCardSize, FOCUSED_CARD_SCALE, gapCol, gapRow } from '../other';
 import { isShellAndroidTv, onShellEvent } from '../platform';
 import { createDiscoverKeys, type DiscoverKeys } from './discover-keys';
 import { useDiscoverRows, visibleRows, type DiscoverRow } from './discover-rows';
@@ -86,7 +86,7 @@ const CardBox = styled.div`
   contain: layout;
   &.${focusedClass} {
     transform: scale(${FOCUSED_CARD_SCALE});
-    outline-color: var(--kv-focus, #4f9dff);
+    outline-color: var(--kv-focus, ${colours.accent});
   }
 `;
 
@@ -96,7 +96,7 @@ const SeeAll = styled(CardBox)`
   align-items: center;
   justify-content: center;
   ${gapCol('12px')}
-  background: rgba(255, 255, 255, 0.06);
+  background: ${colours.white06};
   font-size: 18px;
 `;
 
@@ -111,7 +111,7 @@ const Ghost = styled.div<{ $still: boolean }>`
   width: var(--dc-card-w);
   height: var(--dc-card-h);
   border-radius: 10px;
-  background: rgba(255, 255, 255, 0.06);
+  background: ${colours.white06};
   ${(p) => (p.$still ? '' : css`animation: ${pulse} 1.4s ease-in-out infinite;`)}
 `;
 
@@ -134,7 +134,7 @@ const MoreBar = styled.div`
   ${gapRow('10px')}
   padding: 6px;
   font-size: 14px;
-  background: rgba(0, 0, 0, 0.55);
+  background: ${colours.black55};
 `;
 
 function PlaceholderRow({ still }: { still: boolean }) {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MutableRefObject, type ReactElement } from 'react';
 import { Grid, type GridImperativeAPI } from 'react-window';
 import styled from 'styled-components';
-import { FOCUSED_CARD_SCALE, getEffectiveScale, isTizen, isWebos, remToPx } from '../other';
+import { colours, FOCUSED_CARD_SCALE, getEffectiveScale, isTizen, isWebos, remToPx } from '../other';
 import { gridSidePad, scrollForRow, vodGridMetrics, type VodGridMetrics } from './vod-grid-metrics';
 import { useVodFavouriteMarks } from './vod-favourite-marks';
 import { itemIdOf, nameOf, PosterFace, posterOf, type HeartState } from './vod-poster';
@@ -48,7 +48,7 @@ const Card = styled.div`
      each key, which cost a TV's processor more than the key's own work. */
   &.${cursorClass} {
     transform: scale(${FOCUSED_CARD_SCALE});
-    outline-color: var(--kv-focus, #4f9dff);
+    outline-color: var(--kv-focus, ${colours.accent});
     z-index: 1;
   }
 `;

@@ -2,18 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 // Enter on Tizen and webOS: a short press acts on release, a 2 s hold toggles the favourite once.
 const flags = vi.hoisted(() => ({ tizen: false, webos: false }));
-vi.mock('../other', async (original) => {
-  const actual = await original<typeof import('../other')>();
-  return {
-    ...actual,
-    get isTizen() {
-      return flags.tizen;
-    },
-    get isWebos() {
-      return flags.webos;
-    },
-  };
-});
+vi.mock('../other', async (original) => (await import('../test-platform-switch')).withTvPlatformSwitch(await original<typeof import('../other')>(), flags));
 
 const { createVodScreenKeys } = await import('./vod-screen-keys');
 const { createDiscoverKeys } = await import('./discover-keys');

@@ -1,22 +1,15 @@
-import { setPlaylistAction, type CatalogueItem } from '../frame';
+import type { CatalogueItem } from '../frame';
 import { vodItemOf, type VodItem } from './detail-rules';
-import { createVodLoader, type VodMode } from './vod-category-load';
-import { inPickedOrder, sortVodList, storeVodSortIndex } from './vod-sort';
+import type { VodMode } from './vod-category-load';
+import { createVodListSource, type VodScreenBaseHost } from './vod-list-source';
 
 // The phone films and series screen outside rendering: the loads of the open category, the sort,
 // the open detail and Back. The component hands it its setters and, after each render, what it shows.
 
 export const cachedListDelayMs = 700;
 
-export interface VodMobileHost {
-  dispatch(action: { type: string; payload: unknown }): void;
-  navigate(path: string, replace?: boolean): void;
-  t(key: string): string;
-  setLoading(on: boolean): void;
-  setEmpty(on: boolean): void;
-  setShown(list: CatalogueItem[]): void;
+export interface VodMobileHost extends VodScreenBaseHost {
   setSortOpen(open: boolean): void;
-  setSortIndex(index: number): void;
   setDetail(detail: VodItem | null): void;
   isBlockingPopupOpen(): boolean;
 }
@@ -33,31 +26,14 @@ export interface VodMobileView {
 
 export function createVodMobileScreen(host: VodMobileHost, firstMode: VodMode) {
   let view: VodMobileView = { mode: firstMode, category: undefined, shown: [], sortIndex: 0, sortCount: 0, sortOpen: false, detailOpen: false };
-  let loaded = false;
-  let lastMode: VodMode | null = null;
 
-  const hasCategory = () => view.category !== undefined && view.category !== '';
-
-  /** Every new list comes in the order in force. */
-  const show = (list: CatalogueItem[]) => {
-    const { sortIndex, sortCount, mode } = view;
-    const ordered = inPickedOrder(list, sortIndex, sortCount, mode);
-    host.setEmpty(ordered.length === 0);
-    host.dispatch(setPlaylistAction(ordered));
-    host.setShown(ordered);
-    view = { ...view, shown: ordered };
-    loaded = true;
-  };
-
-  const loader = createVodLoader({
-    dispatch: (action) => host.dispatch(action),
-    setLoading: (on) => host.setLoading(on),
-    show,
-    shownLength: () => view.shown.length,
-    replaceRoute: (to) => host.navigate(to, true),
-    t: (key) => host.t(key),
+  const list = createVodListSource(host, {
+    read: () => view,
+    shown: (shown) => {
+      view = { ...view, shown };
+    },
     cachedListDelayMs,
-    groupsFailed: () => host.setEmpty(true),
+    emptyWhenNoGroups: true,
   });
 
   return {
@@ -67,29 +43,15 @@ export function createVodMobileScreen(host: VodMobileHost, firstMode: VodMode) {
 
     /** On every route change: a new mode starts empty; a category loads unless it is the one shown. */
     onRoute(groupsEmpty: boolean) {
-      const wasLoaded = loaded;
-      if (lastMode !== view.mode) {
-        host.dispatch(setPlaylistAction([]));
-        host.setShown([]);
+      const hasCategory = view.category !== undefined && view.category !== '';
+      list.route({ mode: view.mode, category: view.category, groupsEmpty, reload: hasCategory }, () => {
         view = { ...view, shown: [] };
-        loaded = false;
-        lastMode = view.mode;
-        loader.forget();
-      }
-      if (wasLoaded && !hasCategory()) return;
-      if (groupsEmpty) {
-        host.setEmpty(false);
-        void loader.loadGroups(view.mode);
-      }
-      if (hasCategory()) void loader.openCategory(view.category!, view.mode);
+      });
     },
 
     pickSort(index: number) {
-      storeVodSortIndex(index);
-      const sorted = sortVodList(view.shown, index, view.mode);
-      host.dispatch(setPlaylistAction(sorted));
-      host.setShown(sorted);
-      view = { ...view, shown: sorted, sortIndex: index };
+      list.resort(index);
+      view = { ...view, sortIndex: index };
       host.setSortIndex(index);
       host.setSortOpen(false);
     },
@@ -122,7 +84,7 @@ export function createVodMobileScreen(host: VodMobileHost, firstMode: VodMode) {
     },
 
     leave() {
-      loader.cancel();
+      list.cancel();
     },
   };
 }

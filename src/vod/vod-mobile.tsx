@@ -1,21 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import {
   FaIcon,
-  getPlaylistSession,
   isBlockingPopupOpen,
-  isM3uCredentials,
   LoadingOverlayMobile,
   NotificationPopup,
   PhoneHeaderBar,
-  useAppDispatch,
-  useAppSelector,
-  type CatalogueItem,
   type PhoneHeaderButton,
 } from '../frame';
-import { BOTTOM_NAV_BAR_PX } from '../other';
+import { colours, BOTTOM_NAV_BAR_PX } from '../other';
 import { onShellEvent } from '../platform';
 import { playerClose } from '../playback';
 import { fetchServiceNotice } from '../services';
@@ -27,8 +22,8 @@ import type { VodMode } from './vod-category-load';
 import { VodMobileGrid } from './vod-mobile-grid';
 import { createVodMobileScreen } from './vod-mobile-controller';
 import { vodTitleOf } from './vod-screen-header';
-import { readStoredVodSortIndex, vodSortLabels } from './vod-sort';
 import { VodSortSheet } from './vod-sort-sheet';
+import { useVodScreen } from './use-vod-screen';
 
 // The phone screen of the films and series sections: discover rows at the section root, a
 // category's poster grid, the header with search, sort, categories and the notice bell, and the
@@ -39,7 +34,7 @@ const Screen = styled.section`
   flex-direction: column;
   height: calc(100% - ${BOTTOM_NAV_BAR_PX}px);
   min-height: 0;
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  color: var(--kv-text, ${colours.white88});
 `;
 
 const TitleLine = styled.div`
@@ -82,8 +77,8 @@ const Empty = styled.div`
     padding: 0 18px;
     border: none;
     border-radius: 21px;
-    background: var(--kv-accent, #3b8cf6);
-    color: #fff;
+    background: var(--kv-accent, ${colours.brightBlue});
+    color: ${colours.white};
     font-size: 14px;
     font-weight: 600;
   }
@@ -100,37 +95,14 @@ export function VodMobile() {
   const { playingMode, category } = useParams();
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const dispatch = useAppDispatch();
   const mode: VodMode = playingMode === 'series' ? 'series' : 'movie';
-  const groupsList = useAppSelector((state) => state.groupsList);
-  const [session] = useState(getPlaylistSession);
-  const m3u = isM3uCredentials(session);
-  const [loading, setLoading] = useState(false);
-  const [empty, setEmpty] = useState(false);
-  const [shown, setShown] = useState<CatalogueItem[]>([]);
-  const [sortIndex, setSortIndex] = useState(readStoredVodSortIndex);
   const [sortOpen, setSortOpen] = useState(false);
   const [detail, setDetail] = useState<VodItem | null>(null);
   const [notice, setNotice] = useState<Notice>({ message: null, type: null, shown: false });
-  const [screen] = useState(() =>
-    createVodMobileScreen(
-      {
-        dispatch: (action) => dispatch(action as never),
-        navigate: (path, replace) => void navigate(path, replace ? { replace: true } : undefined),
-        t: (key) => t(key),
-        setLoading,
-        setEmpty,
-        setShown,
-        setSortOpen,
-        setSortIndex,
-        setDetail,
-        isBlockingPopupOpen,
-      },
-      mode,
-    ),
+  const { screen, groupsList, session, loading, empty, shown, sortIndex, sortLabels } = useVodScreen(mode, category, pathname, (host) =>
+    createVodMobileScreen({ ...host, setSortOpen, setDetail, isBlockingPopupOpen }, mode),
   );
 
-  const sortLabels = useMemo(() => vodSortLabels(t, m3u), [t, m3u]);
   const hasCategory = category !== undefined && category !== '';
   const onSheetPage = pathname.replace(/\/+$/, '') === `/${mode}/category`;
 
@@ -138,14 +110,6 @@ export function VodMobile() {
     screen.update({ mode, category, shown, sortIndex, sortCount: sortLabels.length, sortOpen, detailOpen: detail !== null });
   });
 
-  const groupsEmpty = !Array.isArray(groupsList) || groupsList.length === 0;
-  useEffect(() => {
-    screen.onRoute(groupsEmpty);
-    // The rule runs on route changes only; the groups it reads are those of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [screen, category, mode, pathname]);
-
-  useEffect(() => () => screen.leave(), [screen]);
   useEffect(() => onShellEvent('backbutton', () => void screen.onBack()), [screen]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { memo, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import styled from 'styled-components';
 import { FaIcon, iconMaskBox, iconMaskStyle } from '../frame';
-import { sizeTmdbPoster } from '../other';
+import { colours, fillBox, sizeTmdbPoster } from '../other';
 
 // What a poster card of the TV grid and rows shows: the picture (or an icon in its place), the
 // name over its bottom, and the favourite heart. Provider texts go in as text.
@@ -12,17 +12,13 @@ const Frame = styled.div`
   height: 100%;
   border-radius: 10px;
   overflow: hidden;
-  background: var(--kv-card, rgba(255, 255, 255, 0.06));
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  background: var(--kv-card, ${colours.white06});
+  color: var(--kv-text, ${colours.white88});
   contain: layout paint;
 `;
 
 const Picture = styled.img`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   width: 100%;
   height: 100%;
   object-fit: cover;
@@ -34,11 +30,7 @@ const Placeholder = styled.div`
   img[data-loaded] + & {
     display: none;
   }
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('absolute')}
   display: flex;
   align-items: center;
   justify-content: center;
@@ -58,7 +50,7 @@ const Name = styled.div`
   right: 0;
   bottom: 0;
   padding: 24px 10px 8px;
-  background: linear-gradient(transparent, rgba(0, 0, 0, 0.85));
+  background: linear-gradient(transparent, ${colours.black85});
   font-size: 0.95rem;
   white-space: nowrap;
   overflow: hidden;
@@ -76,14 +68,14 @@ const Heart = styled.button`
   display: flex;
   align-items: center;
   justify-content: center;
-  background: rgba(0, 0, 0, 0.45);
+  background: ${colours.black45};
   color: inherit;
   cursor: pointer;
   &:disabled {
     pointer-events: none;
   }
   .forcedColorFavoris {
-    color: var(--kv-favourite, #ff4d6d);
+    color: var(--kv-favourite, ${colours.heartPink});
   }
 `;
 

@@ -1,17 +1,16 @@
 import {
   sendAppEvent,
-  setPlaylistAction,
   writeHeaderFocusRestore,
   type CatalogueItem,
   type EmptyKeysHost,
   type FocusMemory,
 } from '../frame';
-import { createVodLoader, type VodMode } from './vod-category-load';
+import type { VodMode } from './vod-category-load';
+import { createVodListSource, type VodScreenBaseHost } from './vod-list-source';
 import type { VodGridApi } from './vod-grid';
 import { itemIdOf } from './vod-poster';
 import { markVodHeaderButton, vodHeaderButton } from './vod-screen-header';
 import { createVodScreenKeys } from './vod-screen-keys';
-import { inPickedOrder, sortVodList, storeVodSortIndex } from './vod-sort';
 import { placeSortList } from './vod-sort-list';
 import { vodItemOf, type VodItem } from './detail-rules';
 
@@ -30,15 +29,8 @@ export interface OpenDetail {
   mode: VodMode;
 }
 
-export interface VodScreenHost {
-  dispatch(action: { type: string; payload: unknown }): void;
-  navigate(path: string, replace?: boolean): void;
-  t(key: string): string;
-  setLoading(on: boolean): void;
-  setEmpty(on: boolean): void;
-  setShown(list: CatalogueItem[]): void;
+export interface VodScreenHost extends VodScreenBaseHost {
   setSort(update: (current: SortState) => SortState): void;
-  setSortIndex(index: number): void;
   setDetail(detail: OpenDetail | null): void;
   toggleFavourite(mode: VodMode, item: unknown): void;
 }
@@ -83,8 +75,6 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
   const memory: FocusMemory = { headerIndex: 0, headerMode: false, navMode: false, navTab: tabOf(firstMode) };
   let view = initialVodScreenView(firstMode);
   let grid: VodGridApi | null = null;
-  let loaded = false;
-  let lastMode: VodMode | null = null;
   let retries: ReturnType<typeof setTimeout>[] = [];
   let retryTarget = -1;
 
@@ -125,24 +115,7 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     retries = [setTimeout(step, 0), setTimeout(step, headerRetryMs)];
   };
 
-  /** Every list shown: in the order in force, from the top. */
-  const show = (list: CatalogueItem[]) => {
-    const { sortIndex, sortLabels, mode } = view;
-    const ordered = inPickedOrder(list, sortIndex, sortLabels.length, mode);
-    host.setEmpty(ordered.length === 0);
-    host.dispatch(setPlaylistAction(ordered));
-    host.setShown(ordered);
-    loaded = true;
-  };
-
-  const loader = createVodLoader({
-    dispatch: (action) => host.dispatch(action),
-    setLoading: (on) => host.setLoading(on),
-    show,
-    shownLength: () => view.shown.length,
-    replaceRoute: (to) => host.navigate(to, true),
-    t: (key) => host.t(key),
-  });
+  const list = createVodListSource(host, { read: () => ({ ...view, sortCount: view.sortLabels.length }) });
 
   const resetGrid = () => grid?.reset(() => !memory.headerMode && !memory.navMode);
 
@@ -191,12 +164,9 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
   };
 
   const applySort = (picked?: number) => {
-    const { sort, shown, mode } = view;
+    const { sort } = view;
     const index = picked ?? sort.cursor;
-    storeVodSortIndex(index);
-    const sorted = sortVodList(shown, index, mode);
-    host.dispatch(setPlaylistAction(sorted));
-    host.setShown(sorted);
+    list.resort(index);
     host.setSort(() => ({ open: false, fromHeader: false, cursor: index }));
     host.setSortIndex(index);
     if (sort.fromHeader) focusHeaderButton(1);
@@ -282,30 +252,20 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
 
     /** The route rule: a new mode empties the list; a category loads unless it is shown. */
     onRoute(groupsEmpty: boolean) {
-      const wasLoaded = loaded;
       // Under the chooser the grid shows what the store holds when the store was given another list.
       if (onChooser() && !hasCategory() && view.stored.length > 0 && view.stored.length !== view.shown.length) {
         const adopted = [...view.stored];
         host.setShown(adopted);
         view = { ...view, shown: adopted };
         // It no longer stands for the category last loaded.
-        loader.forget();
+        list.forget();
       }
-      if (lastMode !== view.mode) {
-        host.dispatch(setPlaylistAction([]));
-        host.setShown([]);
+      const route = { mode: view.mode, category: view.category, groupsEmpty, reload: hasCategory() && view.detail === null };
+      list.route(route, () => {
         host.setEmpty(false);
         view = { ...view, shown: [] };
-        loaded = false;
-        lastMode = view.mode;
-        loader.forget();
         if (!memory.navMode) memory.navTab = tabOf(view.mode);
-      }
-      const reload = hasCategory() && view.detail === null;
-      if (!wasLoaded || reload) {
-        if (groupsEmpty) void loader.loadGroups(view.mode);
-        if (hasCategory()) void loader.openCategory(view.category!, view.mode);
-      }
+      });
     },
 
     onOpenSort(detail: { open?: unknown; fromHeader?: unknown } | undefined) {
@@ -344,7 +304,7 @@ export function createVodScreen(host: VodScreenHost, firstMode: VodMode) {
     /** The screen leaves: loads end, and the header bar drops a highlight this screen set. */
     leave() {
       cancelRetries();
-      loader.cancel();
+      list.cancel();
       if (memory.headerMode) sendAppEvent('ot:headerFocus', { focus: false, btnIdx: memory.headerIndex });
       else if (memory.navMode) sendAppEvent('ot:navFocus', { focus: false, tabIdx: memory.navTab });
     },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import styled from 'styled-components';
 import { FaIcon, SectionHeaderButtons, SectionHeaderCount, SectionHeaderTitle } from '../frame';
-import { gapRow, recordsOf } from '../other';
+import { colours, gapRow, recordsOf } from '../other';
 
 // The films and series screen's own header: the category's icon, name and count, and the buttons
 // Groups and Sort. The remote's mark ("header-tv-focused") is put on the buttons by the screen;
@@ -59,7 +59,7 @@ const TitleBlock = styled.div<{ $swapped: boolean }>`
 const Icon = styled.span`
   flex: none;
   font-size: 26px;
-  color: var(--kv-accent, #93c5fd);
+  color: var(--kv-accent, ${colours.paleBlue});
 `;
 
 const Button = styled.button`
@@ -69,15 +69,15 @@ const Button = styled.button`
   padding: 9px 16px;
   border-radius: 999px;
   border: 2px solid transparent;
-  background: rgba(255, 255, 255, 0.07);
-  color: var(--kv-text, rgba(255, 255, 255, 0.88));
+  background: ${colours.white07};
+  color: var(--kv-text, ${colours.white88});
   font: inherit;
   font-size: 16px;
   cursor: pointer;
   outline: none;
   &.${headerFocusClass} {
-    border-color: var(--kv-focus, #4898f8);
-    background: rgba(72, 152, 248, 0.28);
+    border-color: var(--kv-focus, ${colours.focus});
+    background: ${colours.focus28};
   }
 `;
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import styled from 'styled-components';
-import { gapRow, remToPx } from '../other';
+import { colours, gapRow, remToPx } from '../other';
 
 // The sort list under the Sort button: fixed to the window where the button stands, an entry
 // per order with a dot for the order in force and the cursor's mark.
@@ -17,8 +17,8 @@ const List = styled.ul<{ $height: number; $entry: number }>`
   padding: 0;
   list-style: none;
   border-radius: 12px;
-  background: var(--kv-bg, #0d1117);
-  box-shadow: 0 12px 30px rgba(0, 0, 0, 0.5);
+  background: var(--kv-bg, ${colours.page});
+  box-shadow: 0 12px 30px ${colours.black50};
   & > li {
     height: ${(p) => p.$entry}px;
     display: flex;
@@ -30,7 +30,7 @@ const List = styled.ul<{ $height: number; $entry: number }>`
     outline: none;
   }
   & > li.current-sub {
-    background: rgba(72, 152, 248, 0.28);
+    background: ${colours.focus28};
   }
 `;
 
@@ -40,8 +40,8 @@ const Dot = styled.span<{ $filled: boolean }>`
   height: 12px;
   border-radius: 50%;
   box-sizing: border-box;
-  border: 2px solid var(--kv-accent, #93c5fd);
-  background: ${(p) => (p.$filled ? 'var(--kv-accent, #93c5fd)' : 'transparent')};
+  border: 2px solid var(--kv-accent, ${colours.paleBlue});
+  background: ${(p) => (p.$filled ? `var(--kv-accent, ${colours.paleBlue})` : 'transparent')};
 `;
 
 /** Puts the list under the Sort button; nothing when the button is absent. */

@@ -1,27 +1,24 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { usePhoneSheetMark } from '../frame';
+import { colours, fillBox } from '../other';
 
 // The phone's sort orders in a bottom sheet over a dark backdrop; a tap outside the sheet closes it.
 
 const Backdrop = styled.div`
-  position: fixed;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  ${fillBox('fixed')}
   z-index: 100001;
   display: flex;
   flex-direction: column;
   justify-content: flex-end;
-  background: rgba(0, 0, 0, 0.6);
+  background: ${colours.black60};
 `;
 
 const Sheet = styled.div`
   padding: 14px 0 calc(14px + env(safe-area-inset-bottom, 0px));
   border-radius: 16px 16px 0 0;
-  background: #161b26;
-  color: #fff;
+  background: ${colours.sheetSurface};
+  color: ${colours.white};
   & > h3 {
     margin: 0 18px 8px;
     font-size: 16px;
@@ -38,7 +35,7 @@ const Row = styled.button<{ $selected: boolean }>`
   border: none;
   background: none;
   font-size: 15px;
-  color: ${(p) => (p.$selected ? 'var(--kv-accent, #3b8cf6)' : 'inherit')};
+  color: ${(p) => (p.$selected ? `var(--kv-accent, ${colours.brightBlue})` : 'inherit')};
   font-weight: ${(p) => (p.$selected ? 700 : 400)};
 `;
 
