@@ -99,6 +99,7 @@ export { createLongPress, longPressMs } from './long-press';
 export { useEmptyStateKeys, swallowEvent } from './empty-state-keys';
 export type { EmptyKeysHost, FocusMemory } from './empty-state-keys';
 export { afterNextPaint, afterPaintSettles } from './after-next-paint';
+export { asFirstScreenPreview, continuesPreview, isFirstScreenPreview } from './first-screen-preview';
 export { SectionHeaderTitle, SectionHeaderCount, SectionHeaderButtons } from './section-header-parts';
 export { LineIcon } from './line-icons';
 export type { LineIconName } from './line-icons';

@@ -1,12 +1,14 @@
-import { asRecord, idOf, isRecord, textOrNumberOf } from '../other';
+import { idOf, isRecord, textOrNumberOf } from '../other';
 import {
   afterNextPaint,
   afterPaintSettles,
+  asFirstScreenPreview,
+  continuesPreview,
+  isFirstScreenPreview,
   getPlaylistSession,
   localStore,
   readCachedList,
   readCachedListHead,
-  sameStreamId,
   setPlaylistAction,
   writeCachedList,
   type CatalogueItem,
@@ -119,26 +121,9 @@ export async function restoreLiveFavoritesFromCloud(playlistId: unknown): Promis
 
 const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
-// The first rows of a cached group, shown while the rest is read: the count line and the list's
-// cursor wait for the whole list instead of taking these rows for it.
-const firstScreenPreviews = new WeakSet<object>();
-
-/** Marks a list as the first screen of a cached group still being read. */
-export function asFirstScreenPreview<T extends object>(list: T): T {
-  firstScreenPreviews.add(list);
-  return list;
-}
-
-/** True for a list published as the first screen of a cached group still being read. */
-export function isFirstScreenPreview(list: unknown): boolean {
-  return Array.isArray(list) && firstScreenPreviews.has(list);
-}
-
-/** True when `list` is the whole list whose first screen `preview` was: it begins with the same channels. */
-export function continuesPreview(preview: unknown, list: unknown): boolean {
-  if (!Array.isArray(preview) || !isFirstScreenPreview(preview) || !Array.isArray(list) || list.length < preview.length) return false;
-  return preview.every((row: unknown, index) => sameStreamId(asRecord(row)?.stream_id, asRecord(list[index])?.stream_id));
-}
+// The first rows of a list still being read (cached or a large answer): the count line and the
+// list's cursor wait for the whole list instead of taking these rows for it.
+export { asFirstScreenPreview, continuesPreview, isFirstScreenPreview };
 
 interface Run {
   isCurrent(): boolean;

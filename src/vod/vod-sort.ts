@@ -114,6 +114,18 @@ export function sortVodList<T>(list: readonly T[], index: number, mode: VodMode)
   return option.arrow === '↓' ? sorted.reverse() : sorted;
 }
 
+/**
+ * True when the order picked shows `list` as it came, so the first items of a longer list can show
+ * before the rest is read: no order offered, or the default order finding them in number order
+ * already. Any other order waits for the whole list.
+ */
+export function keepsFirstItems(list: readonly unknown[], index: number, offered: number, mode: VodMode): boolean {
+  if (index < 0 || index >= offered) return true;
+  if (index !== 0) return false;
+  const sorted = sortVodList(list, 0, mode);
+  return sorted.every((item, position) => item === list[position]);
+}
+
 /** A new list in the order picked, when that pick is one of the `offered` orders; else as it came. */
 export function inPickedOrder<T>(list: T[], index: number, offered: number, mode: VodMode): T[] {
   return index >= 0 && index < offered ? sortVodList(list, index, mode) : list;
