@@ -1,6 +1,6 @@
 import { asFirstScreenPreview, isFirstScreenPreview, setPlaylistAction, type CatalogueItem } from '../frame';
 import { createVodLoader, type VodMode } from './vod-category-load';
-import { inPickedOrder, keepsFirstItems, sortVodList, storeVodSortIndex } from './vod-sort';
+import { firstItemsInOrder, inPickedOrder, sortVodList, storeVodSortIndex } from './vod-sort';
 
 // The list the TV and the phone films screens show: it follows the route's mode and category
 // through the loader, and every list it hands to the screen is in the order in force. The one
@@ -61,9 +61,10 @@ export function createVodListSource(host: VodListHost, options: VodListOptions) 
     },
     showFirst: (list) => {
       const { sortIndex, sortCount, mode } = options.read();
-      if (!keepsFirstItems(list, sortIndex, sortCount, mode)) return false;
+      const first = firstItemsInOrder(list, sortIndex, sortCount, mode);
+      if (first === null) return false;
       host.setEmpty(false);
-      hand(asFirstScreenPreview(list));
+      hand(asFirstScreenPreview(first));
       return true;
     },
     shownLength: () => options.read().shown.length,
