@@ -59,7 +59,7 @@ function timeToPaint(page: Page, hash: string, selector: string, answerPart: str
             channel.port2.postMessage(0);
           });
         });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count'] });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count', 'data-first-screen'] });
         location.hash = hash;
       }),
     { hash, selector, answerPart },
@@ -117,7 +117,9 @@ async function main(): Promise<void> {
           if (run > -1) await openPlaylist(opened.page, base, user);
           // The screen is up on another category first; then "All" is chosen.
           await showCategory(opened.page, '101');
-          const timing = await timeToPaint(opened.page, '#/movie/category/0/', `[data-testid="vod-mobile-grid"][data-count="${films}"] .vod`, 'get_vod_streams');
+          // All's cells: the whole list, or the first screen of a large one while the rest is read.
+          const allCells = `[data-testid="vod-mobile-grid"][data-count="${films}"] .vod, [data-testid="vod-mobile-grid"][data-first-screen] .vod`;
+          const timing = await timeToPaint(opened.page, '#/movie/category/0/', allCells, 'get_vod_streams');
           if (run >= 0) timings.push(timing);
         }
         await settleTurn(opened.page);

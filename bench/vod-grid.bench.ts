@@ -58,7 +58,8 @@ function timeAll(page: Page, count: number): Promise<GridTiming> {
     (count) =>
       new Promise<GridTiming>((resolve, reject) => {
         const started = performance.now();
-        const shown = () => document.querySelector(`[data-testid="vod-grid"][data-count="${count}"] .vod`) !== null;
+        // All's cards: the whole list, or the first screen of a large one while the rest is read.
+        const shown = () => document.querySelector(`[data-testid="vod-grid"][data-count="${count}"] .vod, [data-testid="vod-grid"][data-first-screen] .vod`) !== null;
         const timer = setTimeout(() => {
           observer.disconnect();
           reject(new Error(`All did not show ${count} films`));
@@ -82,7 +83,7 @@ function timeAll(page: Page, count: number): Promise<GridTiming> {
         const observer = new MutationObserver(() => {
           if (shown()) done();
         });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count'] });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count', 'data-first-screen'] });
         location.hash = '#/movie/category/0/';
       }),
     count,

@@ -240,9 +240,21 @@ describe.concurrent('the phone channel list', () => {
   test('keeps only the visible rows and six on each side for 50,000 channels', async ({ expect }) => {
     await withSignedInPhone(account('perf-50000', `pl-big-${Date.now()}`), {}, async (page) => {
       await openSection(page, 'live');
+      // The title's count beside each state of the list that shows rows.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { titlesWithRows: string[] }).titlesWithRows = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="channels-mobile"] [data-stream-id]') === null) return;
+          const count = /\(\d*\)/.exec(document.querySelector('[data-testid="live-category-title"]')?.textContent ?? '')?.[0] ?? 'none';
+          if (seen[seen.length - 1] !== count) seen.push(count);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
       await sheet(page).getByText('All', { exact: true }).tap();
       await rowLocator(page).first().waitFor({ timeout: 30000 });
-      expect(await page.getByTestId('live-category-title').textContent()).toContain('(50000)');
+      await expect.poll(async () => page.getByTestId('live-category-title').textContent(), { timeout: 10000 }).toContain('(50000)');
+      // The first rows show before the whole list is read, without a count until it is.
+      expect(await page.evaluate(() => (window as unknown as { titlesWithRows: string[] }).titlesWithRows)).toEqual(['none', '(50000)']);
       const listBox = (await page.getByTestId('channels-mobile').boundingBox())!;
       const visible = Math.ceil(listBox.height / 72);
       expect(await rowLocator(page).count()).toBeLessThanOrEqual(visible + 12);

@@ -495,8 +495,22 @@ describe.concurrent('the phone grid at size', () => {
   test('All of 20,000 films keeps only the visible rows and three on each side in the page', async ({ expect }) => {
     await withSignedInPhone(playlist('perf-50000', 'big'), {}, async (page) => {
       await openFilmsTab(page);
+      // Each state of the grid with cells: its first screen mark, its count and the title's count.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { gridStates: string[] }).gridStates = seen;
+        new MutationObserver(() => {
+          const grid = document.querySelector('[data-testid="vod-mobile-grid"]');
+          if (!grid || grid.querySelector('.vod') === null) return;
+          const title = /\(\d*\)/.exec(document.querySelector('[data-testid="vod-mobile-title"]')?.textContent ?? '')?.[0] ?? 'none';
+          const state = `${grid.hasAttribute('data-first-screen') ? 'first screen' : grid.getAttribute('data-count')} ${title}`;
+          if (seen[seen.length - 1] !== state) seen.push(state);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      });
       await openGrid(page, 'movie', '0');
       await expect.poll(() => page.getByTestId('vod-mobile-grid').getAttribute('data-count'), { timeout: 30000 }).toBe('20000');
+      // The first cells show before the whole list is read, without a count until it is.
+      expect(await page.evaluate(() => (window as unknown as { gridStates: string[] }).gridStates)).toEqual(['first screen none', '20000 (20000)']);
       const { cells, visibleRows, columns } = await page.evaluate(() => {
         const grid = document.getElementById('grid-wrapper')!;
         const row = Number(grid.getAttribute('data-row'));

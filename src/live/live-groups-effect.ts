@@ -16,6 +16,7 @@ export function useOpenLiveGroup(
   setLoading: (on: boolean) => void,
   setEmpty: (on: boolean) => void,
   openWithoutGroup?: () => void,
+  paintsAnswerHead = false,
 ): void {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
@@ -45,7 +46,8 @@ export function useOpenLiveGroup(
       showsFirstRowsEarly: () =>
         readStoredOrder() === 0 && !new URLSearchParams(query.current).get('search')?.trim() && !getWindowField('__homeAutoPlayChannel'),
       openWithoutGroup: hasWithoutGroup ? () => withoutGroup.current?.() : undefined,
+      paintsAnswerHead,
     });
     return cancelLiveGroupRuns;
-  }, [category, mode, groupsList, dispatch, store, navigate, setLoading, setEmpty, hasWithoutGroup]);
+  }, [category, mode, groupsList, dispatch, store, navigate, setLoading, setEmpty, hasWithoutGroup, paintsAnswerHead]);
 }

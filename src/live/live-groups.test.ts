@@ -4,6 +4,7 @@ import { continuesPreview, firstScreenRows, forgetLoadedLiveGroup, isFirstScreen
 
 const services = vi.hoisted(() => ({
   loadStreams: vi.fn<(mode: string, category: unknown) => Promise<unknown[]>>(),
+  loadStreamsInStages: vi.fn<(mode: string, category: unknown, firstCount: number) => Promise<{ first: unknown[]; rest: (() => unknown[]) | null }>>(),
   cloudFavoriteItems: vi.fn<(playlistId: unknown, mode: string) => Promise<Record<string, unknown>[] | null>>(),
 }));
 
@@ -12,6 +13,7 @@ vi.mock('../services', async (original) => {
   return {
     ...actual,
     loadStreams: services.loadStreams,
+    loadStreamsInStages: services.loadStreamsInStages,
     fetchCloudFavoriteItems: services.cloudFavoriteItems,
   };
 });
@@ -54,6 +56,7 @@ beforeEach(() => {
   playlist = `pl-${Date.now()}-${playlists}`;
   setPlaylistSession({ username: 'demo', password: 'demo-pass', idPlayList: playlist, typeList: 'xtream' });
   services.loadStreams.mockReset();
+  services.loadStreamsInStages.mockReset();
   services.cloudFavoriteItems.mockReset();
 });
 
@@ -211,6 +214,127 @@ describe('a large cached group', () => {
     // The first screen left in the store is no reason to skip loading the group again.
     await openLiveGroup('7', 'live', screen.lent);
     expect(screen.record.published.at(-1)).toHaveLength(size);
+  });
+});
+
+describe('a large provider answer', () => {
+  const size = firstScreenRows * 3 + 1;
+  const ids = (list: unknown[] | undefined) => (list ?? []).map((row) => (row as { stream_id: unknown }).stream_id);
+  const early = (screen: ReturnType<typeof host>): LiveGroupHost => ({ ...screen.lent, paintsAnswerHead: true, showsFirstRowsEarly: () => true });
+
+  /** An answer in two stages; `whole` counts the calls of its second stage. */
+  function stagedAnswer(list: unknown[]) {
+    const whole = vi.fn(() => list);
+    return { answer: { first: list.slice(0, firstScreenRows), rest: whole }, whole };
+  }
+
+  /** Holds the paints back: the frames queued so far run on `paint()`. */
+  function heldPaints() {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    return () => {
+      for (const frame of frames.splice(0)) frame(0);
+    };
+  }
+
+  it('shows its first screen of rows, then the whole list, caching only the whole list after it painted', async () => {
+    localStorage.setItem('currentDataSave', '3d');
+    const { answer, whole } = stagedAnswer(channels(size));
+    services.loadStreamsInStages.mockResolvedValue(answer);
+    const paint = heldPaints();
+    const screen = host();
+    const opening = openLiveGroup('7', 'live', early(screen));
+    await vi.waitFor(() => expect(screen.record.published).toHaveLength(1));
+    expect(services.loadStreamsInStages).toHaveBeenCalledWith('live', '7', firstScreenRows);
+    // The rest waits for the first screen's paint.
+    expect(whole).not.toHaveBeenCalled();
+    expect(isFirstScreenPreview(screen.record.published[0])).toBe(true);
+    expect(screen.record.loading).toEqual([true, false]);
+    paint();
+    await opening;
+    expect(screen.record.published.map((list) => list.length)).toEqual([firstScreenRows, size]);
+    expect(continuesPreview(screen.record.published[0], screen.record.published[1])).toBe(true);
+    expect(screen.record.empty).toEqual([false, false]);
+    expect(await readCachedList('live', playlist, '7')).toBeNull();
+    paint();
+    vi.unstubAllGlobals();
+    await vi.waitFor(async () => expect(ids((await readCachedList('live', playlist, '7')) ?? [])).toEqual(ids(channels(size))));
+    // The whole list counts as loaded.
+    await openLiveGroup('7', 'live', screen.lent);
+    expect(screen.record.published).toHaveLength(2);
+  });
+
+  it('ends in the empty state, caching nothing, when the whole body does not read', async () => {
+    services.loadStreamsInStages.mockResolvedValue({ first: channels(firstScreenRows), rest: () => [] });
+    const screen = host();
+    await openLiveGroup('7', 'live', early(screen));
+    expect(screen.record.published.map((list) => list.length)).toEqual([firstScreenRows, 0]);
+    expect(screen.record.empty.at(-1)).toBe(true);
+    expect(screen.record.loading.at(-1)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await readCachedList('live', playlist, '7')).toBeNull();
+  });
+
+  it.each([
+    ['a stored order or a search', { paintsAnswerHead: true, showsFirstRowsEarly: () => false }],
+    ['a screen that paints no answer early', { showsFirstRowsEarly: () => true }],
+  ] satisfies [string, Partial<LiveGroupHost>][])('waits for the whole list under %s', async (_case, lent) => {
+    services.loadStreams.mockResolvedValue(channels(size));
+    const screen = host();
+    await openLiveGroup('7', 'live', { ...screen.lent, ...lent });
+    expect(services.loadStreamsInStages).not.toHaveBeenCalled();
+    expect(screen.record.published.map((list) => list.length)).toEqual([size]);
+  });
+
+  it('waits for the whole list when the number order would move one of its first rows', async () => {
+    const list = channels(size);
+    // Unnumbered: the number order puts it after every numbered channel.
+    list[3] = { ...list[3]!, num: '' as unknown as number };
+    const { answer, whole } = stagedAnswer(list);
+    services.loadStreamsInStages.mockResolvedValue(answer);
+    const screen = host();
+    await openLiveGroup('7', 'live', early(screen));
+    expect(whole).toHaveBeenCalledTimes(1);
+    expect(screen.record.published.map((shown) => shown.length)).toEqual([size]);
+  });
+
+  it('waits for the whole list in catch-up, which shows only the archive channels among the first rows', async () => {
+    services.loadStreams.mockResolvedValue(channels(size));
+    const screen = host();
+    await openLiveGroup('7', 'replay', early(screen));
+    expect(services.loadStreamsInStages).not.toHaveBeenCalled();
+    expect(screen.record.published.map((list) => list.length)).toEqual([size]);
+  });
+
+  it('lets neither stage of an overtaken answer write', async () => {
+    localStorage.setItem('currentDataSave', '3d');
+    // Overtaken before its answer came.
+    type Staged = { first: unknown[]; rest: (() => unknown[]) | null };
+    let answerSlow!: (answer: Staged) => void;
+    const before = stagedAnswer(channels(size));
+    services.loadStreamsInStages.mockImplementationOnce(() => new Promise<Staged>((resolve) => (answerSlow = resolve)));
+    // Overtaken during its first screen.
+    const during = stagedAnswer(channels(size, '9', 500));
+    services.loadStreamsInStages.mockResolvedValueOnce(during.answer);
+    services.loadStreamsInStages.mockResolvedValueOnce({ first: channels(2, '8', 900), rest: null });
+    const paint = heldPaints();
+    const screen = host();
+    const slow = openLiveGroup('7', 'live', early(screen));
+    await vi.waitFor(() => expect(services.loadStreamsInStages).toHaveBeenCalledTimes(1));
+    const second = openLiveGroup('9', 'live', early(screen));
+    await vi.waitFor(() => expect(screen.record.published).toHaveLength(1));
+    await openLiveGroup('8', 'live', early(screen));
+    answerSlow(before.answer);
+    paint();
+    await Promise.all([slow, second]);
+    paint();
+    vi.unstubAllGlobals();
+    expect(screen.record.published.map((list) => ids(list)[0])).toEqual([500, 900]);
+    expect(during.whole).not.toHaveBeenCalled();
+    expect(before.whole).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await readCachedList('live', playlist, '7')).toBeNull();
+    expect(await readCachedList('live', playlist, '9')).toBeNull();
   });
 });
 

@@ -1,17 +1,21 @@
-import { asRecord, idOf, isRecord, textOrNumberOf } from '../other';
+import { idOf, isRecord, textOrNumberOf } from '../other';
 import {
   afterNextPaint,
+  afterPaintSettles,
+  asFirstScreenPreview,
+  continuesPreview,
+  isFirstScreenPreview,
   getPlaylistSession,
   localStore,
   readCachedList,
   readCachedListHead,
-  sameStreamId,
   setPlaylistAction,
   writeCachedList,
   type CatalogueItem,
   type FavoriteEntry,
 } from '../frame';
-import { fetchCloudFavoriteItems, isUserSyncEnabled, loadStreams } from '../services';
+import { fetchCloudFavoriteItems, isUserSyncEnabled, loadStreams, loadStreamsInStages } from '../services';
+import { visibleChannels } from './channel-sort';
 
 // What the live and catch-up screen lists for its open group: the playlist's favourites (from the
 // cloud when the device has none and sync is on), the recently watched channels, or a provider
@@ -33,6 +37,11 @@ export interface LiveGroupHost {
    * the rows the list will show first (written order, no search).
    */
   showsFirstRowsEarly?(): boolean;
+  /**
+   * Whether a large provider answer may show its first rows before the rest is parsed (when
+   * showsFirstRowsEarly holds too); the screen's count waits for the whole list.
+   */
+  paintsAnswerHead?: boolean;
   /** A route without a provider group: the phone loads the section's groups instead of leaving for the chooser. */
   openWithoutGroup?(): void;
 }
@@ -112,26 +121,9 @@ export async function restoreLiveFavoritesFromCloud(playlistId: unknown): Promis
 
 const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
-// The first rows of a cached group, shown while the rest is read: the count line and the list's
-// cursor wait for the whole list instead of taking these rows for it.
-const firstScreenPreviews = new WeakSet<object>();
-
-/** Marks a list as the first screen of a cached group still being read. */
-export function asFirstScreenPreview<T extends object>(list: T): T {
-  firstScreenPreviews.add(list);
-  return list;
-}
-
-/** True for a list published as the first screen of a cached group still being read. */
-export function isFirstScreenPreview(list: unknown): boolean {
-  return Array.isArray(list) && firstScreenPreviews.has(list);
-}
-
-/** True when `list` is the whole list whose first screen `preview` was: it begins with the same channels. */
-export function continuesPreview(preview: unknown, list: unknown): boolean {
-  if (!Array.isArray(preview) || !isFirstScreenPreview(preview) || !Array.isArray(list) || list.length < preview.length) return false;
-  return preview.every((row: unknown, index) => sameStreamId(asRecord(row)?.stream_id, asRecord(list[index])?.stream_id));
-}
+// The first rows of a list still being read (cached or a large answer): the count line and the
+// list's cursor wait for the whole list instead of taking these rows for it.
+export { asFirstScreenPreview, continuesPreview, isFirstScreenPreview };
 
 interface Run {
   isCurrent(): boolean;
@@ -180,16 +172,42 @@ async function readCachedGroup(run: Run, host: LiveGroupHost, group: string): Pr
   return readCachedList('live', playlist, group);
 }
 
+/** True when the channels come in the default (number) order already. */
+function keepsNumberOrder(channels: readonly CatalogueItem[]): boolean {
+  const ordered = visibleChannels(channels, '', 0);
+  return ordered.length === channels.length && ordered.every((channel, index) => channel === channels[index]);
+}
+
+/**
+ * A provider category's channels; null once the run is no longer current. A large answer shows
+ * its first screen of rows before the rest is parsed, where they are the rows shown first (live
+ * only: catch-up shows only the archive channels among them, perhaps none).
+ */
+async function fetchGroupChannels(run: Run, host: LiveGroupHost, mode: LiveMode, group: string): Promise<CatalogueItem[] | null> {
+  if (mode !== 'live' || host.paintsAnswerHead !== true || host.showsFirstRowsEarly?.() !== true) {
+    const answer = await loadStreams('live', group);
+    return run.isCurrent() ? (Array.isArray(answer) ? answer : []) : null;
+  }
+  const staged = await loadStreamsInStages('live', group, firstScreenRows);
+  if (!run.isCurrent()) return null;
+  if (!staged.rest) return staged.first;
+  // Rows that the number order would move are not the rows shown first: the whole list decides.
+  if (!keepsNumberOrder(staged.first)) return staged.rest();
+  run.preview(staged.first);
+  // Parsing the rest holds the main thread for a while: only once the first rows are on screen.
+  await new Promise<void>((resolve) => afterPaintSettles(resolve));
+  return run.isCurrent() ? staged.rest() : null;
+}
+
 /**
  * Fetches a provider category, publishes it and caches it (1 to 4,999 channels, retention on).
  * The cache write starts after the list has been painted, and only while the run is current.
  */
-async function loadGroupChannels(run: Run, playlistId: string, mode: LiveMode, group: string): Promise<void> {
+async function loadGroupChannels(run: Run, host: LiveGroupHost, playlistId: string, mode: LiveMode, group: string): Promise<void> {
   const context = { playlistId, mode, group };
   try {
-    const answer = await loadStreams('live', group);
-    if (!run.isCurrent()) return;
-    const list = Array.isArray(answer) ? answer : [];
+    const list = await fetchGroupChannels(run, host, mode, group);
+    if (list === null) return;
     run.publish(list, context);
     if (list.length === 0) return;
     const playlist = getPlaylistSession().idPlayList;
@@ -258,7 +276,7 @@ export async function openLiveGroup(group: string | undefined, mode: LiveMode, h
       run.publish(cached, context);
       return;
     }
-    await loadGroupChannels(run, playlistId, mode, group);
+    await loadGroupChannels(run, host, playlistId, mode, group);
   } catch {
     if (run.isCurrent()) run.publish([], context);
   }

@@ -26,6 +26,7 @@ import { colours, BOTTOM_NAV_HEIGHT_CSS } from '../other';
 import { playerClose } from '../playback';
 import { fetchServiceNotice, loadCategories } from '../services';
 import { channelName, channelStreamId, hasCatchup } from './channel-fields';
+import { isFirstScreenPreview } from './live-groups';
 import { useOpenLiveGroup } from './live-groups-effect';
 import { ChannelsMobile } from './phone-channel-list';
 import { HeartMark } from './phone-channel-row';
@@ -193,7 +194,8 @@ export function MainLiveMobile() {
     })();
   }, [groupsList, replay, dispatch, t]);
 
-  useOpenLiveGroup(category, mode, groupsList, setLoading, setEmpty, loadGroups);
+  // A large answer paints its first rows before the rest is read; the count waits for the whole list.
+  useOpenLiveGroup(category, mode, groupsList, setLoading, setEmpty, loadGroups, true);
 
   // Asked once, for the language at mount.
   const [noticeLanguage] = useState(i18n.language);
@@ -286,7 +288,7 @@ export function MainLiveMobile() {
       {title !== '' && (
         <TitleLine data-testid="live-category-title">
           <span>{title}</span>
-          <span>({channels.length})</span>
+          <span>{isFirstScreenPreview(playlist) ? '' : `(${channels.length})`}</span>
         </TitleLine>
       )}
       {emptyShown ? (

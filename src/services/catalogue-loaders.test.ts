@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inject } from 'vitest';
 import { setPlaylistSession, type PlaylistSession } from '../frame';
 import { standInScopeForFile } from '../test-stand-ins';
-import { fetchShortEpg, isNumericCategory, loadAllLiveStreams, loadCategories, loadStreams } from './catalogue-loaders';
+import { fetchShortEpg, isNumericCategory, loadAllLiveStreams, loadCategories, loadStreams, loadStreamsInStages } from './catalogue-loaders';
 import { m3uListAddress } from './catalogue-source';
 import { armFault, cloudControl, createCloudAccount, installSessionNative, newTestDevice, requestsOf, signInAtCloud, simCloudBase } from './cloud-test-kit';
 import { setXtreamServerBase } from './provider-request';
@@ -122,6 +122,47 @@ describe('Xtream account', () => {
     xtreamSession('demo', faulted('huge-2'));
     const huge = await loadStreams('live', '0');
     expect(huge.length).toBeGreaterThan(1000);
+  });
+
+  describe('in two stages', () => {
+    const ids = (items: readonly object[]) => items.map((item) => (item as { stream_id?: unknown }).stream_id);
+
+    it('hands over the first entries of a large answer, then the whole list beginning with them', async () => {
+      xtreamSession('perf-5000');
+      const staged = await loadStreamsInStages('live', '0', 40);
+      expect(staged.first).toHaveLength(40);
+      const whole = staged.rest!();
+      expect(whole).toHaveLength(5000);
+      expect(ids(whole.slice(0, 40))).toEqual(ids(staged.first));
+      // The same request as a whole load, and only one.
+      expect(await asked()).toEqual([[['username', 'perf-5000'], ['action', 'get_live_streams'], ['category_id', '0']]]);
+      expect(whole).toEqual(await loadStreams('live', '0'));
+    });
+
+    it('gives a small answer whole at once', async () => {
+      xtreamSession();
+      const staged = await loadStreamsInStages('live', '0', 10);
+      expect(staged.rest).toBeNull();
+      expect(staged.first).toHaveLength(36);
+    });
+
+    it.each([
+      ['a body cut after its first entries', 'malformed', 0],
+      ['a list of junk records', 'huge-2', 2 * 1024 * 1024 / 500],
+    ])('with %s, the whole stage gives what a whole load gives', async (_case, fault, atLeast) => {
+      xtreamSession('perf-5000', faulted(fault));
+      const staged = await loadStreamsInStages('live', '0', 40);
+      expect(staged.first).toHaveLength(40);
+      const whole = staged.rest!();
+      expect(whole.length === 0).toBe(atLeast === 0);
+      expect(whole.length).toBeGreaterThanOrEqual(atLeast);
+      expect(whole).toEqual(await loadStreams('live', '0'));
+    });
+
+    it.each(['500', 'html', 'empty'])('a %s answer gives an empty list at once', async (fault) => {
+      xtreamSession('perf-5000', faulted(fault));
+      expect(await loadStreamsInStages('live', '0', 40)).toEqual({ first: [], rest: null });
+    });
   });
 
   it('fetches the short guide of a stream with a limit of 30 and never sends the day', async () => {

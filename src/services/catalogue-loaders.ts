@@ -14,7 +14,7 @@ import {
 import { decodeList, isRecord } from '../other';
 import type { CatalogueMode, RefusedAccountAnswer, ShortEpgListing } from './catalogue-records';
 import { askPlayerApi, fetchM3uList, isM3uSession, successBody, xtreamActionFor } from './catalogue-source';
-import { outcomeBody } from './http-request';
+import { isErrorOutcome, outcomeBody } from './http-request';
 
 /** A list, or the account record a refusing provider sends in its place (the section openers report it). */
 function listOrRefusal<T>(body: unknown, decode: (entry: unknown) => T | null): T[] | RefusedAccountAnswer | null {
@@ -83,6 +83,46 @@ export async function loadStreams(mode: CatalogueMode | string, category?: strin
     return decodeList(body, (entry) => decodeCatalogueItem(mode, entry));
   } catch {
     return [];
+  }
+}
+
+/** A list in two stages: its first entries at once; `rest`, when set, gives the whole list. */
+export interface StagedStreams {
+  first: CatalogueItem[];
+  /**
+   * The whole list, beginning with `first`: parsed and decoded only when called, so a caller can
+   * paint `first` before. Null when `first` is already the whole list. Never throws; a body that
+   * does not parse whole gives an empty list, as loadStreams does.
+   */
+  rest: (() => CatalogueItem[]) | null;
+}
+
+/**
+ * The streams of a mode and category, as loadStreams gives them, but a large provider answer
+ * hands over its first `firstCount` entries before the rest of its body is parsed.
+ */
+export async function loadStreamsInStages(mode: CatalogueMode | string, category: string | number | null | undefined, firstCount: number): Promise<StagedStreams> {
+  const whole = (list: CatalogueItem[]): StagedStreams => ({ first: list, rest: null });
+  try {
+    const action = xtreamActionFor(mode).streams;
+    if (isM3uSession() || action === '') return whole(await loadStreams(mode, category));
+    const outcome = await askPlayerApi(action, isNumericCategory(category) ? { category_id: category } : {}, firstCount);
+    const decode = (body: unknown) => decodeList(body, (entry) => decodeCatalogueItem(mode, entry));
+    const first = decode(outcomeBody(outcome));
+    const rest = outcome && !isErrorOutcome(outcome) ? outcome.whole : undefined;
+    if (!rest) return whole(first);
+    return {
+      first,
+      rest: () => {
+        try {
+          return decode(rest());
+        } catch {
+          return [];
+        }
+      },
+    };
+  } catch {
+    return whole([]);
   }
 }
 

@@ -36,10 +36,13 @@ export function isXtreamSession(session: PlaylistSession = getPlaylistSession())
   return typeof session.typeList === 'string' && session.typeList !== '' && session.typeList !== 'm3u8';
 }
 
-/** A player-API request of the current session: its credentials first, then the action, then the rest. */
-export function askPlayerApi(action: string, members: QueryRecord = {}): Promise<RequestOutcome | null> {
+/**
+ * A player-API request of the current session: its credentials first, then the action, then the
+ * rest. `headCount` asks for a large list answer in two stages.
+ */
+export function askPlayerApi(action: string, members: QueryRecord = {}, headCount?: number): Promise<RequestOutcome | null> {
   const { username, password } = getPlaylistSession();
-  return xtreamGet('player_api.php', { username, password, action, ...members });
+  return xtreamGet('player_api.php', { username, password, action, ...members }, undefined, headCount);
 }
 
 /** The body of a successful answer; undefined for an error outcome or no request. */

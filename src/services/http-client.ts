@@ -18,6 +18,6 @@ export function loadHttpClient(): Promise<AxiosStatic> {
 }
 
 /** The client's own failure record, told apart without the library (its own test, isAxiosError). */
-export function isHttpClientFailure(value: unknown): value is { isAxiosError: true; code?: string; response?: { status: number; data: unknown } } {
+export function isHttpClientFailure(value: unknown): value is { isAxiosError: true; code?: string; response?: { status: number; data: unknown; headers?: Record<string, unknown> } } {
   return typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
 }

@@ -5,11 +5,18 @@
 
 import type { AxiosRequestConfig } from 'axios';
 import { isHttpClientFailure, loadHttpClient } from './http-client';
+import { readArrayHead } from './json-array-head';
+import { bytesToText, canReadBytes, readStagedBody, stagedBodyMinBytes } from './staged-body';
 import { maskCredentials } from './mask-secrets';
 
 export interface HttpResponseOutcome {
   status: number;
   data: unknown;
+  /**
+   * Set when data holds only the first elements of a large list answer: the whole body, parsed
+   * when asked for (the text is kept until then).
+   */
+  whole?: () => unknown;
 }
 
 export interface HttpErrorOutcome {
@@ -73,28 +80,48 @@ function failure(error: unknown): HttpErrorOutcome {
     message: maskCredentials(error instanceof Error ? error.message : 'request failed'),
   };
   const response = axiosError?.response;
-  if (response && typeof response.status === 'number') outcome.response = { status: response.status, data: parseBody(response.data) };
+  if (response && typeof response.status === 'number') outcome.response = { status: response.status, data: parseBody(bytesToText(response.data, response.headers?.['content-type'])) };
   return outcome;
 }
 
-async function send(config: AxiosRequestConfig): Promise<RequestOutcome> {
+/**
+ * A response read in two stages: a long top-level array gives its first `headCount` elements as
+ * data, and the rest on demand. Any other body, or a head that does not read, is read whole.
+ */
+function stagedResponse(status: number, data: unknown, contentType: unknown, headCount: number): HttpResponseOutcome {
+  if (typeof data === 'string') {
+    const read = data.length >= stagedBodyMinBytes ? readArrayHead(data, headCount) : null;
+    return read && !read.whole ? { status, data: read.head, whole: () => parseBody(data) } : { status, data: parseBody(data) };
+  }
+  const staged = readStagedBody(data, contentType, headCount);
+  if (staged) return { status, data: staged.head, whole: () => parseBody(staged.text()) };
+  return { status, data: parseBody(bytesToText(data, contentType)) };
+}
+
+async function send(config: AxiosRequestConfig, headCount?: number): Promise<RequestOutcome> {
+  // A staged body is read from its bytes: its first elements need no text of the whole body.
+  const bytes = headCount !== undefined && canReadBytes;
   try {
     const axios = await loadHttpClient();
-    const response = await axios.request<string>({
+    const response = await axios.request<unknown>({
       ...config,
       withCredentials: false,
-      responseType: 'text',
+      responseType: bytes ? 'arraybuffer' : 'text',
       transformResponse: (data: unknown) => data,
     });
+    if (headCount !== undefined) return stagedResponse(response.status, response.data, response.headers['content-type'], headCount);
     return { status: response.status, data: parseBody(response.data) };
   } catch (error) {
     return failure(error);
   }
 }
 
-/** One GET without cookies and with a time limit. Never rejects. */
-export function sendGet(address: string, timeoutMs = defaultGetLimitMs): Promise<RequestOutcome> {
-  return send({ method: 'GET', url: address, timeout: timeoutMs });
+/**
+ * One GET without cookies and with a time limit. Never rejects. With `headCount`, a large list
+ * answer comes in two stages (see HttpResponseOutcome.whole).
+ */
+export function sendGet(address: string, timeoutMs = defaultGetLimitMs, headCount?: number): Promise<RequestOutcome> {
+  return send({ method: 'GET', url: address, timeout: timeoutMs }, headCount);
 }
 
 /** One POST of a JSON body without cookies and with a time limit. Never rejects. */

@@ -149,13 +149,14 @@ export async function xtreamGetFrom(
   path: string,
   query?: QueryRecord | null,
   timeoutMs = defaultGetLimitMs,
+  headCount?: number,
 ): Promise<RequestOutcome | null> {
   const proxyOn = isProxySwitchOn();
   const urldns = getPlaylistSession().urldns;
   const base = normaliseServerBase(serverBase);
   if (!base) return null;
   const address = base + withQuery(path, query);
-  const get: GetOperation = (target) => sendGet(target, timeoutMs);
+  const get: GetOperation = (target) => sendGet(target, timeoutMs, headCount);
   if (!isPlayerApiAddress(address)) return get(address);
   if (proxyOn) {
     // A proxy user's traffic never leaves without the proxy, even when its endpoint is missing.
@@ -165,9 +166,12 @@ export async function xtreamGetFrom(
   return fetchWithFallback(address, get);
 }
 
-/** A provider request against the current server base; null when there is none (nothing is sent). */
-export function xtreamGet(path: string, query?: QueryRecord | null, timeoutMs = defaultGetLimitMs): Promise<RequestOutcome | null> {
-  return xtreamGetFrom(xtreamServerBase, path, query, timeoutMs);
+/**
+ * A provider request against the current server base; null when there is none (nothing is sent).
+ * `headCount` asks for a large list answer in two stages (see sendGet).
+ */
+export function xtreamGet(path: string, query?: QueryRecord | null, timeoutMs = defaultGetLimitMs, headCount?: number): Promise<RequestOutcome | null> {
+  return xtreamGetFrom(xtreamServerBase, path, query, timeoutMs, headCount);
 }
 
 /** A GET of a full address: a player-API address goes through the chain, any other is sent once. */

@@ -1,16 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useParams } from 'react-router';
 import styled from 'styled-components';
 import {
   EmptyStatePanel,
   LoadingOverlay,
+  continuesPreview,
+  isFirstScreenPreview,
   isLiveLayoutSwapped,
   onAppEvent,
   onLiveLayoutChange,
   takeHeaderFocusRestore,
   useAppSelector,
   useEmptyStateKeys,
+  type CatalogueItem,
   type EmptyKeysHost,
 } from '../frame';
 import { isShellAndroidTv } from '../platform';
@@ -83,9 +86,13 @@ export function MainVod() {
   });
 
   // Every list shown starts at the top with the first card marked (an empty one has no card, and
-  // a reset for it could land after the real list's first keys).
+  // a reset for it could land after the real list's first keys); the whole list taking over from
+  // its own first screen keeps the cursor where the remote put it.
+  const shownBefore = useRef<readonly CatalogueItem[]>([]);
   useEffect(() => {
-    if (shown.length > 0) screen.resetGrid();
+    const before = shownBefore.current;
+    shownBefore.current = shown;
+    if (shown.length > 0 && !continuesPreview(before, shown, itemIdOf)) screen.resetGrid();
   }, [screen, shown]);
 
   useEffect(() => onLiveLayoutChange(setSwapped), []);
@@ -130,7 +137,7 @@ export function MainVod() {
         <VodScreenHeader
           icon={vodIconOf(category, mode)}
           title={title}
-          countLine={hasCategory ? t('app.vod.titres', { count: shown.length }) : null}
+          countLine={hasCategory && !isFirstScreenPreview(shown) ? t('app.vod.titres', { count: shown.length }) : null}
           sortLabel={sortLabel}
           swapped={swapped}
           onGroups={screen.openGroups}

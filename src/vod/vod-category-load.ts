@@ -1,5 +1,6 @@
 import {
   afterNextPaint,
+  afterPaintSettles,
   buildSpecialGroups,
   getPlaylistSession,
   localStore,
@@ -8,7 +9,7 @@ import {
   writeCachedList,
   type CatalogueItem,
 } from '../frame';
-import { isHistorySyncEnabled, isUserSyncEnabled, loadCategories, loadStreams, pullCloudFavorites, pullCloudHistory } from '../services';
+import { isHistorySyncEnabled, isUserSyncEnabled, loadCategories, loadStreams, loadStreamsInStages, pullCloudFavorites, pullCloudHistory } from '../services';
 
 // What the films and series screen lists for its open category: the favourites, what the user
 // was watching, or a provider category through the list cache. Every load is a run; a newer run
@@ -22,6 +23,11 @@ export interface VodLoadHost {
   setLoading(on: boolean): void;
   /** The common end of every load: the screen shows the list (in the order in force). */
   show(list: CatalogueItem[]): void;
+  /**
+   * Shows the first items of a large list still being read; false, showing nothing, when the
+   * order in force would not keep them first. Without it every list shows whole.
+   */
+  showFirst?(list: CatalogueItem[]): boolean;
   shownLength(): number;
   replaceRoute(path: string): void;
   t(key: string): string;
@@ -36,6 +42,9 @@ interface Published {
   mode: VodMode;
   category: string;
 }
+
+/** Items read ahead for the first screen: more than the largest grid's first screen and its overscan. */
+export const firstScreenItems = 60;
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -79,6 +88,24 @@ export function createVodLoader(host: VodLoadHost) {
     publish(isCurrent, favourites ? list : list.reverse(), context);
   }
 
+  /** A provider category's items; null once the run is no longer current. A large answer may show its first screen before the rest is parsed. */
+  async function fetchList(isCurrent: () => boolean, mode: VodMode, category: string): Promise<CatalogueItem[] | null> {
+    if (!host.showFirst) {
+      const answer = await loadStreams(mode, category);
+      return isCurrent() ? (Array.isArray(answer) ? answer : []) : null;
+    }
+    const staged = await loadStreamsInStages(mode, category, firstScreenItems);
+    if (!isCurrent()) return null;
+    if (!staged.rest) return staged.first;
+    if (!host.showFirst(staged.first)) return staged.rest();
+    // What is shown is no longer the list last published: opening that one again loads it.
+    published = null;
+    host.setLoading(false);
+    // Parsing the rest holds the main thread for a while: only once the first items are on screen.
+    await new Promise<void>((resolve) => afterPaintSettles(resolve));
+    return isCurrent() ? staged.rest() : null;
+  }
+
   async function providerList(isCurrent: () => boolean, mode: VodMode, category: string, context: Published) {
     const playlistId = getPlaylistSession().idPlayList;
     const cached = await readCachedList(mode, playlistId, category);
@@ -88,9 +115,8 @@ export function createVodLoader(host: VodLoadHost) {
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       return publish(isCurrent, cached, context);
     }
-    const answer = await loadStreams(mode, category);
-    if (!isCurrent()) return;
-    const list = Array.isArray(answer) ? answer : [];
+    const list = await fetchList(isCurrent, mode, category);
+    if (list === null) return;
     publish(isCurrent, list, context);
     // Copying thousands of items into the database takes the main thread: after the list shows.
     if (list.length > 0) afterNextPaint(() => void writeCachedList(mode, playlistId, category, list));

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MutableRefObject, type ReactElement } from 'react';
 import { Grid, type GridImperativeAPI } from 'react-window';
 import styled from 'styled-components';
+import { isFirstScreenPreview } from '../frame';
 import { colours, FOCUSED_CARD_SCALE, getEffectiveScale, isTizen, isWebos, remToPx } from '../other';
 import { gridSidePad, scrollForRow, vodGridMetrics, type VodGridMetrics } from './vod-grid-metrics';
 import { useVodFavouriteMarks } from './vod-favourite-marks';
@@ -333,7 +334,7 @@ export function VodGrid({ items, mode, showProgress, androidTv, onApi, onOpen, o
   const rowHeight = useCallback((row: number) => (row < rows ? metrics.rowHeight : 2 * metrics.pad), [rows, metrics]);
 
   return (
-    <Area ref={area} data-testid="vod-grid" data-count={items.length} data-columns={metrics.columns}>
+    <Area ref={area} data-testid="vod-grid" data-count={items.length} data-first-screen={isFirstScreenPreview(items) ? '' : undefined} data-columns={metrics.columns}>
       <Grid
         gridRef={grid}
         // The page is never right to left; naming it spares the grid a style read up the tree.

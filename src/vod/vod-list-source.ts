@@ -1,6 +1,6 @@
-import { setPlaylistAction, type CatalogueItem } from '../frame';
+import { asFirstScreenPreview, isFirstScreenPreview, setPlaylistAction, type CatalogueItem } from '../frame';
 import { createVodLoader, type VodMode } from './vod-category-load';
-import { inPickedOrder, sortVodList, storeVodSortIndex } from './vod-sort';
+import { firstItemsInOrder, inPickedOrder, sortVodList, storeVodSortIndex } from './vod-sort';
 
 // The list the TV and the phone films screens show: it follows the route's mode and category
 // through the loader, and every list it hands to the screen is in the order in force. The one
@@ -59,6 +59,14 @@ export function createVodListSource(host: VodListHost, options: VodListOptions) 
       hand(ordered);
       loaded = true;
     },
+    showFirst: (list) => {
+      const { sortIndex, sortCount, mode } = options.read();
+      const first = firstItemsInOrder(list, sortIndex, sortCount, mode);
+      if (first === null) return false;
+      host.setEmpty(false);
+      hand(asFirstScreenPreview(first));
+      return true;
+    },
     shownLength: () => options.read().shown.length,
     replaceRoute: (to) => host.navigate(to, true),
     t: (key) => host.t(key),
@@ -94,7 +102,8 @@ export function createVodListSource(host: VodListHost, options: VodListOptions) 
       const { shown, mode } = options.read();
       storeVodSortIndex(index);
       const sorted = sortVodList(shown, index, mode);
-      hand(sorted);
+      // A first screen sorted is still one: the count waits for the whole list.
+      hand(isFirstScreenPreview(shown) ? asFirstScreenPreview(sorted) : sorted);
       return sorted;
     },
 

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 const services = vi.hoisted(() => ({
   loadStreams: vi.fn(),
+  // A small answer comes whole; the two-stage tests give their own.
+  loadStreamsInStages: vi.fn(),
   loadCategories: vi.fn(),
   isUserSyncEnabled: () => false,
   isHistorySyncEnabled: () => false,
@@ -10,19 +12,23 @@ const services = vi.hoisted(() => ({
 }));
 vi.mock('../services', () => services);
 
-const cache = vi.hoisted(() => ({ rows: null as unknown[] | null }));
+const cache = vi.hoisted(() => ({ rows: null as unknown[] | null, written: [] as unknown[] }));
 vi.mock('../frame', async (original) => {
   const actual = await original<typeof import('../frame')>();
   return {
     ...actual,
     getPlaylistSession: () => ({ idPlayList: 7 }),
     readCachedList: async () => cache.rows,
-    writeCachedList: async () => false,
+    writeCachedList: async (_mode: unknown, _playlist: unknown, _category: unknown, list: unknown) => {
+      cache.written.push(list);
+      return false;
+    },
     localStore: { ...actual.localStore, setCurrentGroup: () => {}, setPlayList: () => {} },
   };
 });
 
 const { createVodMobileScreen, cachedListDelayMs } = await import('./vod-mobile-controller');
+const { isFirstScreenPreview } = await import('../frame');
 
 type Film = { stream_id: number; name?: string; category_id: string };
 
@@ -55,8 +61,11 @@ const names = (list: unknown[]) => (list as Film[]).map((item) => item.name ?? '
 beforeEach(() => {
   vi.useRealTimers();
   services.loadStreams.mockReset();
+  services.loadStreamsInStages.mockReset();
+  services.loadStreamsInStages.mockImplementation(async (mode: string, category: string) => ({ first: await services.loadStreams(mode, category), rest: null }));
   services.loadCategories.mockReset();
   cache.rows = null;
+  cache.written = [];
 });
 
 describe('the phone films screen', () => {
@@ -126,5 +135,89 @@ describe('the phone films screen', () => {
     go(undefined);
     expect(screen.onBack()).toBe(false);
     expect(state.routes).toEqual([]);
+  });
+});
+
+describe('a large answer on the phone films screen', () => {
+  const films = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ stream_id: from + i, num: from + i, name: `Film ${from + i}`, category_id: '0' }));
+  const ids = (list: unknown) => (list as Film[]).map((item) => item.stream_id);
+
+  /** An answer in two stages whose second stage is counted. */
+  function staged(list: unknown[], first = 4) {
+    const rest = vi.fn(() => list);
+    services.loadStreamsInStages.mockResolvedValueOnce({ first: list.slice(0, first), rest });
+    return rest;
+  }
+
+  /** Holds the paints back: the frames queued so far run on `paint()`. */
+  function heldPaints() {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    return () => {
+      for (const frame of frames.splice(0)) frame(0);
+    };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  test('shows its first items before the rest is read, then the whole list, cached only whole', async () => {
+    const rest = staged(films(10));
+    const paint = heldPaints();
+    const { state, go } = phone();
+    go('0');
+    await vi.waitFor(() => expect(state.shown).toHaveLength(4));
+    expect(isFirstScreenPreview(state.shown)).toBe(true);
+    expect(state.loading).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(rest).not.toHaveBeenCalled();
+    paint();
+    await vi.waitFor(() => expect(state.shown).toHaveLength(10));
+    paint();
+    await vi.waitFor(() => expect(state.shown).toHaveLength(10));
+    expect(isFirstScreenPreview(state.shown)).toBe(false);
+    await vi.waitFor(() => expect(cache.written).toHaveLength(1));
+    expect(ids(cache.written[0])).toEqual(ids(films(10)));
+  });
+
+  test.each([
+    ['a name order', 1, films(10)],
+    ['the default order with its first items out of number order', 0, [...films(3, 5), ...films(4, 1), ...films(3, 8)]],
+  ])('waits for the whole list under %s', async (_case, sortIndex, list) => {
+    const rest = staged(list);
+    const { state, go } = phone(sortIndex);
+    go('0');
+    await vi.waitFor(() => expect(state.shown).toHaveLength(10));
+    expect(rest).toHaveBeenCalledTimes(1);
+    expect(isFirstScreenPreview(state.shown)).toBe(false);
+  });
+
+  test('ends empty, caching nothing, when the whole body does not read', async () => {
+    services.loadStreamsInStages.mockResolvedValueOnce({ first: films(4), rest: () => [] });
+    const { state, go } = phone();
+    go('0');
+    await vi.waitFor(() => expect(state.empty).toBe(true));
+    expect(state.shown).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cache.written).toEqual([]);
+  });
+
+  test('a category opened during the first screen: the rest is never read nor shown nor cached', async () => {
+    const rest = staged(films(10));
+    services.loadStreams.mockResolvedValue([{ stream_id: 99, name: 'Other', category_id: '5' }]);
+    const paint = heldPaints();
+    const { state, go } = phone();
+    go('0');
+    await vi.waitFor(() => expect(state.shown).toHaveLength(4));
+    go('5');
+    await vi.waitFor(() => expect(ids(state.shown)).toEqual([99]));
+    paint();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    paint();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rest).not.toHaveBeenCalled();
+    expect(ids(state.shown)).toEqual([99]);
+    expect(cache.written.map(ids)).toEqual([[99]]);
   });
 });

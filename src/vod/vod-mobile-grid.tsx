@@ -1,10 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { Grid, type GridImperativeAPI } from 'react-window';
 import styled from 'styled-components';
+import { continuesPreview, isFirstScreenPreview } from '../frame';
 import { getEffectiveScale } from '../other';
 import type { VodMode } from './detail-rules';
 import { initialVodGridMetrics, measuredVodGridMetrics, type PhoneGridMetrics } from './phone-grid-metrics';
 import { phoneItemIdOf, PosterCellMobile, type PhoneVodRecord } from './poster-mobile';
+import { itemIdOf } from './vod-poster';
 
 // The phone poster grid: columns from the wrapper's measured width in layout pixels, only the
 // visible rows and three on each side mounted. Every row has the same height, given as a number,
@@ -111,8 +113,13 @@ export function VodMobileGrid({ items, mode, showProgress, locked, onSelect }: V
     };
   }, [measure]);
 
-  // Every list shown starts from the top.
+  // Every list shown starts from the top, but the whole list taking over from its own first
+  // screen stays where the finger left it.
+  const itemsBefore = useRef<readonly PhoneVodRecord[]>([]);
   useLayoutEffect(() => {
+    const before = itemsBefore.current;
+    itemsBefore.current = items;
+    if (continuesPreview(before, items, itemIdOf)) return;
     const element = grid.current?.element;
     if (element) element.scrollTop = 0;
   }, [items]);
@@ -121,7 +128,7 @@ export function VodMobileGrid({ items, mode, showProgress, locked, onSelect }: V
   const rows = Math.ceil(items.length / metrics.cols);
 
   return (
-    <Wrapper id="grid-wrapper" ref={attach} data-testid="vod-mobile-grid" data-count={items.length} data-columns={metrics.cols} data-col={metrics.col} data-row={metrics.row}>
+    <Wrapper id="grid-wrapper" ref={attach} data-testid="vod-mobile-grid" data-count={items.length} data-first-screen={isFirstScreenPreview(items) ? '' : undefined} data-columns={metrics.cols} data-col={metrics.col} data-row={metrics.row}>
       <Grid
         gridRef={grid}
         cellComponent={GridCell as unknown as (props: CellProps) => ReactElement}

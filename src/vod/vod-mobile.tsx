@@ -5,6 +5,7 @@ import styled from 'styled-components';
 import {
   FaIcon,
   isBlockingPopupOpen,
+  isFirstScreenPreview,
   LoadingOverlayMobile,
   NotificationPopup,
   PhoneHeaderBar,
@@ -181,7 +182,7 @@ export function VodMobile() {
         {hasCategory && !empty && title !== '' && (
           <TitleLine data-testid="vod-mobile-title">
             <span>{title}</span>
-            <span>({shown.length})</span>
+            <span>{isFirstScreenPreview(shown) ? '' : `(${shown.length})`}</span>
           </TitleLine>
         )}
         {body}

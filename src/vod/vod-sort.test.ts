@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { sortVodList, vodSortLabels } from './vod-sort';
+import { firstItemsInOrder, sortVodList, vodSortLabels } from './vod-sort';
 
 const films = [
   { name: 'beta', num: 3, added: '300', rating_5based: 4 },
@@ -68,4 +68,22 @@ test('labels: six, or three on an M3U playlist', () => {
   const t = (key: string) => key.split('.').pop()!;
   expect(vodSortLabels(t, false)).toEqual(['sortDefault', 'sortName ↑', 'sortName ↓', 'sortDate ↑', 'sortDate ↓', 'sortRating']);
   expect(vodSortLabels(t, true)).toHaveLength(3);
+});
+
+describe('the first items of a list still being read', () => {
+  const item = (id: number, num?: unknown) => (num === undefined ? { stream_id: id } : { stream_id: id, num });
+  const ids = (list: { stream_id: number }[] | null) => list?.map((entry) => entry.stream_id) ?? null;
+
+  test.each([
+    ['the default order, numbered in order', 0, [item(1, 1), item(2, '2'), item(3, 3)], [1, 2, 3]],
+    ['the default order, the unnumbered left for the end of the whole list', 0, [item(1, 1), item(2, 0), item(3), item(4, ''), item(5, 7)], [1, 5]],
+    ['the default order, equal numbers', 0, [item(1, 4), item(2, 4)], [1, 2]],
+    ['the default order, out of number order', 0, [item(1, 1), item(2, 5), item(3, 4)], null],
+    ['the default order, none numbered', 0, [item(1), item(2, 0)], null],
+    ['a name order', 1, [item(1, 1), item(2, 2)], null],
+    ['a rating order', 5, [item(1, 1), item(2, 2)], null],
+    ['no order offered', 6, [item(2, 5), item(1, 1)], [2, 1]],
+  ])('under %s', (_case, index, list, shown) => {
+    expect(ids(firstItemsInOrder(list, index, 6, 'movie'))).toEqual(shown);
+  });
 });

@@ -114,6 +114,28 @@ export function sortVodList<T>(list: readonly T[], index: number, mode: VodMode)
   return option.arrow === '↓' ? sorted.reverse() : sorted;
 }
 
+/**
+ * What the first items of a longer list still being read show as, in the order picked; null when
+ * the whole list must decide. No order offered: as they came. The default order: the numbered ones,
+ * when they come in number order already (the provider sends its list so; the unnumbered go after
+ * every numbered item of the whole list). Any other order waits for the whole list.
+ */
+export function firstItemsInOrder<T>(list: readonly T[], index: number, offered: number, mode: VodMode): T[] | null {
+  if (index < 0 || index >= offered) return [...list];
+  if (index !== 0) return null;
+  const key = fieldName('num', mode);
+  const numbered: T[] = [];
+  let last: SortValue | null = null;
+  for (const item of list) {
+    const value = valueOf(item, key, 'num');
+    if (value === null) continue;
+    if (last !== null && compareValues(last, value) > 0) return null;
+    last = value;
+    numbered.push(item);
+  }
+  return numbered.length > 0 ? numbered : null;
+}
+
 /** A new list in the order picked, when that pick is one of the `offered` orders; else as it came. */
 export function inPickedOrder<T>(list: T[], index: number, offered: number, mode: VodMode): T[] {
   return index >= 0 && index < offered ? sortVodList(list, index, mode) : list;

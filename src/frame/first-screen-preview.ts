@@ -1,0 +1,27 @@
+import { asRecord } from '../other';
+import { sameStreamId } from './window-events';
+
+// A list published as the first screen of a larger one still being read (from the list cache or
+// a large answer): the screens' counts wait for the whole list, and the whole list taking over
+// keeps the cursor and the scroll where they are.
+
+const previews = new WeakSet<object>();
+
+/** Marks a list as the first screen of a list still being read. */
+export function asFirstScreenPreview<T extends object>(list: T): T {
+  previews.add(list);
+  return list;
+}
+
+/** True for a list published as the first screen of a list still being read. */
+export function isFirstScreenPreview(list: unknown): boolean {
+  return Array.isArray(list) && previews.has(list);
+}
+
+const streamIdOf = (item: unknown) => asRecord(item)?.stream_id;
+
+/** True when `list` is the whole list whose first screen `preview` was: it begins with the same items. */
+export function continuesPreview(preview: unknown, list: unknown, idOf: (item: unknown) => unknown = streamIdOf): boolean {
+  if (!Array.isArray(preview) || !isFirstScreenPreview(preview) || !Array.isArray(list) || list.length < preview.length) return false;
+  return preview.every((item: unknown, index) => sameStreamId(idOf(item), idOf(list[index])));
+}
