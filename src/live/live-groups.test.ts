@@ -197,6 +197,20 @@ describe('a large cached group', () => {
     expect(screen.record.published.map((list) => list.length)).toEqual([size]);
   });
 
+  it.each([
+    ['holds an archive channel, shows them first', true, [firstScreenRows, size]],
+    ['hold none, waits for the whole list rather than flash the empty state', false, [size]],
+  ])('in catch-up, when its first rows %s', async (_, archive, lengths) => {
+    const list = channels(size).map((channel, i) => ({ ...channel, tv_archive: archive && i === 3 ? 1 : 0, tv_archive_duration: 3 }));
+    services.loadStreams.mockResolvedValue(list);
+    await openLiveGroup('7', 'live', host().lent);
+    await vi.waitFor(async () => expect(await readCachedList('live', playlist, '7')).toHaveLength(size));
+    forgetLoadedLiveGroup();
+    const screen = host();
+    await openLiveGroup('7', 'replay', { ...screen.lent, showsFirstRowsEarly: () => true });
+    expect(screen.record.published.map((shown) => shown.length)).toEqual(lengths);
+  });
+
   it('writes nothing more once a newer opening started during its first screen', async () => {
     await cacheGroup();
     // The paint after the first screen waits until the newer opening is done.

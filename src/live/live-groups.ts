@@ -16,6 +16,7 @@ import {
 } from '../frame';
 import { fetchCloudFavoriteItems, isUserSyncEnabled, loadStreams, loadStreamsInStages } from '../services';
 import { visibleChannels } from './channel-sort';
+import { hasCatchup } from './channel-fields';
 
 // What the live and catch-up screen lists for its open group: the playlist's favourites (from the
 // cloud when the device has none and sync is on), the recently watched channels, or a provider
@@ -156,14 +157,15 @@ function beginRun(host: LiveGroupHost): Run {
  * The fresh cached list of a group, or null. Its first screen of rows is shown as soon as it is
  * read and the rest is read after that paint, so a large cached group shows at once.
  */
-async function readCachedGroup(run: Run, host: LiveGroupHost, group: string): Promise<CatalogueItem[] | null> {
+async function readCachedGroup(run: Run, host: LiveGroupHost, mode: LiveMode, group: string): Promise<CatalogueItem[] | null> {
   const playlist = getPlaylistSession().idPlayList;
   if (host.showsFirstRowsEarly?.() === true) {
     const head = await readCachedListHead('live', playlist, group, firstScreenRows);
     if (!run.isCurrent()) return null;
     // Fewer rows than asked for are the whole list.
     if (head && head.length < firstScreenRows) return head;
-    if (head) {
+    // Catch-up shows only the archive channels: first rows with none would flash the empty state.
+    if (head && (mode === 'live' || head.some(hasCatchup))) {
       run.preview(head);
       await nextPaint();
       if (!run.isCurrent()) return null;
@@ -270,7 +272,7 @@ export async function openLiveGroup(group: string | undefined, mode: LiveMode, h
     }
     localStore.setCurrentGroup(type, group);
     host.setLoading(true);
-    const cached = await readCachedGroup(run, host, group);
+    const cached = await readCachedGroup(run, host, mode, group);
     if (!run.isCurrent()) return;
     if (cached && cached.length > 0) {
       run.publish(cached, context);

@@ -58,7 +58,7 @@ export {
   getSubtitleSearchLanguages,
   subtitleLanguageChoices,
 } from './subtitle-languages';
-export { loadAllLiveStreams, loadCategories, loadStreams, loadStreamsInStages, type StagedStreams } from './catalogue-loaders';
+export { loadAllLiveStreams, loadCategories, loadStreams, loadStreamsInStages } from './catalogue-loaders';
 export { loadVodInfo, loadSeriesInfo } from './catalogue-details';
 export {
   fetchCloudAccount,
