@@ -101,7 +101,7 @@ export type { EmptyKeysHost, FocusMemory } from './empty-state-keys';
 export { afterNextPaint, afterPaintSettles } from './after-next-paint';
 export { useEndlessAnimation, type EndlessAnimation } from './endless-animation';
 export { asFirstScreenPreview, continuesPreview, isFirstScreenPreview } from './first-screen-preview';
-export { SectionHeaderTitle, SectionHeaderCount, SectionHeaderButtons } from './section-header-parts';
+export { SectionHeaderTitle, SectionHeaderCount, SectionHeaderButtons, sectionHeaderPill } from './section-header-parts';
 export { LineIcon } from './line-icons';
 export type { LineIconName } from './line-icons';
 export { NotificationPopup, noticeKindOf } from './notification-popup';

@@ -1,4 +1,4 @@
-import styled from 'styled-components';
+import styled, { css } from 'styled-components';
 import { colours, gapRow } from '../other';
 
 // The text block and button row that the live and the films section headers share.
@@ -23,4 +23,20 @@ export const SectionHeaderButtons = styled.div`
   flex: none;
   display: flex;
   ${gapRow('10px')}
+`;
+
+/** A header button's pill, before its focus look. */
+export const sectionHeaderPill = css`
+  display: inline-flex;
+  align-items: center;
+  ${gapRow('8px')}
+  padding: 9px 16px;
+  border-radius: 999px;
+  border: 2px solid transparent;
+  background: ${colours.white07};
+  color: var(--kv-text, ${colours.white88});
+  font: inherit;
+  font-size: 16px;
+  cursor: pointer;
+  outline: none;
 `;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { FaIcon, SectionHeaderButtons, SectionHeaderCount, SectionHeaderTitle, sendAppEvent } from '../frame';
+import { FaIcon, SectionHeaderButtons, sectionHeaderPill, SectionHeaderCount, SectionHeaderTitle, sendAppEvent } from '../frame';
 import { colours, gapRow, gapRowReverse, recordsOf } from '../other';
 import { headerButtonAttr } from './live-screen-focus';
 
@@ -67,18 +67,7 @@ const Slot = styled.div`
 `;
 
 const Button = styled.button`
-  display: inline-flex;
-  align-items: center;
-  ${gapRow('8px')}
-  padding: 9px 16px;
-  border-radius: 999px;
-  border: 2px solid transparent;
-  background: ${colours.white07};
-  color: var(--kv-text, ${colours.white88});
-  font: inherit;
-  font-size: 16px;
-  cursor: pointer;
-  outline: none;
+  ${sectionHeaderPill}
   &.header-tv-focused {
     border-color: ${colours.focus};
     background: ${colours.focus28};

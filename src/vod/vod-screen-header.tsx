@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import styled from 'styled-components';
-import { FaIcon, SectionHeaderButtons, SectionHeaderCount, SectionHeaderTitle } from '../frame';
+import { FaIcon, SectionHeaderButtons, sectionHeaderPill, SectionHeaderCount, SectionHeaderTitle } from '../frame';
 import { colours, gapRow, recordsOf } from '../other';
 
 // The films and series screen's own header: the category's icon, name and count, and the buttons
@@ -63,18 +63,7 @@ const Icon = styled.span`
 `;
 
 const Button = styled.button`
-  display: inline-flex;
-  align-items: center;
-  ${gapRow('8px')}
-  padding: 9px 16px;
-  border-radius: 999px;
-  border: 2px solid transparent;
-  background: ${colours.white07};
-  color: var(--kv-text, ${colours.white88});
-  font: inherit;
-  font-size: 16px;
-  cursor: pointer;
-  outline: none;
+  ${sectionHeaderPill}
   &.${headerFocusClass} {
     border-color: var(--kv-focus, ${colours.focus});
     background: ${colours.focus28};
