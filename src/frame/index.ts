@@ -98,9 +98,9 @@ export type { TvPlayerState, TvVodOpenInfo, TvVodState, PaneRect } from './tv-pl
 export { createLongPress, longPressMs } from './long-press';
 export { useEmptyStateKeys, swallowEvent } from './empty-state-keys';
 export type { EmptyKeysHost, FocusMemory } from './empty-state-keys';
-export { afterNextPaint, afterPaintSettles } from './after-next-paint';
+export { afterNextPaint } from './after-next-paint';
 export { useEndlessAnimation, type EndlessAnimation } from './endless-animation';
-export { asFirstScreenPreview, continuesPreview, isFirstScreenPreview } from './first-screen-preview';
+export { asFirstScreenPreview, continuesPreview, isFirstScreenPreview, wholeAfterFirstScreen } from './first-screen-preview';
 export { SectionHeaderTitle, SectionHeaderCount, SectionHeaderButtons, sectionHeaderPill } from './section-header-parts';
 export { LineIcon } from './line-icons';
 export type { LineIconName } from './line-icons';

@@ -3,12 +3,11 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, localStore, setPlaylistSession, setupTranslations } from '../frame';
+import { asFirstScreenPreview, createAppStore, localStore, setPlaylistSession, setupTranslations } from '../frame';
 import type { PlayRequest } from '../playback';
 import { setXtreamServerBase } from '../services';
 import { advanceClock } from '../test-waits';
 import { Channels } from './channel-list';
-import { asFirstScreenPreview } from './live-groups';
 
 const player = vi.hoisted(() => ({
   requests: [] as PlayRequest[],

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
-import { onAppEvent, PopupMessage, useAppDispatch, useAppSelector } from '../frame';
+import { continuesPreview, onAppEvent, PopupMessage, useAppDispatch, useAppSelector } from '../frame';
 import { isAndroid } from '../other';
 import { createChannelListController } from './channel-list-controller';
 import { channelRowHeight, initialListHeight, measureListHeight } from './channel-list-geometry';
@@ -10,7 +10,6 @@ import { useChannelListListeners } from './channel-list-listeners';
 import { RowWindow, type RowWindowApi } from './channel-list-window';
 import { ChannelListItem, type ChannelRowData } from './channel-row';
 import { readStoredOrder, visibleChannels, type ChannelOrder } from './channel-sort';
-import { continuesPreview } from './live-groups';
 
 // The channel column of the TV live and catch-up screen: the open group's channels as fixed-height
 // rows of a virtualised list, filtered and ordered, with a cursor that is a class on a row element

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore, readCachedList, setPlaylistSession } from '../frame';
-import { continuesPreview, firstScreenRows, forgetLoadedLiveGroup, isFirstScreenPreview, openLiveGroup, type LiveGroupHost } from './live-groups';
+import { continuesPreview, isFirstScreenPreview } from '../frame';
+import { firstScreenRows, forgetLoadedLiveGroup, openLiveGroup, type LiveGroupHost } from './live-groups';
 
 const services = vi.hoisted(() => ({
   loadStreams: vi.fn<(mode: string, category: unknown) => Promise<unknown[]>>(),

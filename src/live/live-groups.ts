@@ -1,15 +1,13 @@
 import { idOf, isRecord, textOrNumberOf } from '../other';
 import {
   afterNextPaint,
-  afterPaintSettles,
   asFirstScreenPreview,
-  continuesPreview,
-  isFirstScreenPreview,
   getPlaylistSession,
   localStore,
   readCachedList,
   readCachedListHead,
   setPlaylistAction,
+  wholeAfterFirstScreen,
   writeCachedList,
   type CatalogueItem,
   type FavoriteEntry,
@@ -124,8 +122,6 @@ const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 // The first rows of a list still being read (cached or a large answer): the count line and the
 // list's cursor wait for the whole list instead of taking these rows for it.
-export { asFirstScreenPreview, continuesPreview, isFirstScreenPreview };
-
 interface Run {
   isCurrent(): boolean;
   publish(list: CatalogueItem[], context: Omit<LoadedGroup, 'list'>): void;
@@ -192,13 +188,12 @@ async function fetchGroupChannels(run: Run, host: LiveGroupHost, mode: LiveMode,
   }
   const staged = await loadStreamsInStages('live', group, firstScreenRows);
   if (!run.isCurrent()) return null;
-  if (!staged.rest) return staged.first;
   // Rows that the number order would move are not the rows shown first: the whole list decides.
-  if (!keepsNumberOrder(staged.first)) return staged.rest();
-  run.preview(staged.first);
-  // Parsing the rest holds the main thread for a while: only once the first rows are on screen.
-  await new Promise<void>((resolve) => afterPaintSettles(resolve));
-  return run.isCurrent() ? staged.rest() : null;
+  return wholeAfterFirstScreen(staged, run.isCurrent, (first) => {
+    if (!keepsNumberOrder(first)) return false;
+    run.preview(first);
+    return true;
+  });
 }
 
 /**

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import {
+  isFirstScreenPreview,
   buildSpecialGroups,
   categoryGroupsOf,
   FaIcon,
@@ -26,7 +27,6 @@ import { colours, BOTTOM_NAV_HEIGHT_CSS } from '../other';
 import { playerClose } from '../playback';
 import { fetchServiceNotice, loadCategories } from '../services';
 import { channelName, channelStreamId, hasCatchup } from './channel-fields';
-import { isFirstScreenPreview } from './live-groups';
 import { useOpenLiveGroup } from './live-groups-effect';
 import { ChannelsMobile } from './phone-channel-list';
 import { HeartMark } from './phone-channel-row';

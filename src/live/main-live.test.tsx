@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, hasNativeHideReasons, onAppEvent, sendAppEvent, setGroupAction, setPlaylistAction, setupTranslations } from '../frame';
+import { asFirstScreenPreview, createAppStore, hasNativeHideReasons, onAppEvent, sendAppEvent, setGroupAction, setPlaylistAction, setupTranslations } from '../frame';
 import { advanceClock } from '../test-waits';
 import { remoteKey, renderAt, shellEvent } from './live-test-host';
 import { groupTitleOf } from './live-screen-header';
 import { MainLive } from './main-live';
-import { asFirstScreenPreview } from './live-groups';
 
 const fake = vi.hoisted(() => ({
   opened: [] as unknown[][],

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import {
+  isFirstScreenPreview,
   EmptyStatePanel,
   LoadingOverlay,
   isLiveLayoutSwapped,
@@ -23,7 +24,6 @@ import { channelEpgId, channelName, channelShift, channelStreamId, hasCatchup, t
 import { Channels } from './channel-list';
 import { readStoredOrder } from './channel-sort';
 import { EpgInfoPanel } from './epg-panel';
-import { isFirstScreenPreview } from './live-groups';
 import { useOpenLiveGroup } from './live-groups-effect';
 import {
   chooserPathOf,

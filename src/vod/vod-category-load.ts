@@ -1,11 +1,11 @@
 import {
   afterNextPaint,
-  afterPaintSettles,
   buildSpecialGroups,
   getPlaylistSession,
   localStore,
   readCachedList,
   setGroupAction,
+  wholeAfterFirstScreen,
   writeCachedList,
   type CatalogueItem,
 } from '../frame';
@@ -96,14 +96,14 @@ export function createVodLoader(host: VodLoadHost) {
     }
     const staged = await loadStreamsInStages(mode, category, firstScreenItems);
     if (!isCurrent()) return null;
-    if (!staged.rest) return staged.first;
-    if (!host.showFirst(staged.first)) return staged.rest();
-    // What is shown is no longer the list last published: opening that one again loads it.
-    published = null;
-    host.setLoading(false);
-    // Parsing the rest holds the main thread for a while: only once the first items are on screen.
-    await new Promise<void>((resolve) => afterPaintSettles(resolve));
-    return isCurrent() ? staged.rest() : null;
+    const showFirst = host.showFirst;
+    return wholeAfterFirstScreen(staged, isCurrent, (first) => {
+      if (!showFirst(first)) return false;
+      // What is shown is no longer the list last published: opening that one again loads it.
+      published = null;
+      host.setLoading(false);
+      return true;
+    });
   }
 
   async function providerList(isCurrent: () => boolean, mode: VodMode, category: string, context: Published) {
