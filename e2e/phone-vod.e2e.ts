@@ -41,6 +41,33 @@ const cellNames = (page: Page) =>
       .map((cell) => cell.textContent ?? ''),
   );
 
+/** How many rows the list cache holds for a category, read straight from the page's database. */
+const cachedRows = (page: Page, table: string, category: string) =>
+  page.evaluate(
+    ({ table, category }) =>
+      new Promise<number>((done) => {
+        const request = indexedDB.open('database_ostrel');
+        request.onerror = () => done(0);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(table)) {
+            db.close();
+            return done(0);
+          }
+          const all = db.transaction(table, 'readonly').objectStore(table).getAll();
+          all.onsuccess = () => {
+            db.close();
+            done((all.result as { categoryOst?: unknown }[]).filter((row) => String(row.categoryOst) === category).length);
+          };
+          all.onerror = () => {
+            db.close();
+            done(0);
+          };
+        };
+      }),
+    { table, category },
+  );
+
 /** The shell's Back while the native player has the screen: it closes the player. */
 async function closeNativePlayer(page: Page): Promise<void> {
   await shellBack(page);
@@ -449,8 +476,20 @@ describe.concurrent('phone films on bad input and from the caches', () => {
       const rows = await page.getByTestId('discover-row').evaluateAll((list) => list.map((row) => row.getAttribute('data-category')));
       await openGrid(page, 'movie', '101');
       const first = await cellNames(page);
+      // The list is written after it paints; a loaded machine may not have written it yet.
+      await expect.poll(() => cachedRows(page, 'vodList', '101'), { timeout: 20000 }).toBeGreaterThan(0);
       await openGrid(page, 'movie', '102');
-      await expect.poll(() => cellNames(page), { timeout: 20000 }).not.toEqual(first);
+      // The first cell may still be the last category's: 102 shows once its own rows are in and the loading layer is gone.
+      await expect
+        .poll(
+          async () => {
+            const names = await cellNames(page);
+            const loading = await page.getByTestId('loading-overlay-mobile').count();
+            return loading === 0 && names.length > 0 && names.join('|') !== first.join('|');
+          },
+          { timeout: 20000 },
+        )
+        .toBe(true);
       const started = vodRequests(page);
       // Cached rows wait 700 ms under the loading layer (a loaded machine only makes the wait longer).
       const shown = await page.evaluate(
