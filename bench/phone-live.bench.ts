@@ -10,7 +10,7 @@
 // Ratios from one run; nothing passes or fails.
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { benchRuns, median, ms, openFreshPlaylist, openLoginPage, percentile, phoneContext, ratio, runBench, table, withSimBrowser } from './report';
+import { answerBytes, benchRuns, median, ms, openFreshPlaylist, openLoginPage, percentile, phoneContext, ratio, runBench, table, withSimBrowser } from './report';
 
 const runs = benchRuns(3);
 const frames = 200;
@@ -55,17 +55,6 @@ function timeRoute(page: Page, hash: string, ready: string): Promise<{ started: 
 const rowsShown = `() => document.querySelector('[data-testid="channels-mobile"] [data-stream-id]') !== null`;
 const emptyShown = `() => document.querySelector('[data-testid="live-empty"]') !== null`;
 
-/** The last byte of the All group's answer after `since`, in performance.now() time. */
-function answerEnd(page: Page, since: number): Promise<number> {
-  return page.evaluate((since) => {
-    const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (entry) => entry.name.includes('get_live_streams') && entry.name.includes('category_id=0') && entry.startTime >= since,
-    );
-    performance.clearResourceTimings();
-    return entries.pop()?.responseEnd ?? Number.NaN;
-  }, since);
-}
-
 /** Scrolls the list one screen per frame; the frame-to-frame times. */
 function scrollFrames(page: Page, count: number): Promise<number[]> {
   return page.evaluate(
@@ -95,11 +84,11 @@ function scrollFrames(page: Page, count: number): Promise<number[]> {
 async function main(): Promise<void> {
   await withSimBrowser(async (browser, server) => {
     const base = server.url.replace(/\/$/, '');
-    const opening: Record<number, { waiting: number[]; app: number[] }> = {};
+    const opening: Record<number, { waiting: number[]; app: number[]; afterFirstByte: number[] }> = {};
     const scrolling: Record<string, number[]> = {};
     const keystroke: Record<number, number[]> = {};
     for (const size of sizes) {
-      opening[size] = { waiting: [], app: [] };
+      opening[size] = { waiting: [], app: [], afterFirstByte: [] };
       keystroke[size] = [];
       for (let run = 0; run < runs; run += 1) {
         const phone = await openPhone(browser, base, `perf-${size}`);
@@ -107,9 +96,10 @@ async function main(): Promise<void> {
           // From a group without channels: the list starts empty, as after the sheet.
           await timeRoute(phone.page, '#/live/category/999999/', emptyShown);
           const timing = await timeRoute(phone.page, '#/live/category/0/', rowsShown);
-          const end = await answerEnd(phone.page, timing.started);
-          opening[size].waiting.push(end - timing.started);
-          opening[size].app.push(timing.painted - end);
+          const bytes = await answerBytes(phone.page, ['get_live_streams', 'category_id=0'], timing.started);
+          opening[size].waiting.push(bytes.last - timing.started);
+          opening[size].app.push(timing.painted - bytes.last);
+          opening[size].afterFirstByte.push(timing.painted - bytes.first);
           if (run === 0) {
             for (const throttle of [1, 6]) {
               await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -127,14 +117,21 @@ async function main(): Promise<void> {
     }
 
     console.log(`\n1. Route change to the All group's first painted rows, cold, median of ${runs}`);
-    const rows: string[][] = [['group', 'waiting for the answer', "app's own work", 'whole']];
+    const rows: string[][] = [['group', 'waiting for the answer', "app's own work", 'after its first byte', 'whole']];
     for (const size of sizes) {
-      const { waiting, app } = opening[size]!;
-      rows.push([`${size.toLocaleString('en')} channels`, ms(median(waiting)), ms(median(app)), ms(median(waiting) + median(app))]);
+      const { waiting, app, afterFirstByte } = opening[size]!;
+      rows.push([`${size.toLocaleString('en')} channels`, ms(median(waiting)), ms(median(app)), ms(median(afterFirstByte)), ms(median(waiting) + median(app))]);
     }
-    rows.push(["app's work, 50,000 vs 500", '', ratio(median(opening[50000]!.app), median(opening[500]!.app)), '']);
+    rows.push([
+      "app's work, 50,000 vs 500",
+      '',
+      ratio(median(opening[50000]!.app), median(opening[500]!.app)),
+      ratio(median(opening[50000]!.afterFirstByte), median(opening[500]!.afterFirstByte)),
+      '',
+    ]);
     table(rows);
-    console.log("goal: the app's work at 50,000 at most 2x that at 500");
+    console.log("goal: the app's work at 50,000 at most 2x that at 500 (first rows painted before the answer's last byte read as negative work after it)");
+    console.log("(after its first byte: from the answer's first byte to the paint, the wait for the bytes the first screen needs included)");
 
     console.log(`\n2. Frame times while the list scrolls one screen per frame, ${frames} frames (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
     const frameRows: string[][] = [['group', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame']];

@@ -9,7 +9,7 @@
 // The provider's answers are built once before timing.
 
 import type { Browser, Page } from 'playwright-core';
-import { benchRuns, median, openFreshPlaylist, openLoginPage, percentile, phoneContext, printFilmsRouteColdWarm, printRouteToAll, ratio, runBench, table, warmFilmAnswers, withSimBrowser, type OpenedPage, type PaintTiming } from './report';
+import { benchRuns, median, openFreshPlaylist, openLoginPage, percentile, phoneContext, printFilmsRouteColdWarm, paintTiming, printRouteToAll, ratio, runBench, table, warmFilmAnswers, withSimBrowser, type OpenedPage, type PaintTiming } from './report';
 
 const runs = benchRuns(5);
 const scrollFrames = 200;
@@ -32,14 +32,11 @@ async function showCategory(page: Page, category: string): Promise<void> {
 
 type Timing = PaintTiming;
 
-/**
- * Moves to `hash`; resolves with the ms until `selector` was first painted, and until the last
- * answer whose address holds `answerPart` had arrived (NaN when none came).
- */
-function timeToPaint(page: Page, hash: string, selector: string, answerPart: string): Promise<Timing> {
+/** Moves to `hash`; resolves with performance.now() at the change and once `selector` was first painted. */
+function timeToPaint(page: Page, hash: string, selector: string): Promise<{ started: number; painted: number }> {
   return page.evaluate(
-    ({ hash, selector, answerPart }) =>
-      new Promise<Timing>((resolve, reject) => {
+    ({ hash, selector }) =>
+      new Promise<{ started: number; painted: number }>((resolve, reject) => {
         const started = performance.now();
         const timer = setTimeout(() => {
           observer.disconnect();
@@ -51,18 +48,14 @@ function timeToPaint(page: Page, hash: string, selector: string, answerPart: str
           clearTimeout(timer);
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(answerPart) && entry.startTime >= started) as PerformanceResourceTiming[];
-              const last = answers[answers.length - 1];
-              resolve({ total: performance.now() - started, answer: last ? last.responseEnd - started : Number.NaN });
-            };
+            channel.port1.onmessage = () => resolve({ started, painted: performance.now() });
             channel.port2.postMessage(0);
           });
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count', 'data-first-screen'] });
         location.hash = hash;
       }),
-    { hash, selector, answerPart },
+    { hash, selector },
   );
 }
 
@@ -119,7 +112,8 @@ async function main(): Promise<void> {
           await showCategory(opened.page, '101');
           // All's cells: the whole list, or the first screen of a large one while the rest is read.
           const allCells = `[data-testid="vod-mobile-grid"][data-count="${films}"] .vod, [data-testid="vod-mobile-grid"][data-first-screen] .vod`;
-          const timing = await timeToPaint(opened.page, '#/movie/category/0/', allCells, 'get_vod_streams');
+          const { started, painted } = await timeToPaint(opened.page, '#/movie/category/0/', allCells);
+          const timing = await paintTiming(opened.page, ['get_vod_streams'], started, painted);
           if (run >= 0) timings.push(timing);
         }
         await settleTurn(opened.page);
@@ -152,15 +146,15 @@ async function main(): Promise<void> {
     try {
       for (let run = -1; run < runs; run += 1) {
         if (run > -1) await openPlaylist(opened.page, base, 'perf-500');
-        const coldTime = await timeToPaint(opened.page, '#/movie/', firstRow, 'get_vod_streams');
+        const coldTime = await timeToPaint(opened.page, '#/movie/', firstRow);
         // Let the first batch arrive and be kept, leave, and come back.
         await opened.page.waitForFunction(() => document.querySelector('[data-testid="discover-skeleton"]') === null && document.querySelector('[data-testid="discover-loading"]') === null, undefined, { timeout: 60000 });
         await leave();
-        const warmTime = await timeToPaint(opened.page, '#/movie/', firstRow, 'get_vod_streams');
+        const warmTime = await timeToPaint(opened.page, '#/movie/', firstRow);
         await leave();
         if (run >= 0) {
-          cold.push(coldTime.total);
-          warm.push(warmTime.total);
+          cold.push(coldTime.painted - coldTime.started);
+          warm.push(warmTime.painted - warmTime.started);
         }
       }
     } finally {

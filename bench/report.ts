@@ -78,6 +78,8 @@ export async function openLoginPage(context: BrowserContext, base: string, scrip
   // tsx names inner functions through a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
   for (const content of scripts) await page.addInitScript({ content });
+  // Posters fill the default buffer of 250 entries, and the answers timed come after them.
+  await page.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
   await storeFirstRunDone(page);
   await page.goto(`${base}/#/login/`);
   await waitForTestHook(page, 20000);
@@ -209,25 +211,62 @@ export async function warmFilmAnswers(base: string, users: readonly string[]): P
   }
 }
 
-/** From a route change to the first painted cards: the whole time and the part spent waiting for the answer. */
+/** From a route change to the first painted cards: the whole time, and when the answer's first and last bytes had come. */
 export interface PaintTiming {
   total: number;
   answer: number;
+  firstByte: number;
 }
 
-/** The table of the route to "All" at 200 and 20,000 films, split into the wait and the app's own work. */
+/**
+ * When the last answer begun at `since` or later whose address holds every one of `parts` had
+ * its first and its last byte, in the page's performance.now() time. Waits for it: an answer
+ * read as it arrives is timed only once its last byte is in, which may be after the first paint.
+ */
+export async function answerBytes(page: Page, parts: readonly string[], since: number): Promise<{ first: number; last: number }> {
+  const handle = await page.waitForFunction(
+    ({ parts, since }) => {
+      const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.startTime >= since && parts.every((part) => entry.name.includes(part)));
+      const last = entries[entries.length - 1];
+      return last ? { first: last.responseStart, last: last.responseEnd } : false;
+    },
+    { parts, since },
+    { timeout: 30000, polling: 20 },
+  );
+  return (await handle.jsonValue()) as { first: number; last: number };
+}
+
+/** A paint at `painted` after a route change at `started`, with the answer's bytes timed from the same change. */
+export async function paintTiming(page: Page, parts: readonly string[], started: number, painted: number): Promise<PaintTiming> {
+  const bytes = await answerBytes(page, parts, started);
+  return { total: painted - started, answer: bytes.last - started, firstByte: bytes.first - started };
+}
+
+/**
+ * The table of the route to "All" at 200 and 20,000 films, split into the wait and the app's own
+ * work. A first screen painted before the answer's last byte reads as negative work after it; the
+ * stricter column counts from its first byte, so it also holds the wait for the bytes still coming.
+ */
 export function printRouteToAll(opening: Record<number, PaintTiming[]>, runs: number, cards: string): void {
   const part = (films: number, pick: (timing: PaintTiming) => number) => median((opening[films] ?? []).map(pick));
   const own = (timing: PaintTiming) => timing.total - timing.answer;
+  const sinceFirstByte = (timing: PaintTiming) => timing.total - timing.firstByte;
   const total = (timing: PaintTiming) => timing.total;
   const answer = (timing: PaintTiming) => timing.answer;
   console.log(`1. route change to "All" until its first painted ${cards}: median of ${runs} runs`);
   table([
-    ['films', 'total', 'waiting for the answer', "the app's own work after it"],
-    ['200', ms(part(200, total)), ms(part(200, answer)), ms(part(200, own))],
-    ['20,000', ms(part(20000, total)), ms(part(20000, answer)), ms(part(20000, own))],
-    ['20,000 vs 200', ratio(part(20000, total), part(200, total)), ratio(part(20000, answer), part(200, answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
+    ['films', 'total', 'waiting for the answer', "the app's own work after it", 'after its first byte'],
+    ['200', ms(part(200, total)), ms(part(200, answer)), ms(part(200, own)), ms(part(200, sinceFirstByte))],
+    ['20,000', ms(part(20000, total)), ms(part(20000, answer)), ms(part(20000, own)), ms(part(20000, sinceFirstByte))],
+    [
+      '20,000 vs 200',
+      ratio(part(20000, total), part(200, total)),
+      ratio(part(20000, answer), part(200, answer)),
+      `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`,
+      ratio(part(20000, sinceFirstByte), part(200, sinceFirstByte)),
+    ],
   ]);
+  console.log("(after its first byte: from the answer's first byte to the paint, the wait for the bytes the first screen needs included)");
 }
 
 /** The films section's route change, from the provider and from the retained cache, each the median of `runs`. */

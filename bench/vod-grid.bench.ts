@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { openBarePage } from './bare-page';
 import { installFrameProbe, key, percentile, settleTurn } from './key-frames';
-import { benchRuns, freshPlaylistId, median, ms, openFreshPlaylist, openSignedInApp, printFilmsRouteColdWarm, ratio, runBench, table, withSimBrowser, type OpenedPage } from './report';
+import { benchRuns, freshPlaylistId, median, openFreshPlaylist, openSignedInApp, paintTiming, printFilmsRouteColdWarm, printRouteToAll, ratio, runBench, table, withSimBrowser, type OpenedPage, type PaintTiming } from './report';
 
 const runs = benchRuns(5);
 const presses = 200;
@@ -47,16 +47,11 @@ async function waitForGrid(page: Page, category: string, count: number): Promise
   );
 }
 
-interface GridTiming {
-  total: number;
-  answer: number;
-}
-
-/** Moves to "All"; resolves with the ms until its first cards were painted, and until the answer had arrived. */
-function timeAll(page: Page, count: number): Promise<GridTiming> {
+/** Moves to "All"; resolves with performance.now() at the change and once its first cards were painted. */
+function timeAll(page: Page, count: number): Promise<{ started: number; painted: number }> {
   return page.evaluate(
     (count) =>
-      new Promise<GridTiming>((resolve, reject) => {
+      new Promise<{ started: number; painted: number }>((resolve, reject) => {
         const started = performance.now();
         // All's cards: the whole list, or the first screen of a large one while the rest is read.
         const shown = () => document.querySelector(`[data-testid="vod-grid"][data-count="${count}"] .vod, [data-testid="vod-grid"][data-first-screen] .vod`) !== null;
@@ -69,14 +64,7 @@ function timeAll(page: Page, count: number): Promise<GridTiming> {
           clearTimeout(timer);
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              const total = performance.now() - started;
-              const answers = performance
-                .getEntriesByType('resource')
-                .filter((entry) => entry.name.includes('get_vod_streams') && entry.startTime >= started) as PerformanceResourceTiming[];
-              const last = answers[answers.length - 1];
-              resolve({ total, answer: last ? last.responseEnd - started : Number.NaN });
-            };
+            channel.port1.onmessage = () => resolve({ started, painted: performance.now() });
             channel.port2.postMessage(0);
           });
         };
@@ -155,16 +143,17 @@ async function main(): Promise<void> {
       { user: 'perf-500', films: 200 },
       { user: 'perf-50000', films: 20000 },
     ];
-    const opening: Record<number, GridTiming[]> = {};
+    const opening: Record<number, PaintTiming[]> = {};
     if (parts.has('1')) for (const { user, films } of sizes) {
       const opened = await openApp(browser, base, user);
-      const timings: GridTiming[] = [];
+      const timings: PaintTiming[] = [];
       try {
         for (let run = -1; run < runs; run += 1) {
           if (run > -1) await openPlaylist(opened.page, base, user);
           // The screen is up on another category first; then "All" is chosen.
           await waitForGrid(opened.page, '101', firstCategoryFilms(user));
-          const timing = await timeAll(opened.page, films);
+          const { started, painted } = await timeAll(opened.page, films);
+          const timing = await paintTiming(opened.page, ['get_vod_streams'], started, painted);
           if (run >= 0) timings.push(timing);
         }
       } finally {
@@ -172,7 +161,7 @@ async function main(): Promise<void> {
       }
       opening[films] = timings;
     }
-    if (parts.has('1')) printOpening(opening);
+    if (parts.has('1')) printRouteToAll(opening, runs, 'cards');
 
     const frames: Record<string, number[]> = {};
     if (parts.has('2')) {
@@ -206,18 +195,6 @@ async function main(): Promise<void> {
 
     if (parts.has('3')) await discoverRows(browser, base);
   });
-}
-
-function printOpening(opening: Record<number, GridTiming[]>): void {
-  const part = (films: number, pick: (timing: GridTiming) => number) => median((opening[films] ?? []).map(pick));
-  const own = (timing: GridTiming) => timing.total - timing.answer;
-  console.log(`1. route change to "All" until its first painted cards: median of ${runs} runs`);
-  table([
-    ['films', 'total', 'waiting for the answer', "the app's own work after it"],
-    ['200', ms(part(200, (t) => t.total)), ms(part(200, (t) => t.answer)), ms(part(200, own))],
-    ['20,000', ms(part(20000, (t) => t.total)), ms(part(20000, (t) => t.answer)), ms(part(20000, own))],
-    ['20,000 vs 200', ratio(part(20000, (t) => t.total), part(200, (t) => t.total)), ratio(part(20000, (t) => t.answer), part(200, (t) => t.answer)), `${ratio(part(20000, own), part(200, own))} (goal: at most 2x)`],
-  ]);
 }
 
 function printFrames(frames: Record<string, number[]>, sizes: readonly { films: number }[]): void {

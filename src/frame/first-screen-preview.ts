@@ -33,7 +33,7 @@ export function continuesPreview(preview: unknown, list: unknown, idOf: (item: u
  * the rest is parsed only once they are on screen, since that holds the main thread for a while.
  */
 export async function wholeAfterFirstScreen<T>(
-  staged: { first: T[]; rest: (() => T[]) | null },
+  staged: { first: T[]; rest: (() => Promise<T[]>) | null },
   isCurrent: () => boolean,
   showFirst: (first: T[]) => boolean,
 ): Promise<T[] | null> {

@@ -5,7 +5,7 @@ import { firstScreenRows, forgetLoadedLiveGroup, openLiveGroup, type LiveGroupHo
 
 const services = vi.hoisted(() => ({
   loadStreams: vi.fn<(mode: string, category: unknown) => Promise<unknown[]>>(),
-  loadStreamsInStages: vi.fn<(mode: string, category: unknown, firstCount: number) => Promise<{ first: unknown[]; rest: (() => unknown[]) | null }>>(),
+  loadStreamsInStages: vi.fn<(mode: string, category: unknown, firstCount: number) => Promise<{ first: unknown[]; rest: (() => Promise<unknown[]>) | null }>>(),
   cloudFavoriteItems: vi.fn<(playlistId: unknown, mode: string) => Promise<Record<string, unknown>[] | null>>(),
 }));
 
@@ -239,7 +239,7 @@ describe('a large provider answer', () => {
 
   /** An answer in two stages; `whole` counts the calls of its second stage. */
   function stagedAnswer(list: unknown[]) {
-    const whole = vi.fn(() => list);
+    const whole = vi.fn(() => Promise.resolve(list));
     return { answer: { first: list.slice(0, firstScreenRows), rest: whole }, whole };
   }
 
@@ -280,7 +280,7 @@ describe('a large provider answer', () => {
   });
 
   it('ends in the empty state, caching nothing, when the whole body does not read', async () => {
-    services.loadStreamsInStages.mockResolvedValue({ first: channels(firstScreenRows), rest: () => [] });
+    services.loadStreamsInStages.mockResolvedValue({ first: channels(firstScreenRows), rest: () => Promise.resolve([]) });
     const screen = host();
     await openLiveGroup('7', 'live', early(screen));
     expect(screen.record.published.map((list) => list.length)).toEqual([firstScreenRows, 0]);
@@ -324,7 +324,7 @@ describe('a large provider answer', () => {
   it('lets neither stage of an overtaken answer write', async () => {
     localStorage.setItem('currentDataSave', '3d');
     // Overtaken before its answer came.
-    type Staged = { first: unknown[]; rest: (() => unknown[]) | null };
+    type Staged = { first: unknown[]; rest: (() => Promise<unknown[]>) | null };
     let answerSlow!: (answer: Staged) => void;
     const before = stagedAnswer(channels(size));
     services.loadStreamsInStages.mockImplementationOnce(() => new Promise<Staged>((resolve) => (answerSlow = resolve)));

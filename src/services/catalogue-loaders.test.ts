@@ -131,7 +131,7 @@ describe('Xtream account', () => {
       xtreamSession('perf-5000');
       const staged = await loadStreamsInStages('live', '0', 40);
       expect(staged.first).toHaveLength(40);
-      const whole = staged.rest!();
+      const whole = await staged.rest!();
       expect(whole).toHaveLength(5000);
       expect(ids(whole.slice(0, 40))).toEqual(ids(staged.first));
       // The same request as a whole load, and only one.
@@ -153,16 +153,16 @@ describe('Xtream account', () => {
       xtreamSession('perf-5000', faulted(fault));
       const staged = await loadStreamsInStages('live', '0', 40);
       expect(staged.first).toHaveLength(40);
-      const whole = staged.rest!();
+      const whole = await staged.rest!();
       expect(whole.length === 0).toBe(atLeast === 0);
       expect(whole.length).toBeGreaterThanOrEqual(atLeast);
       expect(whole).toEqual(await loadStreams('live', '0'));
     });
 
-    it.each(['500', 'html', 'empty'])('a %s answer gives an empty list at once', async (fault) => {
+    it.each(['500', '404', 'html', 'empty', 'reset', 'hang'])('a %s answer gives an empty list, as a whole load does', async (fault) => {
       xtreamSession('perf-5000', faulted(fault));
       expect(await loadStreamsInStages('live', '0', 40)).toEqual({ first: [], rest: null });
-    });
+    }, 20000);
   });
 
   it('fetches the short guide of a stream with a limit of 30 and never sends the day', async () => {

@@ -91,10 +91,10 @@ export interface StagedStreams {
   first: CatalogueItem[];
   /**
    * The whole list, beginning with `first`: parsed and decoded only when called, so a caller can
-   * paint `first` before. Null when `first` is already the whole list. Never throws; a body that
-   * does not parse whole gives an empty list, as loadStreams does.
+   * paint `first` before. Null when `first` is already the whole list. Never rejects; a body that
+   * does not parse whole, or breaks off, gives an empty list, as loadStreams does.
    */
-  rest: (() => CatalogueItem[]) | null;
+  rest: (() => Promise<CatalogueItem[]>) | null;
 }
 
 /**
@@ -113,9 +113,9 @@ export async function loadStreamsInStages(mode: CatalogueMode | string, category
     if (!rest) return whole(first);
     return {
       first,
-      rest: () => {
+      rest: async () => {
         try {
-          return decode(rest());
+          return decode(await rest());
         } catch {
           return [];
         }

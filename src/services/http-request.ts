@@ -6,7 +6,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { isHttpClientFailure, loadHttpClient } from './http-client';
 import { readArrayHead } from './json-array-head';
-import { bytesToText, canReadBytes, readStagedBody, stagedBodyMinBytes } from './staged-body';
+import { bytesToText, canReadArriving, canReadBytes, readArrivingBody, readStagedBody, stagedBodyMinBytes } from './staged-body';
 import { maskCredentials } from './mask-secrets';
 
 export interface HttpResponseOutcome {
@@ -14,9 +14,9 @@ export interface HttpResponseOutcome {
   data: unknown;
   /**
    * Set when data holds only the first elements of a large list answer: the whole body, parsed
-   * when asked for (the text is kept until then).
+   * when asked for (the bytes are kept until then). Rejects when the body broke off after them.
    */
-  whole?: () => unknown;
+  whole?: () => Promise<unknown>;
 }
 
 export interface HttpErrorOutcome {
@@ -91,11 +91,18 @@ function failure(error: unknown): HttpErrorOutcome {
 function stagedResponse(status: number, data: unknown, contentType: unknown, headCount: number): HttpResponseOutcome {
   if (typeof data === 'string') {
     const read = data.length >= stagedBodyMinBytes ? readArrayHead(data, headCount) : null;
-    return read && !read.whole ? { status, data: read.head, whole: () => parseBody(data) } : { status, data: parseBody(data) };
+    return read && !read.whole ? { status, data: read.head, whole: () => Promise.resolve(parseBody(data)) } : { status, data: parseBody(data) };
   }
   const staged = readStagedBody(data, contentType, headCount);
-  if (staged) return { status, data: staged.head, whole: () => parseBody(staged.text()) };
+  if (staged) return { status, data: staged.head, whole: () => Promise.resolve(parseBody(staged.text())) };
   return { status, data: parseBody(bytesToText(data, contentType)) };
+}
+
+/** The same, read as the body arrives: the first elements come before its last byte. */
+async function arrivingResponse(status: number, stream: ReadableStream<Uint8Array>, headers: Record<string, unknown>, headCount: number): Promise<HttpResponseOutcome> {
+  const body = await readArrivingBody(stream, headers['content-type'], headCount, headers['content-length']);
+  if (body.head === null) return { status, data: parseBody(await body.text()) };
+  return { status, data: body.head, whole: async () => parseBody(await body.text()) };
 }
 
 async function send(config: AxiosRequestConfig, headCount?: number): Promise<RequestOutcome> {
@@ -117,10 +124,34 @@ async function send(config: AxiosRequestConfig, headCount?: number): Promise<Req
 }
 
 /**
+ * A staged GET read as its body arrives, so the first elements need not wait for its last byte.
+ * Straight through fetch: the client's stream reading copies every byte twice on the way. Its
+ * outcomes read as the client's do.
+ */
+async function getArriving(address: string, timeoutMs: number, headCount: number): Promise<RequestOutcome> {
+  // eslint-disable-next-line compat/compat -- only called where canReadArriving found it
+  const signal = AbortSignal.timeout(timeoutMs);
+  const failed = (code: string, message: string, response?: HttpResponseOutcome): HttpErrorOutcome => ({ isHttpClientError: true, code, message, ...(response ? { response } : {}) });
+  try {
+    const response = await fetch(address, { credentials: 'omit', signal });
+    const headers = { 'content-type': response.headers.get('content-type') ?? undefined, 'content-length': response.headers.get('content-length') ?? undefined };
+    if (response.status < 200 || response.status > 299 || !response.body) {
+      const body = parseBody(bytesToText(await response.arrayBuffer(), headers['content-type']));
+      if (response.status >= 200 && response.status <= 299) return { status: response.status, data: body };
+      return failed(response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE', `Request failed with status code ${response.status}`, { status: response.status, data: body });
+    }
+    return await arrivingResponse(response.status, response.body, headers, headCount);
+  } catch {
+    return signal.aborted ? failed('ECONNABORTED', `timeout of ${timeoutMs}ms exceeded`) : failed('ERR_NETWORK', 'Network Error');
+  }
+}
+
+/**
  * One GET without cookies and with a time limit. Never rejects. With `headCount`, a large list
  * answer comes in two stages (see HttpResponseOutcome.whole).
  */
 export function sendGet(address: string, timeoutMs = defaultGetLimitMs, headCount?: number): Promise<RequestOutcome> {
+  if (headCount !== undefined && canReadArriving) return getArriving(address, timeoutMs, headCount);
   return send({ method: 'GET', url: address, timeout: timeoutMs }, headCount);
 }
 

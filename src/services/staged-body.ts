@@ -1,6 +1,7 @@
 // A large list answer read in two stages from its bytes: the first elements are decoded and
 // parsed from the start of the body alone, so the first screen waits neither for turning the
-// whole body into text nor for parsing it; both happen when the rest is asked for.
+// whole body into text nor for parsing it; both happen when the rest is asked for. Where the
+// engine reads a body as it arrives, the first elements do not even wait for its last byte.
 
 import { readArrayHead } from './json-array-head';
 
@@ -11,6 +12,13 @@ const firstProbeBytes = 64 * 1024;
 
 /** Whether bodies can be read from their bytes here (an engine without a text decoder reads text). */
 export const canReadBytes = typeof TextDecoder === 'function';
+
+/**
+ * Whether a body can be read as it arrives. Only engines with a native timed abort signal: the
+ * 2018 TV engines have streams but only a stand-in abort, which cannot end a body half read.
+ */
+export const canReadArriving =
+  canReadBytes && typeof ReadableStream === 'function' && typeof AbortSignal === 'function' && typeof (AbortSignal as { timeout?: unknown }).timeout === 'function';
 
 function decoderFor(contentType: unknown): TextDecoder {
   const label = typeof contentType === 'string' ? /charset=\s*"?([^";\s]+)/i.exec(contentType)?.[1] : undefined;
@@ -54,4 +62,72 @@ export function readStagedBody(data: unknown, contentType: unknown, count: numbe
     if (!/^\s*\[/.test(start)) return null;
   }
   return null;
+}
+
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const all = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return all;
+}
+
+export interface ArrivingBody {
+  /** The first elements, or null when the body was read whole (short, no long array, or broken). */
+  head: unknown[] | null;
+  /** The whole body as text: at once when head is null, else once its last byte has come. */
+  text: () => Promise<string>;
+}
+
+/**
+ * Reads a body as it arrives, until its first `count` elements have come. The rest goes on
+ * arriving meanwhile, so the whole text is ready about when the last byte is. A body the
+ * answer declares shorter than a staged one is read whole. Rejects when the body breaks off
+ * before its first elements (or its end); a break after them rejects `text`.
+ */
+export async function readArrivingBody(stream: ReadableStream<Uint8Array>, contentType: unknown, count: number, declaredLength?: unknown): Promise<ArrivingBody> {
+  const declared = Number(declaredLength);
+  const readWhole = typeof declaredLength !== 'undefined' && declaredLength !== null && declaredLength !== '' && Number.isFinite(declared) && declared < stagedBodyMinBytes;
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  const next = async (): Promise<boolean> => {
+    const { done, value } = await reader.read();
+    if (done) return false;
+    chunks.push(value);
+    length += value.byteLength;
+    return true;
+  };
+  const wholeText = () => decoderFor(contentType).decode(joined(chunks, length));
+  const settled = (): ArrivingBody => {
+    const text = wholeText();
+    return { head: null, text: () => Promise.resolve(text) };
+  };
+
+  let probe = firstProbeBytes;
+  let head: unknown[] | null = null;
+  while (head === null) {
+    if (!(await next())) return settled();
+    if (readWhole || length < probe) continue;
+    // A character cut at the end of what came is held back, not replaced.
+    const start = decoderFor(contentType).decode(joined(chunks, length), { stream: true });
+    const read = readArrayHead(start, count);
+    if (read && !read.whole) head = read.head;
+    else if (read || !/^\s*\[/.test(start)) {
+      // A short list, no array at all, or a broken start: the whole text decides.
+      while (await next());
+      return settled();
+    } else probe = length * 4;
+  }
+
+  // The rest is taken in as it comes; turned into text only when asked for, after the first paint.
+  const arrived = (async () => {
+    while (await next());
+  })();
+  // Nobody may ask for the rest (a newer load took over): its failure is then no one's concern.
+  arrived.catch(() => undefined);
+  return { head, text: () => arrived.then(wholeText) };
 }

@@ -194,7 +194,7 @@ describe('a large answer on the phone films screen', () => {
   });
 
   test('ends empty, caching nothing, when the whole body does not read', async () => {
-    services.loadStreamsInStages.mockResolvedValueOnce({ first: films(4), rest: () => [] });
+    services.loadStreamsInStages.mockResolvedValueOnce({ first: films(4), rest: () => Promise.resolve([]) });
     const { state, go } = phone();
     go('0');
     await vi.waitFor(() => expect(state.empty).toBe(true));
