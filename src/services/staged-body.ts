@@ -64,6 +64,11 @@ export function readStagedBody(data: unknown, contentType: unknown, count: numbe
   return null;
 }
 
+/** After the next frame, or at once where there are no frames. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(resolve, 0)) : resolve()));
+}
+
 function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
   if (chunks.length === 1) return chunks[0];
   const all = new Uint8Array(length);
@@ -83,9 +88,9 @@ export interface ArrivingBody {
 }
 
 /**
- * Reads a body as it arrives, until its first `count` elements have come. The rest goes on
- * arriving meanwhile, so the whole text is ready about when the last byte is. A body the
- * answer declares shorter than a staged one is read whole. Rejects when the body breaks off
+ * Reads a body as it arrives, until its first `count` elements have come; the rest is read
+ * after their paint (see below). A body the answer declares shorter than a staged one is read
+ * whole. Rejects when the body breaks off
  * before its first elements (or its end); a break after them rejects `text`.
  */
 export async function readArrivingBody(stream: ReadableStream<Uint8Array>, contentType: unknown, count: number, declaredLength?: unknown): Promise<ArrivingBody> {
@@ -123,11 +128,18 @@ export async function readArrivingBody(stream: ReadableStream<Uint8Array>, conte
     } else probe = length * 4;
   }
 
-  // The rest is taken in as it comes; turned into text only when asked for, after the first paint.
-  const arrived = (async () => {
-    while (await next());
-  })();
-  // Nobody may ask for the rest (a newer load took over): its failure is then no one's concern.
-  arrived.catch(() => undefined);
-  return { head, text: () => arrived.then(wholeText) };
+  // The rest is taken in when asked for, or once the first elements have had two frames to
+  // paint in: reading it meanwhile holds up that paint. It becomes text only when asked for.
+  let arrived: Promise<void> | null = null;
+  const readRest = () =>
+    (arrived ??= (async () => {
+      while (await next());
+    })());
+  void nextFrame()
+    .then(nextFrame)
+    .then(() => {
+      // Nobody may ask for the rest (a newer load took over): its failure is then no one's concern.
+      readRest().catch(() => undefined);
+    });
+  return { head, text: () => readRest().then(wholeText) };
 }
