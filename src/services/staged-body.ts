@@ -3,6 +3,7 @@
 // whole body into text nor for parsing it; both happen when the rest is asked for. Where the
 // engine reads a body as it arrives, the first elements do not even wait for its last byte.
 
+import { buildPlatform } from '../config';
 import { readArrayHead } from './json-array-head';
 
 /** Bodies shorter than this are read whole at once: that costs less than a second paint. */
@@ -14,11 +15,16 @@ const firstProbeBytes = 64 * 1024;
 export const canReadBytes = typeof TextDecoder === 'function';
 
 /**
- * Whether a body can be read as it arrives. Only engines with a native timed abort signal: the
- * 2018 TV engines have streams but only a stand-in abort, which cannot end a body half read.
+ * Whether a body can be read as it arrives: engines with a timed abort signal of their own. Not
+ * the 2018 TV builds: their abort is a stand-in that cannot end a body half read.
  */
 export const canReadArriving =
-  canReadBytes && typeof ReadableStream === 'function' && typeof AbortSignal === 'function' && typeof (AbortSignal as { timeout?: unknown }).timeout === 'function';
+  buildPlatform !== 'tizen' &&
+  buildPlatform !== 'webos' &&
+  canReadBytes &&
+  typeof ReadableStream === 'function' &&
+  typeof AbortSignal === 'function' &&
+  typeof (AbortSignal as { timeout?: unknown }).timeout === 'function';
 
 function decoderFor(contentType: unknown): TextDecoder {
   const label = typeof contentType === 'string' ? /charset=\s*"?([^";\s]+)/i.exec(contentType)?.[1] : undefined;
