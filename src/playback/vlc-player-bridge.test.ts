@@ -33,6 +33,8 @@ async function settle(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
+/** Waits for what a step must lead to: the panel's modules load late on a loaded machine. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10000, interval: 10 });
 
 const film = { type: 'vod' as const, src: 'http://tv/movie/u/p/1.mp4', title: 'The Silent Harbour', osTmdbId: 603 };
 
@@ -69,7 +71,7 @@ describe('the VLC plugin bridge', () => {
     search.answer.mockResolvedValue({ ok: true, items });
     bridge.play(film);
     panelEvent({ action: 'osSearch' });
-    await settle();
+    await until(() => expect(plugin.showSubtitleResults).toHaveBeenCalled());
     const rows = plugin.showSubtitleResults!.mock.calls[0]![0] as { fileId: number; label: string }[];
     expect(rows).toHaveLength(14);
     expect(rows.slice(0, 4)).toEqual([
@@ -92,6 +94,7 @@ describe('the VLC plugin bridge', () => {
     else search.answer.mockResolvedValue(answer);
     bridge.play(request);
     panelEvent({ action: 'osSearch' });
+    await until(() => expect(statuses()).toEqual(expected));
     await settle();
     expect(statuses()).toEqual(expected);
     expect(search.answer).toHaveBeenCalledTimes(answer === null ? 0 : 1);
@@ -110,6 +113,8 @@ describe('the VLC plugin bridge', () => {
     else search.download.mockResolvedValue(answer);
     bridge.play(film);
     panelEvent({ action: 'osDownload', fileId: '77' });
+    await until(() => expect(statuses()).toEqual(status ? [t('osDownloading'), status] : [t('osDownloading')]));
+    await until(() => expect(plugin.loadSubtitle).toHaveBeenCalledTimes(status ? 0 : 1));
     await settle();
     expect(search.download).toHaveBeenCalledWith(77);
     expect(statuses()).toEqual(status ? [t('osDownloading'), status] : [t('osDownloading')]);
@@ -134,10 +139,9 @@ describe('the VLC plugin bridge', () => {
     search.answer.mockResolvedValueOnce({ ok: true, items: [item(2)] });
     bridge.play(film);
     panelEvent({ action: 'osSearch' });
-    await settle();
-    expect(search.answer).toHaveBeenCalledTimes(1);
+    await until(() => expect(search.answer).toHaveBeenCalledTimes(1));
     panelEvent({ action: 'osSearch' });
-    await settle();
+    await until(() => expect(plugin.showSubtitleResults).toHaveBeenCalledTimes(1));
     finishFirst({ ok: true, items: [item(1)] });
     await settle();
     expect(plugin.showSubtitleResults!.mock.calls.map(([rows]) => (rows as { fileId: number }[])[0]!.fileId)).toEqual([2]);
