@@ -98,13 +98,6 @@ function stagedResponse(status: number, data: unknown, contentType: unknown, hea
   return { status, data: parseBody(bytesToText(data, contentType)) };
 }
 
-/** The same, read as the body arrives: the first elements come before its last byte. */
-async function arrivingResponse(status: number, stream: ReadableStream<Uint8Array>, headers: Record<string, unknown>, headCount: number): Promise<HttpResponseOutcome> {
-  const body = await readArrivingBody(stream, headers['content-type'], headCount, headers['content-length']);
-  if (body.head === null) return { status, data: parseBody(await body.text()) };
-  return { status, data: body.head, whole: async () => parseBody(await body.text()) };
-}
-
 async function send(config: AxiosRequestConfig, headCount?: number): Promise<RequestOutcome> {
   // A staged body is read from its bytes: its first elements need no text of the whole body.
   const bytes = headCount !== undefined && canReadBytes;
@@ -134,13 +127,17 @@ async function getArriving(address: string, timeoutMs: number, headCount: number
   const failed = (code: string, message: string, response?: HttpResponseOutcome): HttpErrorOutcome => ({ isHttpClientError: true, code, message, ...(response ? { response } : {}) });
   try {
     const response = await fetch(address, { credentials: 'omit', signal });
-    const headers = { 'content-type': response.headers.get('content-type') ?? undefined, 'content-length': response.headers.get('content-length') ?? undefined };
-    if (response.status < 200 || response.status > 299 || !response.body) {
-      const body = parseBody(bytesToText(await response.arrayBuffer(), headers['content-type']));
-      if (response.status >= 200 && response.status <= 299) return { status: response.status, data: body };
-      return failed(response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE', `Request failed with status code ${response.status}`, { status: response.status, data: body });
+    const { status } = response;
+    const contentType = response.headers.get('content-type');
+    const ok = status >= 200 && status <= 299;
+    if (ok && response.body) {
+      const body = await readArrivingBody(response.body, contentType, headCount, response.headers.get('content-length'));
+      if (body.head === null) return { status, data: parseBody(await body.text()) };
+      return { status, data: body.head, whole: async () => parseBody(await body.text()) };
     }
-    return await arrivingResponse(response.status, response.body, headers, headCount);
+    const data = parseBody(bytesToText(await response.arrayBuffer(), contentType));
+    if (ok) return { status, data };
+    return failed(status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE', `Request failed with status code ${status}`, { status, data });
   } catch {
     return signal.aborted ? failed('ECONNABORTED', `timeout of ${timeoutMs}ms exceeded`) : failed('ERR_NETWORK', 'Network Error');
   }

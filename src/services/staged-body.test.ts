@@ -69,7 +69,7 @@ describe('a large list body read as it arrives', () => {
     const bytes = encode(text);
     // Pieces of 1,000 bytes cut three-byte characters; the last tenth has not come yet.
     const body = arriving(bytes, 1000, { held: Math.ceil(bytes.length / 10000) });
-    const read = await readArrivingBody(body.stream, 'application/json', 5, bytes.length);
+    const read = await readArrivingBody(body.stream, 'application/json', 5, String(bytes.length));
     expect(read.head).toEqual(list.slice(0, 5));
     const whole = read.text();
     body.release();
@@ -77,12 +77,12 @@ describe('a large list body read as it arrives', () => {
   });
 
   it.each([
-    ['a body declared shorter than a staged one', encode(longList('a').text), 10],
+    ['a body declared shorter than a staged one', encode(longList('a').text), '10'],
     ['a short list', encode('[{"id":1},{"id":2}]'), undefined],
     ['a long object', encode(`{"list":${longList('a').text}}`), undefined],
     ['a long body whose first elements are no JSON', encode(`[{a:1},${longList('a').text.slice(1)}`), undefined],
   ])('reads %s whole', async (_case, bytes, declared) => {
-    const read = await readArrivingBody(arriving(bytes, 4096).stream, undefined, 3, declared);
+    const read = await readArrivingBody(arriving(bytes, 4096).stream, null, 3, declared);
     expect(read.head).toBeNull();
     expect(await read.text()).toBe(new TextDecoder().decode(bytes));
   });
@@ -90,9 +90,9 @@ describe('a large list body read as it arrives', () => {
   it('fails the rest, not the first elements, when the body breaks off after them', async () => {
     const bytes = encode(longList('b').text);
     const pieces = Math.ceil(bytes.length / 4096);
-    const read = await readArrivingBody(arriving(bytes, 4096, { breakAt: pieces - 2 }).stream, undefined, 3);
+    const read = await readArrivingBody(arriving(bytes, 4096, { breakAt: pieces - 2 }).stream, null, 3);
     expect(read.head).toHaveLength(3);
     await expect(read.text()).rejects.toThrow('connection reset');
-    await expect(readArrivingBody(arriving(bytes, 4096, { breakAt: 3 }).stream, undefined, 3)).rejects.toThrow('connection reset');
+    await expect(readArrivingBody(arriving(bytes, 4096, { breakAt: 3 }).stream, null, 3)).rejects.toThrow('connection reset');
   });
 });

@@ -4,6 +4,7 @@
 // engine reads a body as it arrives, the first elements do not even wait for its last byte.
 
 import { buildPlatform } from '../config';
+import { afterNextPaint } from '../frame';
 import { readArrayHead } from './json-array-head';
 
 /** Bodies shorter than this are read whole at once: that costs less than a second paint. */
@@ -70,11 +71,6 @@ export function readStagedBody(data: unknown, contentType: unknown, count: numbe
   return null;
 }
 
-/** After the next frame, or at once where there are no frames. */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(resolve, 0)) : resolve()));
-}
-
 function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
   if (chunks.length === 1) return chunks[0];
   const all = new Uint8Array(length);
@@ -96,12 +92,12 @@ export interface ArrivingBody {
 /**
  * Reads a body as it arrives, until its first `count` elements have come; the rest is read
  * after their paint (see below). A body the answer declares shorter than a staged one is read
- * whole. Rejects when the body breaks off
- * before its first elements (or its end); a break after them rejects `text`.
+ * whole. Rejects when the body breaks off before its first elements (or its end); a break
+ * after them rejects `text`.
  */
-export async function readArrivingBody(stream: ReadableStream<Uint8Array>, contentType: unknown, count: number, declaredLength?: unknown): Promise<ArrivingBody> {
-  const declared = Number(declaredLength);
-  const readWhole = typeof declaredLength !== 'undefined' && declaredLength !== null && declaredLength !== '' && Number.isFinite(declared) && declared < stagedBodyMinBytes;
+export async function readArrivingBody(stream: ReadableStream<Uint8Array>, contentType: string | null, count: number, declaredLength?: string | null): Promise<ArrivingBody> {
+  // An unreadable length (NaN) compares false: such a body may be staged.
+  const readWhole = !!declaredLength && Number(declaredLength) < stagedBodyMinBytes;
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let length = 0;
@@ -141,11 +137,11 @@ export async function readArrivingBody(stream: ReadableStream<Uint8Array>, conte
     (arrived ??= (async () => {
       while (await next());
     })());
-  void nextFrame()
-    .then(nextFrame)
-    .then(() => {
+  afterNextPaint(() =>
+    afterNextPaint(() => {
       // Nobody may ask for the rest (a newer load took over): its failure is then no one's concern.
       readRest().catch(() => undefined);
-    });
+    }),
+  );
   return { head, text: () => readRest().then(wholeText) };
 }
