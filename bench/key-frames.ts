@@ -9,11 +9,16 @@ export async function key(cdp: CDPSession, name: 'ArrowDown' | 'ArrowUp' | 'Arro
   await cdp.send('Input.dispatchKeyEvent', { ...base, type: 'keyUp' });
 }
 
-/** Each key-down of the given codes (DOWN and RIGHT unless told) until the turn after the next paint; registered early, it hears keys first. */
+/**
+ * Each key-down of the given codes (DOWN and RIGHT unless told) until the turn after the next
+ * paint (`__kvKeyFrames`), and until the end of that frame's own rendering (`__kvKeyFrameEnds`);
+ * registered early, it hears keys first.
+ */
 export async function installFrameProbe(page: Page, keyCodes: readonly number[] = [40, 39]): Promise<void> {
   await page.evaluate((codes) => {
-    const scope = window as unknown as { __kvKeyFrames: number[] };
+    const scope = window as unknown as { __kvKeyFrames: number[]; __kvKeyFrameEnds: number[]; scheduler?: { postTask(task: () => void, options: { priority: string }): unknown } };
     scope.__kvKeyFrames = [];
+    scope.__kvKeyFrameEnds = [];
     window.addEventListener(
       'keydown',
       (event) => {
@@ -23,6 +28,9 @@ export async function installFrameProbe(page: Page, keyCodes: readonly number[] 
           const channel = new MessageChannel();
           channel.port1.onmessage = () => scope.__kvKeyFrames.push(performance.now() - started);
           channel.port2.postMessage(0);
+          // A user-blocking task runs as soon as the frame's rendering is done, ahead of the
+          // ordinary tasks (the page's own messages and timers) queued before it.
+          scope.scheduler?.postTask(() => scope.__kvKeyFrameEnds.push(performance.now() - started), { priority: 'user-blocking' });
         });
       },
       true,

@@ -3,7 +3,9 @@
 //      (perf-500) and 20,000 (perf-50000), split into the wait for the provider's answer and the
 //      app's own work after it arrived;
 //   2. from a DOWN or RIGHT key to the next painted frame, over 200 presses, in both grids, next
-//      to the 16.7 ms frame of a 60 Hz set, also with the CPU throttled 6x (a TV's processor);
+//      to the 16.7 ms frame of a 60 Hz set, also with the CPU throttled 6x (a TV's processor); and
+//      the same presses until the end of the key's own frame, which leaves out the cards built
+//      past the grid's edge after it;
 //   3. from the route change to the section root until its first discover row is painted, cold
 //      (nothing kept for the playlist) and from the retained cache.
 // The provider's answers are built once before timing. KV_BENCH_PARTS=1,3 runs only those parts.
@@ -78,14 +80,25 @@ function timeAll(page: Page, count: number): Promise<{ started: number; painted:
   );
 }
 
+interface KeyFrames {
+  /** To the turn after the next paint. */
+  frames: number[];
+  /** To the end of that frame's own rendering. */
+  ends: number[];
+}
+
 /**
  * 200 measured presses, one at a time as a hand does. DOWN goes ten rows down and (unmeasured)
  * ten up again, so the small grid never runs out of rows; RIGHT walks the first 200 films.
  */
-async function keyToFrame(opened: OpenedPage, direction: 'down' | 'right', throttle: number): Promise<number[]> {
+async function keyToFrame(opened: OpenedPage, direction: 'down' | 'right', throttle: number): Promise<KeyFrames> {
   const { page, cdp } = opened;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.evaluate(() => ((window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames = []));
+  await page.evaluate(() => {
+    const scope = window as unknown as { __kvKeyFrames: number[]; __kvKeyFrameEnds: number[] };
+    scope.__kvKeyFrames = [];
+    scope.__kvKeyFrameEnds = [];
+  });
   for (let press = 0; press < presses; press += 1) {
     await (direction === 'down' ? key(cdp, 'ArrowDown', 40) : key(cdp, 'ArrowRight', 39));
     await page.waitForFunction((count) => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.length >= count, press + 1);
@@ -96,7 +109,10 @@ async function keyToFrame(opened: OpenedPage, direction: 'down' | 'right', throt
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return page.evaluate(() => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.slice());
+  return page.evaluate(() => {
+    const scope = window as unknown as { __kvKeyFrames: number[]; __kvKeyFrameEnds: number[] };
+    return { frames: scope.__kvKeyFrames.slice(), ends: scope.__kvKeyFrameEnds.slice() };
+  });
 }
 
 /** Moves to the films section root; resolves with the ms until its first row's cards were painted. */
@@ -163,7 +179,7 @@ async function main(): Promise<void> {
     }
     if (parts.has('1')) printRouteToAll(opening, runs, 'cards');
 
-    const frames: Record<string, number[]> = {};
+    const frames: Record<string, KeyFrames> = {};
     if (parts.has('2')) {
       for (const { user, films } of sizes) {
         const opened = await openApp(browser, base, user);
@@ -197,30 +213,29 @@ async function main(): Promise<void> {
   });
 }
 
-function printFrames(frames: Record<string, number[]>, sizes: readonly { films: number }[]): void {
+function printFrames(frames: Record<string, KeyFrames>, sizes: readonly { films: number }[]): void {
   console.log(`\n2. DOWN and RIGHT key to the next painted frame, ${presses} presses each (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
   const rows: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame', '95th / bare page']];
+  const ends: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', '95th / frame', '95th / bare page']];
+  const speed = (throttle: number) => (throttle === 1 ? 'full speed' : '6x slower');
   for (const throttle of [1, 6]) {
     const floor = frames[`bare-${throttle}`]!;
     for (const direction of ['down', 'right'] as const) {
       for (const { films } of sizes) {
-        const values = frames[`${films}-${direction}-${throttle}`]!;
-        rows.push([
-          `${films.toLocaleString('en')} films`,
-          direction === 'down' ? 'DOWN' : 'RIGHT',
-          throttle === 1 ? 'full speed' : '6x slower',
-          ms1(median(values)),
-          ms1(percentile(values, 0.95)),
-          ratio(median(values), frameMs),
-          ratio(percentile(values, 0.95), frameMs),
-          ratio(percentile(values, 0.95), percentile(floor, 0.95)),
-        ]);
+        const { frames: values, ends: own } = frames[`${films}-${direction}-${throttle}`]!;
+        const grid = `${films.toLocaleString('en')} films`;
+        const key = direction === 'down' ? 'DOWN' : 'RIGHT';
+        rows.push([grid, key, speed(throttle), ms1(median(values)), ms1(percentile(values, 0.95)), ratio(median(values), frameMs), ratio(percentile(values, 0.95), frameMs), ratio(percentile(values, 0.95), percentile(floor.frames, 0.95))]);
+        ends.push([grid, key, speed(throttle), ms1(median(own)), ms1(percentile(own, 0.95)), ratio(percentile(own, 0.95), frameMs), ratio(percentile(own, 0.95), percentile(floor.ends, 0.95))]);
       }
     }
-    rows.push(['bare page, 15 rows', 'DOWN', throttle === 1 ? 'full speed' : '6x slower', ms1(median(floor)), ms1(percentile(floor, 0.95)), ratio(median(floor), frameMs), ratio(percentile(floor, 0.95), frameMs), '1.00x']);
+    rows.push(['bare page, 15 rows', 'DOWN', speed(throttle), ms1(median(floor.frames)), ms1(percentile(floor.frames, 0.95)), ratio(median(floor.frames), frameMs), ratio(percentile(floor.frames, 0.95), frameMs), '1.00x']);
+    ends.push(['bare page, 15 rows', 'DOWN', speed(throttle), ms1(median(floor.ends)), ms1(percentile(floor.ends, 0.95)), ratio(percentile(floor.ends, 0.95), frameMs), '1.00x']);
   }
   table(rows);
   console.log('   (goal: the 95th percentile within one frame at 20,000 films)');
+  console.log("\n   The same presses until the end of the key's own frame, before the tasks queued ahead of the turn above (the rows built past the edge):");
+  table(ends);
 }
 
 async function discoverRows(browser: Browser, base: string): Promise<void> {
