@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import { isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, remoteKeys, sendAppEvent } from '../frame';
 import { onShellEvent } from '../platform';
 
@@ -62,7 +62,9 @@ export function useHeaderBackKeys(state: RefObject<HeaderKeyState>): void {
 
 /** While the notice popup is open: its closing keys close it, the moving keys go nowhere. */
 export function useNoticeKeys(open: boolean, close: () => void): void {
-  useEffect(() => {
+  // In place as the popup is committed: a key that comes before the page's next turn (input goes
+  // ahead of it on a busy engine) must not reach the bar or the screen underneath.
+  useLayoutEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
       const code = keyCodeOf(event);
