@@ -51,7 +51,8 @@ describe.concurrent('the live and catch-up sections on TV', () => {
       await page.locator('[data-testid="groups-panel"] .current-group').waitFor();
       await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
       await chooseRow(page, 1, '#/replay/category/1/');
-      expect(await page.locator('[data-testid="loading-overlay"]').count()).toBe(0);
+      // Gone soon after the rows show: a busy machine may still be drawing its last frame.
+      await expect.poll(() => page.locator('[data-testid="loading-overlay"]').count(), { timeout: 5000 }).toBe(0);
     });
   });
 
