@@ -59,8 +59,11 @@ async function backToHeader(page: Page, back: number): Promise<void> {
   for (let step = 0; step < 4 && (await markedItem(page)) === null; step += 1) {
     await pressRemote(page, back);
     await settle(page);
+    // The header may hold the keys a turn before its mark is drawn: one Back more would ask to leave.
+    await page.waitForFunction(() => document.querySelectorAll('.nav-tv-focused').length === 1, undefined, { timeout: 1500 }).catch(() => undefined);
   }
   expect(await markedItem(page)).not.toBeNull();
+  expect(await page.getByTestId('popup-exit').count()).toBe(0);
 }
 
 function builtPage(platform: string): string {

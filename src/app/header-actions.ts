@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { localStore, onAppEvent, isBlockingPopupOpen, sendAppEvent, setTrackedMode } from '../frame';
@@ -167,13 +167,11 @@ export function useHeaderActions() {
     [activateTab, openSearch, openNotices, openSettings, requestSignOut],
   );
 
-  useEffect(() => {
-    keyState.current = {
-      noticeOpen,
-      ownPanelOpen: settingsOpen || signOutOpen,
-      headerFocused: focused.on,
-      closeNotice: closeNotices,
-    };
+  // The notice and the header focus are written where they change, at once: copied from a render
+  // here, an effect still pending would write back what a key had just changed.
+  useLayoutEffect(() => {
+    keyState.current.ownPanelOpen = settingsOpen || signOutOpen;
+    keyState.current.closeNotice = closeNotices;
   });
 
   useEffect(() => {

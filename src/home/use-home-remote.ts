@@ -47,7 +47,8 @@ export function useHomeRemote(ops: HomeRemoteOps, active: boolean, options: Home
   const holdToToggle = options.holdToToggle ?? (isTizen || isWebos);
   const holdMs = options.holdMs ?? homeHoldMs;
 
-  useEffect(() => {
+  // In place as the home is committed: a key arriving before the page's next turn is the home's.
+  useLayoutEffect(() => {
     if (!active) return;
     const current = () => latest.current;
     const view = () => {
