@@ -10,7 +10,7 @@
 // Ratios from one run; nothing passes or fails.
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { answerBytes, benchRuns, median, ms, openFreshPlaylist, openLoginPage, percentile, phoneContext, ratio, runBench, table, withSimBrowser } from './report';
+import { answerBytes, benchRuns, firstByteLegend, median, ms, openFreshPlaylist, openLoginPage, percentile, phoneContext, ratio, runBench, table, withSimBrowser } from './report';
 
 const runs = benchRuns(3);
 const frames = 200;
@@ -131,7 +131,7 @@ async function main(): Promise<void> {
     ]);
     table(rows);
     console.log("goal: the app's work at 50,000 at most 2x that at 500 (first rows painted before the answer's last byte read as negative work after it)");
-    console.log("(after its first byte: from the answer's first byte to the paint, the wait for the bytes the first screen needs included)");
+    console.log(firstByteLegend);
 
     console.log(`\n2. Frame times while the list scrolls one screen per frame, ${frames} frames (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
     const frameRows: string[][] = [['group', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame']];

@@ -30,8 +30,6 @@ async function showCategory(page: Page, category: string): Promise<void> {
   await page.waitForFunction((path) => location.hash === path && document.querySelector('#grid-wrapper .vod') !== null, `#/movie/category/${category}/`, { timeout: 60000 });
 }
 
-type Timing = PaintTiming;
-
 /** Moves to `hash`; resolves with performance.now() at the change and once `selector` was first painted. */
 function timeToPaint(page: Page, hash: string, selector: string): Promise<{ started: number; painted: number }> {
   return page.evaluate(
@@ -100,11 +98,11 @@ async function main(): Promise<void> {
       { user: 'perf-50000', films: 20000 },
     ];
 
-    const opening: Record<number, Timing[]> = {};
+    const opening: Record<number, PaintTiming[]> = {};
     const scrolling: Record<string, number[]> = {};
     for (const { user, films } of sizes) {
       const opened = await openApp(browser, base, user);
-      const timings: Timing[] = [];
+      const timings: PaintTiming[] = [];
       try {
         for (let run = -1; run < runs; run += 1) {
           if (run > -1) await openPlaylist(opened.page, base, user);

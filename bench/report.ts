@@ -242,6 +242,9 @@ export async function paintTiming(page: Page, parts: readonly string[], started:
   return { total: painted - started, answer: bytes.last - started, firstByte: bytes.first - started };
 }
 
+/** What the "after its first byte" column of the opening tables holds. */
+export const firstByteLegend = "(after its first byte: from the answer's first byte to the paint, the wait for the bytes the first screen needs included)";
+
 /**
  * The table of the route to "All" at 200 and 20,000 films, split into the wait and the app's own
  * work. A first screen painted before the answer's last byte reads as negative work after it; the
@@ -266,7 +269,7 @@ export function printRouteToAll(opening: Record<number, PaintTiming[]>, runs: nu
       ratio(part(20000, sinceFirstByte), part(200, sinceFirstByte)),
     ],
   ]);
-  console.log("(after its first byte: from the answer's first byte to the paint, the wait for the bytes the first screen needs included)");
+  console.log(firstByteLegend);
 }
 
 /** The films section's route change, from the provider and from the retained cache, each the median of `runs`. */

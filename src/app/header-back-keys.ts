@@ -62,8 +62,9 @@ export function useHeaderBackKeys(state: RefObject<HeaderKeyState>): void {
 
 /** While the notice popup is open: its closing keys close it, the moving keys go nowhere. */
 export function useNoticeKeys(open: boolean, close: () => void): void {
-  // In place as the popup is committed: a key that comes before the page's next turn (input goes
-  // ahead of it on a busy engine) must not reach the bar or the screen underneath.
+  // In place as the popup is committed: the screens underneath ignore keys while it shows, so a
+  // key that comes before the page's next turn (input goes ahead of it on a busy engine) would
+  // otherwise be lost.
   useLayoutEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
