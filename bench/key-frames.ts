@@ -38,6 +38,12 @@ export async function installFrameProbe(page: Page, keyCodes: readonly number[] 
   }, keyCodes);
 }
 
+/** The renderer main thread's busy time so far, in ms (`Performance.enable` sent first). */
+export async function mainThreadBusyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
 export const settleTurn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
 
 export { percentile } from './report';

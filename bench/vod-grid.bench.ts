@@ -5,7 +5,7 @@
 //   2. from a DOWN or RIGHT key to the next painted frame, over 200 presses, in both grids, next
 //      to the 16.7 ms frame of a 60 Hz set, also with the CPU throttled 6x (a TV's processor); and
 //      the same presses until the end of the key's own frame, which leaves out the cards built
-//      past the grid's edge after it;
+//      past the grid's edge after it, and the main thread's busy time for each press;
 //   3. from the route change to the section root until its first discover row is painted, cold
 //      (nothing kept for the playlist) and from the retained cache.
 // The provider's answers are built once before timing. KV_BENCH_PARTS=1,3 runs only those parts.
@@ -13,7 +13,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { categoryRange, sizeForChannels } from '../sim/services/provider/catalogue-size';
 import { openBarePage } from './bare-page';
-import { installFrameProbe, key, percentile, settleTurn } from './key-frames';
+import { installFrameProbe, key, mainThreadBusyMs, percentile, settleTurn } from './key-frames';
 import { benchRuns, freshPlaylistId, median, openFreshPlaylist, openSignedInApp, paintTiming, printFilmsRouteColdWarm, printRouteToAll, ratio, runBench, table, withSimBrowser, type OpenedPage, type PaintTiming } from './report';
 
 const runs = benchRuns(5);
@@ -85,6 +85,8 @@ interface KeyFrames {
   frames: number[];
   /** To the end of that frame's own rendering. */
   ends: number[];
+  /** The main thread's busy time from the key until it settled, whatever the frame clock did. */
+  busy: number[];
 }
 
 /**
@@ -99,20 +101,25 @@ async function keyToFrame(opened: OpenedPage, direction: 'down' | 'right', throt
     scope.__kvKeyFrames = [];
     scope.__kvKeyFrameEnds = [];
   });
+  await cdp.send('Performance.enable');
+  const busy: number[] = [];
   for (let press = 0; press < presses; press += 1) {
+    const before = await mainThreadBusyMs(cdp);
     await (direction === 'down' ? key(cdp, 'ArrowDown', 40) : key(cdp, 'ArrowRight', 39));
     await page.waitForFunction((count) => (window as unknown as { __kvKeyFrames: number[] }).__kvKeyFrames.length >= count, press + 1);
     await settleTurn(page);
+    busy.push((await mainThreadBusyMs(cdp)) - before);
     if (direction === 'down' && press % 10 === 9) {
       for (let back = 0; back < 10; back += 1) await key(cdp, 'ArrowUp', 38);
       await settleTurn(page);
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return page.evaluate(() => {
+  const { frames, ends } = await page.evaluate(() => {
     const scope = window as unknown as { __kvKeyFrames: number[]; __kvKeyFrameEnds: number[] };
     return { frames: scope.__kvKeyFrames.slice(), ends: scope.__kvKeyFrameEnds.slice() };
   });
+  return { frames, ends, busy };
 }
 
 /** Moves to the films section root; resolves with the ms until its first row's cards were painted. */
@@ -236,6 +243,22 @@ function printFrames(frames: Record<string, KeyFrames>, sizes: readonly { films:
   console.log('   (goal: the 95th percentile within one frame at 20,000 films)');
   console.log("\n   The same presses until the end of the key's own frame, before the tasks queued ahead of the turn above (the rows built past the edge):");
   table(ends);
+
+  const work: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', '95th / bare page', "median less the bare page's", "95th less the bare page's", 'that 95th / frame']];
+  for (const throttle of [1, 6]) {
+    const floor = frames[`bare-${throttle}`]!.busy;
+    for (const direction of ['down', 'right'] as const) {
+      for (const { films } of sizes) {
+        const { busy } = frames[`${films}-${direction}-${throttle}`]!;
+        const own = percentile(busy, 0.95) - percentile(floor, 0.95);
+        work.push([`${films.toLocaleString('en')} films`, direction === 'down' ? 'DOWN' : 'RIGHT', speed(throttle), ms1(median(busy)), ms1(percentile(busy, 0.95)), ratio(percentile(busy, 0.95), percentile(floor, 0.95)), ms1(median(busy) - median(floor)), ms1(own), ratio(own, frameMs)]);
+      }
+    }
+    work.push(['bare page, 15 rows', 'DOWN', speed(throttle), ms1(median(floor)), ms1(percentile(floor, 0.95)), '1.00x', '', '', '']);
+  }
+  console.log("\n   The main thread's busy time for each of the same presses, from the key until it settled (the rows past the edge included), which the frame clock's rests and ticks leave out:");
+  table(work);
+  console.log("   (the bare page's figure is mostly the bench's own polling and metrics; less it, the rest is the app's work for the key)");
 }
 
 async function discoverRows(browser: Browser, base: string): Promise<void> {
