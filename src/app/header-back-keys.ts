@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { isBlockingPopupOpen, isKeyCodeOneOf, keyCodeOf, remoteKeys, sendAppEvent } from '../frame';
 import { onShellEvent } from '../platform';
 
@@ -28,7 +28,8 @@ function swallow(event: Event): void {
 const detailViewOpen = () => document.querySelector('.moreinfovod, .moreinforeplay, #epg-info-panel') !== null;
 
 export function useHeaderBackKeys(state: RefObject<HeaderKeyState>): void {
-  useEffect(() => {
+  // In place as the bar is committed, so it still listens ahead of a screen committed with it.
+  useLayoutEffect(() => {
     // A Back dispatched on the document reaches the window listener too: one handling each.
     const seen = new WeakSet<Event>();
     const onBack = (event: Event) => {

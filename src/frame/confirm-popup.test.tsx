@@ -7,6 +7,7 @@ import { setupTranslations } from './i18n';
 import { remoteKeys } from './remote-keys';
 import { createAppStore } from './store';
 import { isBlockingPopupOpen } from './window-events';
+import { remoteKeyDown, withKeyAtCommit } from '../test-key-at-commit';
 
 beforeAll(() => {
   setupTranslations();
@@ -172,6 +173,16 @@ describe('PopupLogout', () => {
     expect(onCancel).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(200));
+    expect(document.activeElement).toBe(outside());
+  });
+
+  it('gives the focus back where it was when a key at its commit had moved it', () => {
+    const outside = () => screen.getByText('outside');
+    const { rerender } = render(<Harness show={false} />);
+    act(() => outside().focus());
+    rerender(withKeyAtCommit(<Harness show />, () => remoteKeyDown(remoteKeys.LEFT as number)));
+    expect(document.activeElement).toBe(confirmButton());
+    rerender(<Harness show={false} />);
     expect(document.activeElement).toBe(outside());
   });
 

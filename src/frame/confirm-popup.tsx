@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled, { keyframes } from 'styled-components';
@@ -65,7 +65,7 @@ function OpenConfirmPopup({
   const confirmRef = useRef<HTMLButtonElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
   const callbacks = useRef({ onConfirm, onCancel });
-  useEffect(() => {
+  useLayoutEffect(() => {
     callbacks.current = { onConfirm, onCancel };
   });
 
@@ -74,9 +74,15 @@ function OpenConfirmPopup({
     setSelected(index);
   }, []);
 
+  const buttonAt = useCallback((index: number) => (index === confirmIndex ? confirmRef.current : cancelRef.current), []);
+
+  // Taken at commit, before a key can move the focus; given back once the popup is gone.
+  const restoreFocus = useRef<() => void>(() => {});
+  useLayoutEffect(() => {
+    restoreFocus.current = rememberFocus();
+  }, []);
+
   useEffect(() => {
-    const restoreFocus = rememberFocus();
-    const buttonAt = (index: number) => (index === confirmIndex ? confirmRef.current : cancelRef.current);
     dispatch(setPopupExitLoadAction(true));
     const focusTimer = setTimeout(() => buttonAt(cancelIndex)?.focus(), cancelFocusDelayMs);
     let returnTimer: ReturnType<typeof setTimeout> | undefined;
@@ -87,7 +93,18 @@ function OpenConfirmPopup({
       clearTimeout(returnTimer);
       returnTimer = setTimeout(() => buttonAt(selectedRef.current)?.focus(), 0);
     };
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => {
+      clearTimeout(focusTimer);
+      clearTimeout(returnTimer);
+      document.removeEventListener('focusin', onFocusIn, true);
+      dispatch(setPopupExitLoadAction(false));
+      restoreFocus.current();
+    };
+  }, [dispatch, buttonAt]);
 
+  // In place as the popup is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const code = keyCodeOf(event);
       const back = isKeyCodeOneOf(code, remoteKeys.RETURN, remoteKeys.STOP, ...rawBackCodes);
@@ -117,21 +134,15 @@ function OpenConfirmPopup({
       callbacks.current.onCancel?.();
     };
 
-    document.addEventListener('focusin', onFocusIn, true);
     window.addEventListener('keydown', onKey, true);
     window.addEventListener('backbutton', onBack, true);
     const stopDocumentBack = onShellEvent('backbutton', onBack, true);
     return () => {
-      clearTimeout(focusTimer);
-      clearTimeout(returnTimer);
-      document.removeEventListener('focusin', onFocusIn, true);
       window.removeEventListener('keydown', onKey, true);
       window.removeEventListener('backbutton', onBack, true);
       stopDocumentBack();
-      dispatch(setPopupExitLoadAction(false));
-      restoreFocus();
     };
-  }, [dispatch, select]);
+  }, [select, buttonAt]);
 
   const buttons = [
     { index: confirmIndex, ref: confirmRef, id: 'logoutConfirmBtn', tone: 'amber', onClick: () => callbacks.current.onConfirm?.(), text: t(confirmKey) },

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { onShellEvent } from '../platform';
 import { isKeyCodeOneOf, keyCodeOf, remoteKeys } from './remote-keys';
 import { isBlockingPopupOpen, sendAppEvent } from './window-events';
@@ -105,7 +105,8 @@ export function runEmptyStateKey(host: EmptyKeysHost, action: EmptyStateAction):
 
 /** Listens in the capture phase while the host says the empty state is shown. */
 export function useEmptyStateKeys(host: RefObject<EmptyKeysHost | null>): void {
-  useEffect(() => {
+  // In place as the screen is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const current = host.current;
       if (!current || isBlockingPopupOpen() || !current.shown()) return;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import styled from 'styled-components';
 import { holdPlaceholderNavKeys } from './placeholder-nav-keys';
 import { colours } from '../other';
@@ -16,7 +16,8 @@ const Box = styled.section`
 `;
 
 export function SectionPlaceholder({ name, testId }: { name: string; testId: string }) {
-  useEffect(() => holdPlaceholderNavKeys(), []);
+  // Held as the stand-in is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => holdPlaceholderNavKeys(), []);
   return (
     <Box data-testid={testId} aria-label={name}>
       {name}

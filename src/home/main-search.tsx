@@ -160,7 +160,8 @@ export function MainSearch() {
     else zoneKey('return');
   }, [closeDetail, stopEditing, zoneKey]);
 
-  useEffect(() => {
+  // In place as the screen is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (getWindowField('__settingsOpen') === true || overlay.current || isBlockingPopupOpen()) return;
       const code = keyCodeOf(event);

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import { isKeyCodeOneOf, keyCodeOf, remoteKeys, type LastKeyTimer } from '../frame';
 import { onShellEvent } from '../platform';
 import { listenRemoteAndBack, swallowEvent } from './remote-helpers';
@@ -28,7 +28,8 @@ export function usePickerKeys(listening: boolean, started: RefObject<boolean>, a
     };
   }, [started]);
 
-  useEffect(() => {
+  // In place as the picker is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => {
     if (!listening) return undefined;
     const onKey = (event: KeyboardEvent, timer: LastKeyTimer) => {
       if (started.current) return;

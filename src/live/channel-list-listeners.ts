@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { isBlockingPopupOpen, onAppEvent } from '../frame';
 import { onShellEvent } from '../platform';
 import type { ChannelListKeys } from './channel-list-keys';
@@ -33,12 +33,13 @@ export function listensOn(category: string | undefined, pathname: string, popupE
 
 export function useChannelListListeners(setUp: ListenerSetUp): void {
   const latest = useRef(setUp);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = setUp;
   });
   const { keys, category, pathname, popupExitLoad, dpadDisabled } = setUp;
 
-  useEffect(() => {
+  // In place as the list is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => {
     if (!listensOn(category, pathname, popupExitLoad, dpadDisabled)) return;
     latest.current.onSetUp();
     const onKeyDown = (event: KeyboardEvent) => keys.onKeyDown(event);

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { isKeyCodeOneOf, keyCodeOf, remoteKeys } from '../frame';
 import { onShellEvent } from '../platform';
 import { swallowEvent } from './remote-helpers';
@@ -16,7 +16,8 @@ export interface GuideKeyActions {
 const backCodes = [4, 27];
 
 export function useGuideKeys(actions: RefObject<GuideKeyActions>): void {
-  useEffect(() => {
+  // In place as the panel is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const code = keyCodeOf(event);
       const k = remoteKeys;

@@ -62,7 +62,8 @@ export interface GroupsPanelMoves {
 }
 
 export function useGroupsPanelKeys(listening: boolean, moves: RefObject<GroupsPanelMoves>): void {
-  useEffect(() => {
+  // In place as the chooser is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => {
     if (!listening) return undefined;
     const k = remoteKeys;
     const onKey = (event: KeyboardEvent, timer: LastKeyTimer) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
 import { isKeyCodeOneOf, keyCodeOf, remoteKeys, setFullscreenAction, useAppDispatch, useAppSelector, type LastKeyTimer } from '../frame';
@@ -63,7 +63,8 @@ export function LivePlayerPane(_props: LivePlayerPaneProps) {
     };
   }, []);
 
-  useEffect(() => {
+  // In place with the list's keys, as the pane is committed, so the two keep their order.
+  useLayoutEffect(() => {
     if (!paneListens(category, pathname, popupExitLoad)) return undefined;
     const askFullscreen = () => {
       try {

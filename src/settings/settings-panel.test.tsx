@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, getWindowField, hasNativeHideReasons, onAppEvent, setupTranslations } from '../frame';
+import { remoteKeyDown, withKeyAtCommit } from '../test-key-at-commit';
 
 const auth = vi.hoisted(() => ({ signout: vi.fn() }));
 vi.mock('../services', async (original) => ({
@@ -71,6 +72,27 @@ describe('the TV settings panel frame', () => {
     expect(getWindowField('__settingsOpen')).toBe(false);
     expect(hasNativeHideReasons()).toBe(false);
     expect(overlayEvents).toEqual(['active', 'inactive']);
+  });
+
+  it('takes a key that comes as it is committed, with its marks up for the screens underneath', () => {
+    const onClose = vi.fn();
+    const behind = vi.fn();
+    let marks: unknown[] = [];
+    window.addEventListener('keydown', behind);
+    render(
+      <Provider store={createAppStore()}>
+        <MemoryRouter initialEntries={['/home/']}>
+          {withKeyAtCommit(<SettingsPanel onClose={onClose} />, () => {
+            marks = [getWindowField('__settingsOpen'), [...overlayEvents]];
+            remoteKeyDown(10009);
+          })}
+        </MemoryRouter>
+      </Provider>,
+    );
+    window.removeEventListener('keydown', behind);
+    expect(marks).toEqual([true, ['active']]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(behind).not.toHaveBeenCalled();
   });
 
   it.each([10009, 4, 27])('closes on the back code %s, which no later handler sees', (code) => {

@@ -216,8 +216,14 @@ export function SettingsPanel({ onClose }: SettingsPanelProps) {
   }, [state.confirmOpen, setConfirmFocus]);
 
   useEffect(() => {
-    setWindowField('__settingsOpen', true);
     setNativeHideReason(true, hideReason);
+    return () => setNativeHideReason(false, hideReason);
+  }, []);
+
+  // In place as the panel is committed, with the marks the screens underneath stand aside for: a
+  // key arriving before the page's next turn is the panel's.
+  useLayoutEffect(() => {
+    setWindowField('__settingsOpen', true);
     sendAppEvent('ot:overlayActive');
 
     const stop = (event: Event) => {
@@ -290,7 +296,6 @@ export function SettingsPanel({ onClose }: SettingsPanelProps) {
       window.removeEventListener('keydown', onKey, true);
       stopBack();
       setWindowField('__settingsOpen', false);
-      setNativeHideReason(false, hideReason);
       sendAppEvent('ot:overlayInactive');
     };
   }, [activateRow, store, closeSettingsPanel, confirmFocusRef, focus, gatePadRef, setConfirmFocus, setGatePadIndex, setView, settingsGoBack, unlockedRef, viewRef]);

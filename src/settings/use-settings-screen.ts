@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useAppDispatch } from '../frame';
@@ -22,7 +22,8 @@ export function useSettingsScreen({ layout, close }: SettingsScreenOptions) {
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const [store] = useState(() => createSettingsScreenStore(layout));
-  useEffect(() => store.setDeps({ t, auth, navigate, dispatch, close }));
+  // Set at commit: the TV panel's keys may run an operation before the page's next turn.
+  useLayoutEffect(() => store.setDeps({ t, auth, navigate, dispatch, close }));
   // Leaving the screen makes a running account load count for nothing.
   useEffect(() => () => store.loads.invalidate(), [store]);
   const state = useSyncExternalStore(store.subscribe, store.getState);

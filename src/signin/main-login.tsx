@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
@@ -104,7 +104,7 @@ export function MainLogin({ url }: { url?: string }) {
   useLastKeyMark(dashboard);
 
   const view = useRef({ pathname, step: onboarding.onboardingStep });
-  useEffect(() => {
+  useLayoutEffect(() => {
     view.current = { pathname, step: onboarding.onboardingStep };
   });
 

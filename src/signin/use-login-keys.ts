@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { createLastKeyTimer, isKeyCodeOneOf, keyCodeOf, remoteKeyName, remoteKeys } from '../frame';
 import { isTizen } from '../other';
 import { onShellEvent } from '../platform';
@@ -24,11 +24,12 @@ export interface LoginKeyHandlers {
 
 export function useLoginKeys(handlers: LoginKeyHandlers): void {
   const latest = useRef(handlers);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handlers;
   });
 
-  useEffect(() => {
+  // In place as the screen is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => {
     const timer = createLastKeyTimer(loginKeyDelayMs);
     const onKeyDown = (event: KeyboardEvent) => {
       const h = latest.current;
@@ -57,7 +58,7 @@ export function useLoginKeys(handlers: LoginKeyHandlers): void {
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!isTizen) return;
     const closeKeys = [remoteKeys.ENTER, remoteKeys.IME_DONE, remoteKeys.IME_CANCEL, remoteKeys.RETURN];
     const onCapture = (event: KeyboardEvent) => {
@@ -82,7 +83,8 @@ export function useLoginKeys(handlers: LoginKeyHandlers): void {
  * shell's Back), for diagnosis; written straight to the element, so a key costs no render.
  */
 export function useLastKeyMark(element: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
+  // Beside the screen's own keys, so the mark tells of every key they saw.
+  useLayoutEffect(() => {
     const mark = (name: string) => element.current?.setAttribute('data-last-key', name);
     const onKey = (event: KeyboardEvent) => {
       const code = keyCodeOf(event);

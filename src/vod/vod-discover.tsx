@@ -301,9 +301,10 @@ export function VodDiscover({ mode, categories, memory, popupExitLoad, toggleFav
   );
 
   // Every visit (the view is keyed by mode and playlist) starts on the first row.
-  useEffect(() => keys.arrive(), [keys]);
+  useLayoutEffect(() => keys.arrive(), [keys]);
 
-  useEffect(() => {
+  // In place as the rows are committed: a key arriving before the page's next turn is theirs.
+  useLayoutEffect(() => {
     const active = keys;
     const stops = [onAppEvent('ot:overlayActive', () => active.onOverlay(true)), onAppEvent('ot:overlayInactive', () => active.onOverlay(false))];
     if (popupExitLoad) return () => stops.forEach((stop) => stop());

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { onAppEvent } from '../frame';
 import { onShellEvent } from '../platform';
 import type { VodScreen } from './vod-screen-controller';
@@ -8,7 +8,8 @@ import type { VodScreen } from './vod-screen-controller';
 // and the sort list's open and close.
 
 export function useVodScreenListeners(active: boolean, screen: VodScreen): void {
-  useEffect(() => {
+  // In place as the screen is committed: a key arriving before the page's next turn is its own.
+  useLayoutEffect(() => {
     if (!active) return undefined;
     const { keys } = screen;
     const down = (event: KeyboardEvent) => keys.onKeyDown(event);
