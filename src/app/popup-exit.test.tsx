@@ -57,6 +57,19 @@ describe('opening the TV exit popup', () => {
     expect(selected()).toBe('cancelExit');
   });
 
+  it('focuses Cancel 200 ms after the question is drawn, even when drawing it took longer than that', async () => {
+    // Only the time-outs are faked: the render stays queued while the clock runs past 200 ms.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    renderPopup();
+    sendAppEvent('ot:showPopupExit');
+    vi.advanceTimersByTime(250);
+    await act(async () => {});
+    expect(shown()).toBe(true);
+    expect(document.activeElement?.id).not.toBe('cancelExit');
+    await pass(200);
+    expect(document.activeElement?.id).toBe('cancelExit');
+  });
+
   it('ignores ot:showPopupExit while the settings panel is open, but not the Exit key', async () => {
     setWindowField('__settingsOpen', true);
     renderPopup();
@@ -129,6 +142,20 @@ describe('keys of the TV exit popup', () => {
     press(39);
     await pass(10);
     expect(selected()).toBe('cancelExit');
+  });
+
+  it.each([
+    ['Return', 10009],
+    ['Enter', 13],
+  ])('%s pressed just before the question opened, its turn coming after, leaves the question as it opened', async (_name, keyCode) => {
+    renderPopup();
+    press(keyCode);
+    await act(async () => sendAppEvent('ot:showPopupExit'));
+    await pass(200);
+    expect(shown()).toBe(true);
+    expect(selected()).toBe('cancelExit');
+    expect(document.activeElement?.id).toBe('cancelExit');
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('the shell\'s Back does not close it', async () => {

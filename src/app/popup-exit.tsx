@@ -32,6 +32,7 @@ export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: 
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState(showPopup);
   const [selected, setSelected] = useState<Choice>('cancel');
+  const [openings, setOpenings] = useState(0);
   const shownRef = useRef(showPopup);
   const selectedRef = useRef<Choice>('cancel');
   const confirmRef = useRef<HTMLButtonElement>(null);
@@ -56,12 +57,19 @@ export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: 
 
   const settleOpening = useCallback(() => {
     dispatch(setPopupExitLoadAction(true));
-    later(() => {
+    // Counted from the question's commit: on a busy engine its buttons may not exist yet
+    // 200 ms after the request.
+    setOpenings((count) => count + 1);
+  }, [dispatch]);
+  useEffect(() => {
+    if (openings === 0) return undefined;
+    const timer = later(() => {
       if (!shownRef.current) return;
       cancelRef.current?.focus();
       select('cancel');
     }, focusDelayMs);
-  }, [dispatch, later, select]);
+    return () => clearTimeout(timer);
+  }, [openings, later, select]);
 
   const open = useCallback(() => {
     if (!shownRef.current) rememberFocus();
@@ -116,8 +124,11 @@ export function PopupExit({ title, onclick, onCancelclick, showPopup = false }: 
       const code = keyCodeOf(event);
       // A focused button would also click itself on Enter: the popup alone runs the choice.
       if (shownRef.current && isKeyCodeOneOf(code, remoteKeys.ENTER)) event.preventDefault();
+      // A key pressed before the question was up belongs to the screen: on a busy engine its
+      // turn can come after the question opened, where a Return would close it at once.
+      const shownAtKey = shownRef.current;
       timer.schedule(() => {
-        const showing = shownRef.current;
+        const showing = shownAtKey && shownRef.current;
         if (isKeyCodeOneOf(code, remoteKeys.EXIT)) open();
         else if (!showing) return;
         else if (isKeyCodeOneOf(code, remoteKeys.LEFT)) {
