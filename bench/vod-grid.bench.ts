@@ -224,38 +224,30 @@ function printFrames(frames: Record<string, KeyFrames>, sizes: readonly { films:
   console.log(`\n2. DOWN and RIGHT key to the next painted frame, ${presses} presses each (a 60 Hz frame is ${frameMs.toFixed(1)} ms)`);
   const rows: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', 'median / frame', '95th / frame', '95th / bare page']];
   const ends: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', '95th / frame', '95th / bare page']];
+  const work: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', '95th / bare page', "median less the bare page's", "95th less the bare page's", 'that 95th / frame']];
   const speed = (throttle: number) => (throttle === 1 ? 'full speed' : '6x slower');
+  const p95 = (values: number[]) => percentile(values, 0.95);
   for (const throttle of [1, 6]) {
     const floor = frames[`bare-${throttle}`]!;
     for (const direction of ['down', 'right'] as const) {
       for (const { films } of sizes) {
-        const { frames: values, ends: own } = frames[`${films}-${direction}-${throttle}`]!;
-        const grid = `${films.toLocaleString('en')} films`;
-        const key = direction === 'down' ? 'DOWN' : 'RIGHT';
-        rows.push([grid, key, speed(throttle), ms1(median(values)), ms1(percentile(values, 0.95)), ratio(median(values), frameMs), ratio(percentile(values, 0.95), frameMs), ratio(percentile(values, 0.95), percentile(floor.frames, 0.95))]);
-        ends.push([grid, key, speed(throttle), ms1(median(own)), ms1(percentile(own, 0.95)), ratio(percentile(own, 0.95), frameMs), ratio(percentile(own, 0.95), percentile(floor.ends, 0.95))]);
+        const { frames: values, ends: own, busy } = frames[`${films}-${direction}-${throttle}`]!;
+        const label = [`${films.toLocaleString('en')} films`, direction === 'down' ? 'DOWN' : 'RIGHT', speed(throttle)];
+        rows.push([...label, ms1(median(values)), ms1(p95(values)), ratio(median(values), frameMs), ratio(p95(values), frameMs), ratio(p95(values), p95(floor.frames))]);
+        ends.push([...label, ms1(median(own)), ms1(p95(own)), ratio(p95(own), frameMs), ratio(p95(own), p95(floor.ends))]);
+        const work95 = p95(busy) - p95(floor.busy);
+        work.push([...label, ms1(median(busy)), ms1(p95(busy)), ratio(p95(busy), p95(floor.busy)), ms1(median(busy) - median(floor.busy)), ms1(work95), ratio(work95, frameMs)]);
       }
     }
-    rows.push(['bare page, 15 rows', 'DOWN', speed(throttle), ms1(median(floor.frames)), ms1(percentile(floor.frames, 0.95)), ratio(median(floor.frames), frameMs), ratio(percentile(floor.frames, 0.95), frameMs), '1.00x']);
-    ends.push(['bare page, 15 rows', 'DOWN', speed(throttle), ms1(median(floor.ends)), ms1(percentile(floor.ends, 0.95)), ratio(percentile(floor.ends, 0.95), frameMs), '1.00x']);
+    const bare = ['bare page, 15 rows', 'DOWN', speed(throttle)];
+    rows.push([...bare, ms1(median(floor.frames)), ms1(p95(floor.frames)), ratio(median(floor.frames), frameMs), ratio(p95(floor.frames), frameMs), '1.00x']);
+    ends.push([...bare, ms1(median(floor.ends)), ms1(p95(floor.ends)), ratio(p95(floor.ends), frameMs), '1.00x']);
+    work.push([...bare, ms1(median(floor.busy)), ms1(p95(floor.busy)), '1.00x', '', '', '']);
   }
   table(rows);
   console.log('   (goal: the 95th percentile within one frame at 20,000 films)');
   console.log("\n   The same presses until the end of the key's own frame, before the tasks queued ahead of the turn above (the rows built past the edge):");
   table(ends);
-
-  const work: string[][] = [['grid', 'key', 'CPU', 'median', '95th pct', '95th / bare page', "median less the bare page's", "95th less the bare page's", 'that 95th / frame']];
-  for (const throttle of [1, 6]) {
-    const floor = frames[`bare-${throttle}`]!.busy;
-    for (const direction of ['down', 'right'] as const) {
-      for (const { films } of sizes) {
-        const { busy } = frames[`${films}-${direction}-${throttle}`]!;
-        const own = percentile(busy, 0.95) - percentile(floor, 0.95);
-        work.push([`${films.toLocaleString('en')} films`, direction === 'down' ? 'DOWN' : 'RIGHT', speed(throttle), ms1(median(busy)), ms1(percentile(busy, 0.95)), ratio(percentile(busy, 0.95), percentile(floor, 0.95)), ms1(median(busy) - median(floor)), ms1(own), ratio(own, frameMs)]);
-      }
-    }
-    work.push(['bare page, 15 rows', 'DOWN', speed(throttle), ms1(median(floor)), ms1(percentile(floor, 0.95)), '1.00x', '', '', '']);
-  }
   console.log("\n   The main thread's busy time for each of the same presses, from the key until it settled (the rows past the edge included), which the frame clock's rests and ticks leave out:");
   table(work);
   console.log("   (the bare page's figure is mostly the bench's own polling and metrics; less it, the rest is the app's work for the key)");
